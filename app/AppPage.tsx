@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
+import { useToolbarTitle } from './layout';
+import { useTooltipHost } from './tooltip';
+
+interface AppPageProps {
+  /** Page identifier, the stylesheet's hook for the page's looks. */
+  pageId: string;
+  title: string;
+  /** Repeat the title in the content where the toolbar hides it (every page but the alarms). */
+  contentTitle?: boolean;
+  /** Extra class of the scrolling content area. */
+  contentClassName?: string;
+  children?: ReactNode;
+}
+
+/** The frame of every page: header with `PageHeader`, scrolling content, and the title shown once. */
+export function AppPage({ pageId, title, contentTitle = true, contentClassName, children }: AppPageProps) {
+  const toolbarTitle = useToolbarTitle();
+  const tooltip = useTooltipHost();
+  return (
+    <IonPage id={pageId}>
+      <IonHeader>
+        <PageHeader title={title} />
+      </IonHeader>
+      <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
+        {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The content title alone, for pages that lay out their own content (slide decks). */
+export function ContentTitle({ title }: { title: string }) {
+  return useToolbarTitle() ? null : <h1 className="contentTitle">{title}</h1>;
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { CountrySelector } from './CountrySelector';
+import { SettingsDialog } from './SettingsDialog';
+import { useToolbarTitle } from './layout';
+import { useTranslate } from './i18n';
+
+/** The toolbar of every page: menu button, title (extra-wide screens only), country and settings. */
+export function PageHeader({ title }: { title: string }) {
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const showTitle = useToolbarTitle();
+  const t = useTranslate();
+  return (
+    <>
+      <IonToolbar className="pageToolbar">
+        <IonButtons slot="start">
+          <IonMenuButton menu="sideMenu" autoHide />
+        </IonButtons>
+        {showTitle && (
+          <IonTitle className="toolbarTitle">
+            <h1>{title}</h1>
+          </IonTitle>
+        )}
+        <IonButtons slot="end">
+          <CountrySelector />
+          <IonButton onClick={() => setSettingsOpen(true)} aria-label={t('Settings')}>
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />
+    </>
+  );
+}

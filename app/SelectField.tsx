@@ -1,0 +1,41 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+
+export interface SelectOption<T extends string> {
+  value: T;
+  label: string;
+}
+
+interface SelectFieldProps<T extends string> {
+  className: string;
+  interface: 'popover' | 'alert';
+  value: T;
+  disabled?: boolean;
+  onChange: (value: T) => void;
+  options: readonly SelectOption<T>[];
+  /** Accessible name of the control. */
+  label: string;
+}
+
+/** A choice list; drawn with a fresh control name each time. */
+export function SelectField<T extends string>(props: SelectFieldProps<T>) {
+  const { className, value, disabled, onChange, options, label } = props;
+  return (
+    <IonSelect
+      className={className}
+      interface={props.interface}
+      // A fresh control name on every draw, by design of the form.
+      // eslint-disable-next-line react-hooks/purity
+      name={String(Math.random())}
+      value={value}
+      disabled={disabled}
+      aria-label={label}
+      onIonChange={(event) => onChange(event.detail.value as T)}
+    >
+      {options.map((option) => (
+        <IonSelectOption key={option.value} value={option.value}>
+          {option.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}

@@ -1,0 +1,69 @@
+import i18next from 'i18next';
+import LanguageDetector from 'i18next-browser-languagedetector';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback } from 'react';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import type { Country } from '../engine/countries';
+import type { Language } from '../engine/types';
+
+export type TranslationKey = keyof typeof en | keyof typeof es | keyof typeof pr;
+/** Country values are catalogue keys too, also those that no catalogue holds (they show as themselves). */
+export type TextKey = TranslationKey | Country;
+
+export const catalogues = { en, es, pr } as const;
+
+const detector = new LanguageDetector();
+
+// Catalogues are bundled, so initialisation completes synchronously before the first render.
+void i18next
+  .use(detector)
+  .use(initReactI18next)
+  .init({
+    resources: {
+      en: { translation: en },
+      es: { translation: es },
+      pr: { translation: pr },
+    },
+    ns: ['translation'],
+    defaultNS: 'translation',
+    fallbackLng: 'en',
+    debug: false,
+    load: 'all',
+    // No supportedLngs: a device language such as "pt-BR" must stay as it is ("pt"), not turn into "en".
+    nonExplicitSupportedLngs: true,
+    interpolation: { escapeValue: false },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    initAsync: false,
+    detection: {
+      order: ['localStorage', 'navigator'],
+      // Only a language chosen in the settings is remembered, not the detected device language.
+      caches: [],
+    },
+    react: { useSuspense: false },
+  });
+
+/** Text of a key in the current language; then English; then the key itself. */
+export function translate(key: TextKey): string {
+  return (i18next.t as (key: string) => string)(key);
+}
+
+/** `translate` that redraws its component when the language changes. */
+export function useTranslate(): (key: TextKey) => string {
+  const { t } = useTranslation();
+  return useCallback((key: TextKey) => (t as (key: string) => string)(key), [t]);
+}
+
+function changeLanguage(language: Language): void {
+  void i18next.changeLanguage(language);
+  detector.cacheUserLanguage(language, ['localStorage']);
+}
+
+/** The first two characters of the current language code ("pt" on a device that never chose) and the change operation. */
+export function useLanguage(): [string, (language: Language) => void] {
+  const { i18n } = useTranslation();
+  return [(i18n.language ?? '').slice(0, 2), changeLanguage];
+}

@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import './i18n';
+import { AppRoot } from './AppRoot';
+
+setupIonicReact({ mode: 'md' });
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<AppRoot />);
+
+// The app installs no service worker; drop any left behind by an earlier version.
+navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => {});

@@ -1,0 +1,131 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const phone = { width: 390, height: 844 };
+/** At or above the extra-wide width, where the toolbar shows the page title. */
+export const wide = { width: 1280, height: 900 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium" package.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+}
+
+export type AnalyticsMode = 'ok' | 'blocked' | 'slow' | 'never';
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Device language (navigator.language), e.g. "es-MX". */
+  locale?: string;
+  /** Items put into localStorage before the first load only (a reload keeps what the app wrote). */
+  storage?: Record<string, string>;
+  /** Settings store entries, written under the store's own prefix. */
+  settings?: Partial<Record<'country' | 'unitSystem' | 'cholesterolUnit', string>>;
+  /** Language chosen earlier in the settings dialog. */
+  language?: string;
+  analytics?: AnalyticsMode;
+  /** Script run before the app in every document of the page. */
+  initScript?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+  /** The gtag calls the app made, as arrays of their arguments. */
+  gtagCalls(): Promise<unknown[][]>;
+  events(name: string): Promise<Record<string, unknown>[]>;
+  close(): Promise<void>;
+}
+
+const storePrefix = 'CapacitorStorage.';
+
+export async function openApp(browser: Browser, path: string, options: OpenOptions = {}): Promise<AppPage> {
+  const baseUrl = inject('baseUrl');
+  const context = await browser.newContext({
+    viewport: options.viewport ?? phone,
+    locale: options.locale ?? 'en-US',
+  });
+  const storage: Record<string, string> = { ...options.storage };
+  for (const [key, value] of Object.entries(options.settings ?? {})) storage[storePrefix + key] = value;
+  if (options.language) storage.i18nextLng = options.language;
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, storage);
+  if (options.initScript) await context.addInitScript(options.initScript);
+
+  const analytics = options.analytics ?? 'ok';
+  await context.route(
+    (url) => !url.href.startsWith(baseUrl),
+    async (route) => {
+      const url = route.request().url();
+      if (url.startsWith('https://www.googletagmanager.com/gtag/js')) {
+        if (analytics === 'ok') {
+          return route.fulfill({ status: 200, contentType: 'text/javascript', body: '/* gtag stand-in */' });
+        }
+        if (analytics === 'slow') {
+          await new Promise((resolve) => setTimeout(resolve, 12_000));
+          return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }).catch(() => {});
+        }
+        if (analytics === 'never') return; // left hanging
+      }
+      return route.abort('internetdisconnected');
+    },
+  );
+
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  await page.goto(baseUrl + path);
+
+  const gtagCalls = () =>
+    page.evaluate(() =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).map((entry) =>
+        Array.from(entry),
+      ),
+    );
+  return {
+    page,
+    context,
+    errors,
+    gtagCalls,
+    events: async (name) =>
+      (await gtagCalls())
+        .filter((call) => call[0] === 'event' && call[1] === name)
+        .map((call) => call[2] as Record<string, unknown>),
+    close: () => context.close(),
+  };
+}
+
+/** The errors that count as faults: everything except the ones expected offline. */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter(
+    (text) => !text.includes('net::ERR_INTERNET_DISCONNECTED') && !text.includes('Failed to load resource'),
+  );
+}

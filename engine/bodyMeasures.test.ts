@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bmiFormulaText,
+  cholesterolLimits,
+  computeBmi,
+  heightLimits,
+  heightText,
+  isBetween,
+  isWithinLimits,
+  splitInches,
+  weightLimits,
+} from './bodyMeasures';
+import { CholesterolUnit, UnitSystem } from './types';
+
+const { Metric, Imperial } = UnitSystem;
+
+describe('range tests', () => {
+  it.each([
+    [140, 140, 230, true],
+    [230, 140, 230, true],
+    [139.9, 140, 230, false],
+    [230.1, 140, 230, false],
+    [NaN, 140, 230, false],
+    [Infinity, 140, 230, false],
+    [-Infinity, 140, 230, false],
+  ])('isBetween(%s, %s, %s) is %s', (value, min, max, expected) => {
+    expect(isBetween(value, min, max)).toBe(expected);
+  });
+
+  it.each([
+    [5, 0, 12, true],
+    [-1, 0, 12, true],
+    [13, 0, 12, false],
+    [12, 0, 12, true],
+    [39, 40, 75, false],
+    [40, 40, 75, true],
+    [NaN, 40, 75, false],
+    [NaN, undefined, undefined, true],
+    [NaN, 0, 0, true],
+    [-5, undefined, undefined, true],
+    [3, 4, undefined, false],
+    [1000, 4, undefined, true],
+  ])('isWithinLimits(%s, %s, %s) is %s', (value, min, max, expected) => {
+    expect(isWithinLimits(value, min, max)).toBe(expected);
+  });
+});
+
+describe('limits', () => {
+  it.each([
+    [weightLimits(Imperial), [100, 500, 'lb']],
+    [weightLimits(Metric), [50, 230, 'kg']],
+    [weightLimits('Furlongs' as UnitSystem), [50, 230, 'kg']],
+    [heightLimits(Imperial), [48, 96, 'ft-in']],
+    [heightLimits(Metric), [140, 230, 'cm']],
+    [cholesterolLimits(CholesterolUnit.mmol), [3.5, 7.7, 'mmol/L']],
+    [cholesterolLimits(CholesterolUnit.mgdl), [140, 300, 'mg/dl']],
+    [cholesterolLimits('' as CholesterolUnit), [140, 300, 'mg/dl']],
+  ])('%j', (limits, expected) => {
+    expect(limits).toEqual(expected);
+  });
+});
+
+describe('computeBmi', () => {
+  it('keeps full precision in metric units', () => {
+    expect(computeBmi(80, 175, Metric)).toBe(26.122448979591837);
+  });
+
+  it.each([
+    [180, 70, Imperial, 25.827, 3],
+    [80, 175, Imperial, 1.84, 2],
+    [180, 69, Imperial, 26.58, 2],
+    [100, 96, Imperial, 7.63, 2],
+    [500, 48, Imperial, 152.58, 2],
+    [74, 200, Metric, 18.5, 10],
+  ])('computeBmi(%s, %s, %s) ≈ %s', (weight, height, units, expected, digits) => {
+    expect(computeBmi(weight, height, units)).toBeCloseTo(expected, digits);
+  });
+
+  it.each([
+    [80, 0, Metric],
+    [80, -175, Metric],
+    [80, 0, Imperial],
+    [80, -70, Imperial],
+    [80, NaN, Metric],
+    [NaN, 175, Metric],
+    [Infinity, 175, Metric],
+    [80, 1e-200, Metric],
+  ])('computeBmi(%s, %s, %s) falls back to 0', (weight, height, units) => {
+    expect(computeBmi(weight, height, units)).toBe(0);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [80, 175, Metric, '26 kg/m2'],
+    [180, 70, Imperial, '25 lbs X 703/inches2'],
+    [99.9, 200, Metric, '24 kg/m2'],
+  ])('bmiFormulaText(%s, %s, %s) reads %s', (weight, height, units, text) => {
+    expect(bmiFormulaText(weight, height, units)).toBe(text);
+  });
+
+  it.each([
+    [72, Imperial, '6 ft 0 in'],
+    [69, Imperial, '5 ft 9 in'],
+    [69.5, Imperial, '5 ft 9.5 in'],
+    [69.1, Imperial, '5 ft 9.1 in'],
+    [175, Imperial, '14 ft 7 in'],
+    [175, Metric, '175 cm'],
+    [172.5, Metric, '172.5 cm'],
+  ])('heightText(%s, %s) reads %s', (height, units, text) => {
+    expect(heightText(height, units)).toBe(text);
+  });
+
+  it.each([
+    [175, 14, 7],
+    [72, 6, 0],
+    [69.1, 5, 9.1],
+    [0, 0, 0],
+  ])('splitInches(%s) is %s ft %s in', (height, feet, inches) => {
+    expect(splitInches(height)).toEqual({ feet, inches });
+  });
+});

@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const screens = ['calculators', 'recommendations', 'info', 'alarms'];
+const folder = (name) => ({
+  regex: `(^|/)${name}(/|$)`,
+  message: `Imports flow screens → app → engine → data; this folder may not import from ${name}/.`,
+});
+const restrict = (...names) => ({
+  'no-restricted-imports': ['error', { patterns: names.map(folder) }],
+});
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'bench/reference/dist', 'bench/results'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Node scripts; some also run code inside a browser page.
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', '*.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  // Import direction: screens → app → engine → data. Screen folders do not import each other.
+  {
+    files: ['engine/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-dom', '@ionic/react', 'i18next', 'react-i18next'].map((name) => ({
+            name,
+            message: 'engine/ is pure: no React, no browser, no interface libraries.',
+          })),
+          patterns: ['app', ...screens].map(folder),
+        },
+      ],
+    },
+  },
+  {
+    files: ['engine/**'],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'fetch'],
+    },
+  },
+  { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
+  // The route table is the one place where the shell names the pages it mounts.
+  { files: ['app/**'], ignores: ['app/routeTable.tsx'], rules: restrict(...screens) },
+  ...screens.map((name) => ({
+    files: [`${name}/**`],
+    rules: restrict(...screens.filter((other) => other !== name)),
+  })),
+);

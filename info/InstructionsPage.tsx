@@ -1,0 +1,16 @@
+import { useLanguage } from '../app/i18n';
+import { InfoPage } from './InfoPage';
+import { InstructionsArticle, articleLang, hasArticle } from './articles';
+
+export function InstructionsPage() {
+  const [language] = useLanguage();
+  return (
+    <InfoPage pageId="description-page" titleKey="Introduction Title">
+      {hasArticle(language) && (
+        <article className="infoArticle" lang={articleLang(language)}>
+          <InstructionsArticle code={language} />
+        </article>
+      )}
+    </InfoPage>
+  );
+}

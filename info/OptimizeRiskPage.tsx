@@ -1,0 +1,16 @@
+import { useLanguage } from '../app/i18n';
+import { InfoPage } from './InfoPage';
+import { OptimizeRiskArticle, articleLang, hasArticle } from './articles';
+
+export function OptimizeRiskPage() {
+  const [language] = useLanguage();
+  return (
+    <InfoPage pageId="howtooptimizerisk-page" titleKey="HowToOptimizeRisk">
+      {hasArticle(language) && (
+        <article className="infoArticle optimizeArticle" lang={articleLang(language)}>
+          <OptimizeRiskArticle code={language} />
+        </article>
+      )}
+    </InfoPage>
+  );
+}

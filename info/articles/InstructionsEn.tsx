@@ -1,0 +1,198 @@
+export default function InstructionsEn() {
+  return (
+    <>
+      <section>
+        <h2>Source of the risk estimate</h2>
+        <p>
+          This calculator estimates a person’s ten-year risk of a heart attack, a stroke or cardiovascular
+          death.
+        </p>
+        <p>
+          It reads the 2019 WHO cardiovascular disease risk charts for the six regions of the Americas:
+          Andean, Caribbean, Central, North, South and Tropical. Each region has two charts: a
+          laboratory-based chart, which uses total cholesterol and diabetes, and a non-laboratory chart, which
+          uses the body mass index instead of cholesterol and serves when no blood test is available.
+        </p>
+        <p>
+          The charts were derived by the WHO CVD Risk Chart Working Group (Lancet Global Health, 2019) from
+          individual data of large prospective cohort studies, and recalibrated to each region with the
+          cardiovascular disease rates and risk-factor levels estimated by the Global Burden of Disease study.
+        </p>
+        <p>
+          The VALMORA initiative had the charts turned into this electronic calculator, which succeeds an
+          earlier version of the app.
+        </p>
+      </section>
+
+      <section>
+        <h2>Choosing country, language and units</h2>
+        <p>
+          Choose the country first, with the flag button in the page header. Each of the 39 entries of the
+          list (countries, territories and two Mexican states) belongs to one of the six regions, and the
+          region decides which charts are read: the same data can give a different risk in another country.
+        </p>
+        <p>
+          The settings button in the page header changes the language (English, Español, Português), the unit
+          system (metric: kilograms and centimetres; imperial: pounds and feet and inches) and the cholesterol
+          unit (mg/dl or mmol/L). Numbers already entered are not converted when a unit is changed, so check
+          them after changing a unit.
+        </p>
+      </section>
+
+      <section>
+        <h2>Individual risk calculation</h2>
+        <p>
+          The calculator first asks whether the person has known cardiovascular disease (coronary heart
+          disease, cerebrovascular disease or peripheral vascular disease), chronic kidney disease or diabetes
+          mellitus. If any answer is “Yes”, no score is calculated: a notice of very high risk (cardiovascular
+          disease) or of high risk (kidney disease or diabetes) is shown, with advice on management.
+        </p>
+        <p>Then it asks whether the total cholesterol is known.</p>
+        <p>
+          When the total cholesterol is known, the laboratory-based chart is used and the calculator asks for:
+        </p>
+        <p>
+          sex, smoking, age (40 to 75 years), systolic blood pressure (90 to 200 mmHg), total cholesterol (140
+          to 300 mg/dl or 3.5 to 7.7 mmol/L) and whether the person has diabetes.
+        </p>
+        <p>
+          When the total cholesterol is not known, the non-laboratory chart is used and the calculator asks
+          for:
+        </p>
+        <p>
+          sex, smoking, age (40 to 75 years), systolic blood pressure (90 to 200 mmHg), weight (50 to 230 kg
+          or 100 to 500 lb) and height (140 to 230 cm or 4 to 8 ft), from which it computes the body mass
+          index.
+        </p>
+        <p>
+          The result is the ten-year risk as a percentage, placed in one of five categories. A total
+          cholesterol of 299 mg/dl (7.5 mmol/L) or more also brings up a notice to use statins whatever the
+          risk level.
+        </p>
+        <p>
+          The risk categories and their colours are:
+          <br />
+          Low: below 5 % <span className="sampleRiskCell risk0" />
+          <br />
+          Moderate: 5 % to below 10 % <span className="sampleRiskCell risk1" />
+          <br />
+          High: 10 % to below 20 % <span className="sampleRiskCell risk2" />
+          <br />
+          Very high: 20 % to below 30 % <span className="sampleRiskCell risk3" />
+          <br />
+          Critical: 30 % or more <span className="sampleRiskCell risk4" />
+        </p>
+        <p>
+          The percentage reads as a frequency: a ten-year risk of 12 % means that about 12 of every 100 people
+          with the same risk factors would have a heart attack, a stroke or cardiovascular death in the next
+          ten years.
+        </p>
+      </section>
+
+      <section>
+        <h2>What would happen if...</h2>
+        <h3>Reducing the risk by correcting risk factors</h3>
+        <p>
+          Under “What would happen if...” on the result screen you can change the factors that can be
+          corrected and press Recalculate to see the new risk: smoking, systolic blood pressure and total
+          cholesterol, or the weight, and so the body mass index, when the calculation was made without
+          cholesterol.
+        </p>
+        <p>
+          Desirable values: not smoking; systolic pressure below 140 mmHg, or below 130 mmHg for people at
+          high risk (established cardiovascular disease, diabetes, chronic kidney disease or a ten-year risk
+          of 20 % or more); total cholesterol below 190 mg/dl (5 mmol/L); body mass index between 20 and 25
+          kg/m².
+        </p>
+        <p>
+          Age, sex and diabetes (and the height) cannot be changed there. To change them, go back to the data
+          screen and calculate again.
+        </p>
+      </section>
+
+      <section>
+        <h2>Validation</h2>
+        <p>
+          The calculator was validated case by case: the 8,400 cells of the laboratory-based tables were
+          compared one by one with the printed 2019 WHO charts of the six regions, and all twelve tables are
+          derived again from the published WHO model, and checked, every time the app is built.
+        </p>
+        <p>
+          If you find a result that differs from the printed charts, or any other error, please report it to
+          the VALMORA initiative.
+        </p>
+      </section>
+
+      <section>
+        <h2>Recommendations of the VALMORA initiative</h2>
+        <p>
+          VALMORA is the initiative behind this app. It supports primary health-care teams in the Americas in
+          assessing cardiovascular risk and in treating hypertension with standard protocols.
+        </p>
+        <p>
+          The therapeutic recommendations page shows the hypertension treatment protocol for the chosen
+          country. For the countries whose health ministries have a standard hypertension protocol (Argentina,
+          Chile, Cuba, Dominican Republic, Ecuador, Mexico (states of Chiapas and Sonora), Peru, Saint Lucia
+          and Trinidad and Tobago) it shows that protocol, in the language in which it was issued; for Panama
+          it shows the protocol document.
+        </p>
+        <p>
+          For all other countries it shows a generic stepped protocol for the first-line drug that you choose:
+          a calcium channel blocker, a diuretic, an ACE inhibitor or angiotensin receptor blocker (ARB), or a
+          combination of them.
+        </p>
+      </section>
+
+      <section>
+        <h2>Body mass index</h2>
+        <p>
+          Excess weight raises cardiovascular risk, and the non-laboratory chart uses the body mass index in
+          place of cholesterol, so a body mass index calculator is offered. It takes height and weight and
+          places the result in one of the usual ranges:
+        </p>
+        <p>
+          underweight below 18.5 kg/m²; normal weight 18.5 to below 25; pre-obesity 25 to below 30; obesity
+          class 1 30 to below 35; obesity class 2 35 or more.
+        </p>
+        <p>Its result screen also shows what the body mass index would be with another weight.</p>
+      </section>
+
+      <section>
+        <h2>Glomerular filtration</h2>
+        <p>
+          A calculator of the estimated glomerular filtration rate is included, since chronic kidney disease
+          places a person at high cardiovascular risk. It uses the MDRD equation with the serum creatinine
+          (mg/dl), age, sex and whether the person is of African descent.
+        </p>
+        <p>
+          An estimate of 60 ml/min or more is in the normal range; below 60 ml/min the filtration is reduced,
+          and the calculator advises consulting about it.
+        </p>
+      </section>
+
+      <section>
+        <h2>What the calculator does not include</h2>
+        <p>
+          The charts leave out other factors that also affect cardiovascular risk: family history of premature
+          cardiovascular disease, LDL and HDL cholesterol and triglycerides, ethnicity (apart from the African
+          descent factor of the glomerular filtration calculator), socioeconomic factors, physical inactivity,
+          obesity in the laboratory-based chart, and whether the blood pressure is treated or untreated. In
+          people with these factors the actual risk may be higher than the estimate.
+        </p>
+        <p>
+          The charts do not apply to people under 40 or over 75 years of age. The calculator does not replace
+          clinical judgement.
+        </p>
+      </section>
+
+      <section>
+        <h2>Warning to users</h2>
+        <p>
+          This calculator is a support tool for trained health professionals. It does not make a diagnosis,
+          and its results must be interpreted together with the person’s clinical assessment.
+        </p>
+        <p>The treatment recommendations are meant for health professionals working in primary care.</p>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+export default function OptimizeRiskEn() {
+  return (
+    <>
+      <ul className="optimizeList">
+        <li>
+          <h4 className="optimizeTopic">Assess the cardiovascular risk of all adults aged 40 to 75 years</h4>
+          <ul>
+            <li>
+              <h5 className="optimizeSubtopic">Primary prevention (no known cardiovascular disease)</h5>
+              <ul>
+                <li>
+                  Use a risk chart calibrated for the region, such as the 2019 WHO charts of this calculator:
+                  the laboratory-based chart when the total cholesterol is known, the non-laboratory chart
+                  when it is not.
+                </li>
+                <li>
+                  Risk scoring must not delay treatment: when the blood pressure or another factor already
+                  calls for treatment, start it without waiting for the score.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">
+                Secondary prevention (established cardiovascular disease), diabetes and chronic kidney disease
+              </h5>
+              <ul>
+                <li>
+                  Classify people with established cardiovascular disease (coronary, cerebrovascular or
+                  peripheral vascular disease) as very high risk, and people with diabetes or chronic kidney
+                  disease as high risk.
+                </li>
+                <li>
+                  Do not score them with the risk charts: the calculator shows a high-risk notice instead, and
+                  they are managed as high risk from the start.
+                </li>
+              </ul>
+            </li>
+          </ul>
+        </li>
+        <li>
+          <h4 className="optimizeTopic">Use the risk score to determine</h4>
+          <ol>
+            <li>
+              <h5 className="optimizeSubtopic">The individual’s risk</h5>
+              <ul>
+                <li>
+                  Inform the person and their family of the risk and of how it can be lowered, to support
+                  changes in lifestyle and adherence to treatment.
+                </li>
+                <li>
+                  Plan the person’s care in the health system: intensity of treatment, frequency of visits and
+                  referrals.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">The blood-pressure goal</h5>
+              <ul>
+                <li>Below 140/90 mmHg for people at lower risk.</li>
+                <li>
+                  Below 130/80 mmHg for people at high risk: established cardiovascular disease, diabetes,
+                  chronic kidney disease or a ten-year risk of 20 % or more.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">Additional cardiovascular medication</h5>
+              <h6>Primary prevention</h6>
+              <ul>
+                <li>
+                  A statin when the ten-year risk is 20 % or more, the person has diabetes or chronic kidney
+                  disease, or the total cholesterol is 299 mg/dl (7.5 mmol/L) or more.
+                </li>
+              </ul>
+              <h6>Secondary prevention</h6>
+              <ul>
+                <li>
+                  A high-intensity statin plus low-dose acetylsalicylic acid (aspirin) for people with
+                  established cardiovascular disease.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">How often to follow up until the risk is optimised</h5>
+              <ul>
+                <li>
+                  High risk (ten-year risk of 20 % or more, established cardiovascular disease, diabetes or
+                  chronic kidney disease): every month until the blood pressure is controlled, then every 3
+                  months.
+                </li>
+                <li>Lower risk: every 3 to 6 months.</li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">The need for specialist care</h5>
+              <ul>
+                <li>
+                  Refer people with established cardiovascular disease, chronic kidney disease or diabetes,
+                  and those whose blood pressure stays above the goal at the last step of the protocol despite
+                  good adherence; keep their follow-up at the primary health-care centre.
+                </li>
+              </ul>
+            </li>
+          </ol>
+        </li>
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+export default function OptimizeRiskEs() {
+  return (
+    <>
+      <ul className="optimizeList">
+        <li>
+          <h4 className="optimizeTopic">
+            Evalúe el riesgo cardiovascular de todos los adultos de 40 a 75 años
+          </h4>
+          <ul>
+            <li>
+              <h5 className="optimizeSubtopic">
+                Prevención primaria (sin enfermedad cardiovascular conocida)
+              </h5>
+              <ul>
+                <li>
+                  Use una tabla de riesgo calibrada para la región, como las tablas de la OMS de 2019 de esta
+                  calculadora: la tabla basada en laboratorio cuando se conoce el colesterol total y la tabla
+                  sin laboratorio cuando no se conoce.
+                </li>
+                <li>
+                  El cálculo del riesgo no debe retrasar el tratamiento: si la presión arterial u otro factor
+                  ya lo requieren, inícielo sin esperar el puntaje.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">
+                Prevención secundaria (enfermedad cardiovascular establecida)
+              </h5>
+              <ul>
+                <li>
+                  Clasifique a las personas con enfermedad cardiovascular establecida (enfermedad coronaria,
+                  cerebrovascular o vascular periférica) como de riesgo muy alto.
+                </li>
+                <li>
+                  Las personas con diabetes o enfermedad renal crónica se consideran de riesgo alto. En
+                  ninguno de estos casos se calcula el puntaje con las tablas: la calculadora muestra un aviso
+                  de alto riesgo y el manejo es el de alto riesgo desde el inicio.
+                </li>
+              </ul>
+            </li>
+          </ul>
+        </li>
+        <li>
+          <h4 className="optimizeTopic">Use el puntaje de riesgo para determinar</h4>
+          <ol>
+            <li>
+              <h5 className="optimizeSubtopic">El riesgo de la persona</h5>
+              <ul>
+                <li>
+                  Informe a la persona y a su familia del riesgo y de cómo reducirlo, para favorecer los
+                  cambios en el estilo de vida y la adherencia al tratamiento.
+                </li>
+                <li>
+                  Planifique la atención de la persona en el sistema de salud: intensidad del tratamiento,
+                  frecuencia de los controles y derivaciones.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">La meta de presión arterial</h5>
+              <ul>
+                <li>Menos de 140/90 mmHg en personas de menor riesgo.</li>
+                <li>
+                  Menos de 130/80 mmHg en personas de alto riesgo: enfermedad cardiovascular establecida,
+                  diabetes, enfermedad renal crónica o riesgo a diez años de 20 % o más.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">Medicación cardiovascular adicional</h5>
+              <h6>Prevención primaria</h6>
+              <ul>
+                <li>
+                  Una estatina cuando el riesgo a diez años es de 20 % o más, la persona tiene diabetes o
+                  enfermedad renal crónica, o el colesterol total es de 299 mg/dl (7,5 mmol/L) o más.
+                </li>
+              </ul>
+              <h6>Prevención secundaria</h6>
+              <ul>
+                <li>
+                  Una estatina de alta intensidad más ácido acetilsalicílico (aspirina) en dosis baja en
+                  personas con enfermedad cardiovascular establecida.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">La frecuencia de los controles hasta optimizar el riesgo</h5>
+              <ul>
+                <li>
+                  Alto riesgo (riesgo a diez años de 20 % o más, enfermedad cardiovascular establecida,
+                  diabetes o enfermedad renal crónica): cada mes hasta controlar la presión arterial y luego
+                  cada 3 meses.
+                </li>
+                <li>Menor riesgo: cada 3 a 6 meses.</li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">La necesidad de atención especializada</h5>
+              <ul>
+                <li>
+                  Derive a las personas con enfermedad cardiovascular establecida, enfermedad renal crónica o
+                  diabetes, y a aquellas cuya presión arterial sigue por encima de la meta en el último paso
+                  del protocolo a pesar de una buena adherencia; mantenga su seguimiento en el centro de
+                  atención primaria.
+                </li>
+              </ul>
+            </li>
+          </ol>
+        </li>
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,106 @@
+export default function OptimizeRiskPr() {
+  return (
+    <>
+      <ul className="optimizeList">
+        <li>
+          <h4 className="optimizeTopic">Avalie o risco cardiovascular de todos os adultos de 40 a 75 anos</h4>
+          <ul>
+            <li>
+              <h5 className="optimizeSubtopic">Prevenção primária (sem doença cardiovascular conhecida)</h5>
+              <ul>
+                <li>
+                  Use uma tabela de risco calibrada para a região, como as tabelas da OMS de 2019 desta
+                  calculadora: a tabela laboratorial quando o colesterol total é conhecido e a tabela não
+                  laboratorial quando não é.
+                </li>
+                <li>
+                  O cálculo do risco não deve atrasar o tratamento: se a pressão arterial ou outro fator já o
+                  exigem, inicie-o sem esperar o escore.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">Prevenção secundária (doença cardiovascular estabelecida)</h5>
+              <ul>
+                <li>
+                  Classifique as pessoas com doença cardiovascular estabelecida (doença coronariana,
+                  cerebrovascular ou vascular periférica) como de risco muito alto.
+                </li>
+                <li>
+                  As pessoas com diabetes ou doença renal crônica são consideradas de risco alto. Em nenhum
+                  desses casos o escore é calculado com as tabelas: a calculadora mostra um aviso de alto
+                  risco, e o manejo é o de alto risco desde o início.
+                </li>
+              </ul>
+            </li>
+          </ul>
+        </li>
+        <li>
+          <h4 className="optimizeTopic">Use o escore de risco para determinar</h4>
+          <ol>
+            <li>
+              <h5 className="optimizeSubtopic">O risco da pessoa</h5>
+              <ul>
+                <li>
+                  Informe a pessoa e sua família sobre o risco e como reduzi-lo, para favorecer as mudanças no
+                  estilo de vida e a adesão ao tratamento.
+                </li>
+                <li>
+                  Planeje o cuidado da pessoa no sistema de saúde: intensidade do tratamento, frequência das
+                  consultas e encaminhamentos.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">A meta de pressão arterial</h5>
+              <ul>
+                <li>Abaixo de 140/90 mmHg nas pessoas de menor risco.</li>
+                <li>
+                  Abaixo de 130/80 mmHg nas pessoas de alto risco: doença cardiovascular estabelecida,
+                  diabetes, doença renal crônica ou risco em dez anos de 20 % ou mais.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">Medicação cardiovascular adicional</h5>
+              <h6>Prevenção primária</h6>
+              <ul>
+                <li>
+                  Uma estatina quando o risco em dez anos é de 20 % ou mais, a pessoa tem diabetes ou doença
+                  renal crônica, ou o colesterol total é de 299 mg/dl (7,5 mmol/L) ou mais.
+                </li>
+              </ul>
+              <h6>Prevenção secundária</h6>
+              <ul>
+                <li>
+                  Uma estatina de alta intensidade mais ácido acetilsalicílico (AAS) em dose baixa nas pessoas
+                  com doença cardiovascular estabelecida.
+                </li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">A frequência do acompanhamento até otimizar o risco</h5>
+              <ul>
+                <li>
+                  Alto risco (risco em dez anos de 20 % ou mais, doença cardiovascular estabelecida, diabetes
+                  ou doença renal crônica): todo mês até controlar a pressão arterial e depois a cada 3 meses.
+                </li>
+                <li>Menor risco: a cada 3 a 6 meses.</li>
+              </ul>
+            </li>
+            <li>
+              <h5 className="optimizeSubtopic">A necessidade de atenção especializada</h5>
+              <ul>
+                <li>
+                  Encaminhe as pessoas com doença cardiovascular estabelecida, doença renal crônica ou
+                  diabetes, e aquelas cuja pressão arterial continua acima da meta no último passo do
+                  protocolo apesar de boa adesão; mantenha o acompanhamento na unidade básica de saúde.
+                </li>
+              </ul>
+            </li>
+          </ol>
+        </li>
+      </ul>
+    </>
+  );
+}
