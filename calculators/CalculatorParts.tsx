@@ -1,0 +1,136 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pagination, Scrollbar } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import 'swiper/css/scrollbar';
+import { useTooltipHost } from '../app/tooltip';
+import './calculators.css';
+
+interface ChoiceProps<T> {
+  /** Accessible name of the group: the label it stands under. */
+  label: string;
+  value: T | undefined;
+  options: readonly { value: T; text: string }[];
+  onChoose: (value: T) => void;
+  large?: boolean;
+}
+
+/** Buttons of which the chosen one looks selected (solid primary) and the others unselected (dark outline). */
+export function ChoiceButtons<T>({ label, value, options, onChoose, large }: ChoiceProps<T>) {
+  return (
+    <div className="choiceGroup" role="group" aria-label={label}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <IonButton
+            key={option.text}
+            className={`choiceButton ${selected ? 'selected' : 'unselected'}`}
+            fill={selected ? 'solid' : 'outline'}
+            color={selected ? 'primary' : 'dark'}
+            size={large ? 'large' : 'default'}
+            aria-pressed={selected}
+            onClick={() => onChoose(option.value)}
+          >
+            {option.text}
+          </IonButton>
+        );
+      })}
+    </div>
+  );
+}
+
+export function BackButton({ onBack, label }: { onBack: () => void; label: string }) {
+  return (
+    <IonButton className="backButton" fill="clear" color="dark" onClick={onBack} aria-label={label}>
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+/** A label over its unit line, as the calculators show them. */
+export function FieldLabel({ text, unit }: { text: string; unit?: string }) {
+  return (
+    <div className="fieldLabel">
+      <b>{text}</b>
+      {unit !== undefined && <div className="unitLine">{unit}</div>}
+    </div>
+  );
+}
+
+interface SlideDeckProps {
+  active: number;
+  /** Accessible name of the deck. */
+  label: string;
+  slides: readonly ReactNode[];
+}
+
+/**
+ * Slides side by side with page dots and a scroll bar; swiping is off, so only `active` moves the deck.
+ * Slides out of view are inert, and focus follows to the new slide.
+ */
+export function SlideDeck({ active, label, slides }: SlideDeckProps) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const slideElements = useRef<(HTMLDivElement | null)[]>([]);
+  const tooltip = useTooltipHost();
+  const first = useRef(true);
+
+  useEffect(() => {
+    const deck = swiper.current;
+    if (!deck || deck.destroyed) return;
+    if (deck.activeIndex !== active) deck.slideTo(active);
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    tooltip.hide();
+    slideElements.current[active]
+      ?.querySelector<HTMLElement>('[data-slide-focus]')
+      ?.focus({ preventScroll: true });
+  }, [active, tooltip]);
+
+  return (
+    <Swiper
+      className="slideDeck"
+      modules={[Pagination, Scrollbar]}
+      allowTouchMove={false}
+      simulateTouch={false}
+      keyboard={false}
+      pagination={{ clickable: false }}
+      scrollbar={{ draggable: false }}
+      autoHeight={false}
+      initialSlide={active}
+      a11y={undefined}
+      onSwiper={(instance) => {
+        swiper.current = instance;
+      }}
+      aria-label={label}
+    >
+      {slides.map((slide, index) => (
+        <SwiperSlide key={index} inert={index !== active} aria-hidden={index !== active}>
+          <div
+            className="slideContent"
+            ref={(element) => {
+              slideElements.current[index] = element;
+            }}
+            onScroll={tooltip.hide}
+          >
+            {slide}
+          </div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The heading each slide starts with, focused when the deck moves to that slide. */
+export function SlideHeading({ children }: { children: ReactNode }) {
+  return (
+    <h2 className="slideHeading" tabIndex={-1} data-slide-focus>
+      {children}
+    </h2>
+  );
+}

@@ -1,0 +1,108 @@
+import { useId, useState } from 'react';
+import { isWithinLimits, splitInches } from '../engine/bodyMeasures';
+import { decimalText } from '../engine/numberText';
+import { UnitSystem } from '../engine/types';
+import { defaultSettings } from '../app/settingsRecord';
+import { useUnitSystem } from '../app/settings';
+import { useTooltipHost } from '../app/tooltip';
+import { keyAllowed, limitsTooltip, readNumber } from './numberReading';
+
+export interface NumericInputProps {
+  value: number;
+  /** Missing or zero: no lower limit. */
+  min?: number;
+  /** Missing or zero: no upper limit. */
+  max?: number;
+  onValueChange: (value: number) => void;
+  /** Accessible name: the label the field stands under. */
+  label: string;
+}
+
+/** A decimal field whose number belongs to the screen; marks and explains values outside its limits. */
+export function NumericInput({ value, min, max, onValueChange, label }: NumericInputProps) {
+  const [text, setText] = useState(() => decimalText(value));
+  const tooltip = useTooltipHost();
+  const id = `numeric-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const read = readNumber(text);
+  // A value the screen sets (a reset, a copy) replaces a text that reads as another number.
+  const shown = !Number.isNaN(read) && read !== value ? decimalText(value) : text;
+  const valid = isWithinLimits(value, min, max);
+  const hint = limitsTooltip(min, max);
+  const showHint = () => tooltip.show(`#${id}`, hint);
+
+  return (
+    <input
+      id={id}
+      className={`numericInput${valid ? '' : ' invalidInput'}`}
+      type="text"
+      inputMode="decimal"
+      autoComplete="off"
+      aria-label={label}
+      aria-invalid={!valid}
+      placeholder={min !== undefined ? decimalText(min) : undefined}
+      value={shown}
+      onKeyDown={(event) => {
+        if (event.ctrlKey || event.metaKey || event.altKey) return event.preventDefault();
+        if (!keyAllowed(event.key, event.code, event.currentTarget.value)) event.preventDefault();
+      }}
+      onChange={(event) => {
+        const next = event.target.value;
+        const number = readNumber(next);
+        if (!Object.is(number, value)) onValueChange(number);
+        if (!hint || isWithinLimits(number, min, max)) tooltip.hide();
+        else showHint();
+        setText(next);
+      }}
+      onFocus={() => {
+        if (hint && !valid) showHint();
+      }}
+      onBlur={tooltip.hide}
+    />
+  );
+}
+
+interface HeightInputProps {
+  /** Centimetres in the metric system, total inches in the imperial one. */
+  height: number;
+  setHeight: (height: number) => void;
+  label: string;
+}
+
+/** Height in centimetres, or as feet and inches; inches up to 12 carry into the next foot. */
+export function HeightInput({ height, setHeight, label }: HeightInputProps) {
+  const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
+  // While the height is not a number, the numbers each field last read stand in for it.
+  const [typed, setTyped] = useState<{ feet: number; inches: number }>();
+  if (unitSystem === UnitSystem.Metric) {
+    return <NumericInput value={height} min={140} max={230} onValueChange={setHeight} label={label} />;
+  }
+  const parts = Number.isNaN(height) && typed ? typed : splitInches(height);
+  const combine = (feet: number, inches: number) => {
+    if (Number.isNaN(feet) || Number.isNaN(inches)) {
+      setTyped({ feet, inches });
+      setHeight(NaN);
+      return;
+    }
+    if (inches < 0 || inches > 12 || feet < 0) return;
+    setTyped(undefined);
+    setHeight(12 * feet + inches);
+  };
+  return (
+    <div className="heightPair">
+      <NumericInput
+        value={parts.feet}
+        min={Math.floor(48 / 12)}
+        max={Math.floor(96 / 12)}
+        onValueChange={(feet) => combine(feet, parts.inches)}
+        label={`${label} (ft)`}
+      />
+      <NumericInput
+        value={parts.inches}
+        min={0}
+        max={12}
+        onValueChange={(inches) => combine(parts.feet, inches)}
+        label={`${label} (in)`}
+      />
+    </div>
+  );
+}
