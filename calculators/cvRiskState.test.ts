@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { CholesterolUnit, UnitSystem } from '../engine/types';
+import {
+  Slide,
+  canCalculate,
+  canRecalculate,
+  cvRiskReducer,
+  initialCvRiskState,
+  noticeOf,
+  shownRisk,
+  type CvRiskAction,
+  type CvRiskState,
+} from './cvRiskState';
+
+const run = (...actions: CvRiskAction[]): CvRiskState => actions.reduce(cvRiskReducer, initialCvRiskState);
+const no = (question: 'history' | 'kidney' | 'diabetes'): CvRiskAction => ({
+  type: 'answer',
+  question,
+  answer: 'no',
+});
+const yes = (question: 'history' | 'kidney' | 'diabetes'): CvRiskAction => ({
+  type: 'answer',
+  question,
+  answer: 'yes',
+});
+const toInputs = (known: 'yes' | 'no'): CvRiskAction[] => [
+  no('history'),
+  no('kidney'),
+  no('diabetes'),
+  { type: 'answerCholesterol', answer: known },
+];
+const metric = { unitSystem: UnitSystem.Metric, cholesterolUnit: CholesterolUnit.mgdl };
+const back: CvRiskAction = { type: 'back' };
+
+describe('question wizard', () => {
+  it.each([
+    ['history', [yes('history')], Slide.notice, 'history'],
+    ['kidney', [no('history'), yes('kidney')], Slide.notice, 'kidney'],
+    ['diabetes', [no('history'), no('kidney'), yes('diabetes')], Slide.notice, 'diabetes'],
+  ] as const)('"Yes" on the %s slide goes straight to its notice', (_name, actions, slide, notice) => {
+    const state = run(...actions);
+    expect(state.slide).toBe(slide);
+    expect(noticeOf(state)).toBe(notice);
+  });
+
+  it.each([
+    ['history', [yes('history'), back], Slide.history],
+    ['kidney', [no('history'), yes('kidney'), back], Slide.kidney],
+    ['diabetes', [no('history'), no('kidney'), yes('diabetes'), back], Slide.diabetes],
+    ['inputs', [...toInputs('yes'), back], Slide.cholesterol],
+    ['result', [...toInputs('yes'), { type: 'calculate', unit: CholesterolUnit.mgdl }, back], Slide.inputs],
+  ] as const)(
+    'back from the %s notice or slide returns to slide %i and clears the yes',
+    (_n, actions, slide) => {
+      const state = run(...actions);
+      expect(state.slide).toBe(slide);
+      expect(noticeOf(state)).toBeUndefined();
+    },
+  );
+
+  it('resets the entered values on every cholesterol answer, keeping gender, smoker and diabetes', () => {
+    const state = run(
+      ...toInputs('yes'),
+      { type: 'set', field: 'age', value: 62 },
+      { type: 'set', field: 'height', value: 160 },
+      { type: 'set', field: 'gender', value: 'Female' as never },
+      { type: 'set', field: 'diabetesInput', value: true },
+      { type: 'enter', field: 'smoker', value: true },
+      { type: 'enter', field: 'systolic', value: 150 },
+      { type: 'enter', field: 'cholesterol', value: 250 },
+      { type: 'enter', field: 'weight', value: 90 },
+      back,
+      { type: 'answerCholesterol', answer: 'no' },
+    );
+    expect(state).toMatchObject({ age: 40, height: 175, gender: 'Female', diabetesInput: true });
+    expect(state.entered).toEqual({ smoker: true, systolic: 120, cholesterol: 200, weight: 80 });
+  });
+});
+
+describe('enabling', () => {
+  it.each([
+    ['age', 39, false],
+    ['age', 40, true],
+    ['age', 75, true],
+    ['age', 76, false],
+    ['systolic', 89, false],
+    ['systolic', 90, true],
+    ['systolic', 200, true],
+    ['systolic', 201, false],
+    ['age', NaN, false],
+  ] as const)('Calculate with %s %s is enabled: %s', (field, value, enabled) => {
+    const action: CvRiskAction =
+      field === 'age' ? { type: 'set', field, value } : { type: 'enter', field: 'systolic', value };
+    expect(canCalculate(run(...toInputs('yes'), action), metric)).toBe(enabled);
+  });
+
+  it('tests only the fields of the chosen chart', () => {
+    const known = run(...toInputs('yes'), { type: 'enter', field: 'weight', value: 1 });
+    expect(canCalculate(known, metric)).toBe(true);
+    const unknown = run(...toInputs('no'), { type: 'enter', field: 'cholesterol', value: 1 });
+    expect(canCalculate(unknown, metric)).toBe(true);
+  });
+
+  it.each([
+    [
+      'mmol/L starts with 200 out of range',
+      toInputs('yes'),
+      { ...metric, cholesterolUnit: CholesterolUnit.mmol },
+      false,
+    ],
+    [
+      'imperial starts with 80 lb and 175 in',
+      toInputs('no'),
+      { ...metric, unitSystem: UnitSystem.Imperial },
+      false,
+    ],
+  ] as const)('%s', (_name, actions, units, enabled) => {
+    expect(canCalculate(run(...actions), units)).toBe(enabled);
+  });
+
+  it('judges Recalculate on the what-if values only', () => {
+    const state = run(...toInputs('no'), { type: 'calculate', unit: CholesterolUnit.mgdl });
+    expect(canRecalculate(state, metric)).toBe(true);
+    expect(canRecalculate(cvRiskReducer(state, { type: 'whatIf', field: 'weight', value: 49 }), metric)).toBe(
+      false,
+    );
+    expect(
+      canRecalculate(cvRiskReducer(state, { type: 'whatIf', field: 'systolic', value: 201 }), metric),
+    ).toBe(false);
+  });
+});
+
+describe('calculation', () => {
+  const argentineMan = run(
+    ...toInputs('yes'),
+    { type: 'set', field: 'age', value: 60 },
+    { type: 'enter', field: 'smoker', value: true },
+    { type: 'enter', field: 'systolic', value: 150 },
+    { type: 'enter', field: 'cholesterol', value: 220 },
+    { type: 'calculate', unit: CholesterolUnit.mgdl },
+  );
+
+  it.each([
+    ['Argentina', metric, 17],
+    ['Canada', metric, 21],
+    ['Argentina', { ...metric, cholesterolUnit: CholesterolUnit.mmol }, 22],
+    ['Atlantis', metric, 17],
+  ])('the result for %s follows the country and units at once (%j → %i %%)', (country, units, risk) => {
+    expect(shownRisk(argentineMan, country, units)).toBe(risk);
+  });
+
+  it('Recalculate applies the what-if values and leaves the entered ones', () => {
+    const noSmoking = cvRiskReducer(
+      cvRiskReducer(argentineMan, { type: 'whatIf', field: 'smoker', value: false }),
+      { type: 'recalculate', unit: CholesterolUnit.mgdl },
+    );
+    expect(shownRisk(noSmoking, 'Argentina', metric)).toBe(12);
+    const corrected = [
+      { type: 'whatIf', field: 'systolic', value: 130 },
+      { type: 'whatIf', field: 'cholesterol', value: 180 },
+      { type: 'recalculate', unit: CholesterolUnit.mgdl },
+    ] as CvRiskAction[];
+    const state = corrected.reduce(cvRiskReducer, noSmoking);
+    expect(shownRisk(state, 'Argentina', metric)).toBe(8);
+    expect(state.entered).toEqual({ smoker: true, systolic: 150, cholesterol: 220, weight: 80 });
+    expect(state.slide).toBe(Slide.result);
+  });
+
+  it.each([
+    [299, CholesterolUnit.mgdl, 'yes', true],
+    [298, CholesterolUnit.mgdl, 'yes', false],
+    [7.5, CholesterolUnit.mmol, 'yes', true],
+    [7.4, CholesterolUnit.mmol, 'yes', false],
+    [300, CholesterolUnit.mgdl, 'no', false],
+  ] as const)(
+    'cholesterol %s %s (known: %s) opens the high-cholesterol notice: %s',
+    (value, unit, known, open) => {
+      const state = run(
+        ...toInputs(known),
+        { type: 'enter', field: 'cholesterol', value },
+        { type: 'calculate', unit },
+      );
+      expect(state.highCholesterolNotice).toBe(open);
+      const recalculated = run(
+        ...toInputs(known),
+        { type: 'calculate', unit },
+        { type: 'closeNotice' },
+        { type: 'whatIf', field: 'cholesterol', value },
+        { type: 'recalculate', unit },
+      );
+      expect(recalculated.highCholesterolNotice).toBe(open);
+    },
+  );
+});
