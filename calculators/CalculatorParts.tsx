@@ -26,17 +26,15 @@ export function ChoiceButtons<T>({ label, value, options, onChoose, large }: Cho
       {options.map((option) => {
         const selected = option.value === value;
         return (
-          <IonButton
+          <button
             key={option.text}
-            className={`choiceButton ${selected ? 'selected' : 'unselected'}`}
-            fill={selected ? 'solid' : 'outline'}
-            color={selected ? 'primary' : 'dark'}
-            size={large ? 'large' : 'default'}
+            type="button"
+            className={`choiceButton ${selected ? 'selected' : 'unselected'}${large ? ' large' : ''}`}
             aria-pressed={selected}
             onClick={() => onChoose(option.value)}
           >
             {option.text}
-          </IonButton>
+          </button>
         );
       })}
     </div>

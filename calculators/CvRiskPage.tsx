@@ -76,17 +76,15 @@ export function CvRiskPage() {
           // "No" looks selected while the question is unanswered.
           const selected = option === (answer ?? 'no');
           return (
-            <IonButton
+            <button
               key={option}
-              className={`choiceButton ${selected ? 'selected' : 'unselected'}`}
-              fill={selected ? 'solid' : 'outline'}
-              color={selected ? 'primary' : 'dark'}
-              size="large"
+              type="button"
+              className={`choiceButton large ${selected ? 'selected' : 'unselected'}`}
               aria-pressed={selected}
               onClick={() => onAnswer(option)}
             >
               {t(option === 'yes' ? 'Yes' : 'No')}
-            </IonButton>
+            </button>
           );
         })}
       </div>

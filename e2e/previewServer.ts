@@ -15,7 +15,17 @@ export default async function setup(project: TestProject) {
   const baseUrl = `http://127.0.0.1:${port}`;
   server = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'preview',
+      '--outDir',
+      'dist-e2e',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const deadline = Date.now() + 30_000;

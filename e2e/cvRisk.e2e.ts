@@ -1,0 +1,369 @@
+import { riskCharts } from '../engine/riskScore';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** The risk calculator as a clinician drives it. */
+class CvRiskCalculator {
+  constructor(
+    readonly app: AppPage,
+    readonly page: Page = app.page,
+  ) {}
+
+  get slide(): Locator {
+    return this.page.locator('#cvrisk-page .swiper-slide-active');
+  }
+
+  button(name: string): Locator {
+    return this.slide.getByRole('button', { name, exact: true });
+  }
+
+  field(name: string): Locator {
+    return this.slide.getByRole('textbox', { name, exact: true });
+  }
+
+  async answer(...answers: ('Yes' | 'No')[]) {
+    for (const answer of answers) await this.button(answer).click();
+  }
+
+  async choose(group: string, option: string) {
+    await this.slide
+      .getByRole('group', { name: group, exact: true })
+      .getByRole('button', { name: option })
+      .click();
+  }
+
+  async enter(values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values)) await this.field(name).fill(value);
+  }
+
+  resultLine(): Promise<string | null> {
+    return this.slide.locator('.resultLine').textContent();
+  }
+
+  async summary(): Promise<Record<string, string>> {
+    const rows = await this.slide.locator('.summaryTable tr').all();
+    const entries = await Promise.all(
+      rows.map(async (row) => [await row.locator('th').innerText(), await row.locator('td').innerText()]),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  async markedRow(): Promise<string[]> {
+    return (await this.slide.locator('.riskGrid tr.matching td').allInnerTexts()).map((text) =>
+      text.replace(/\u00a0/g, ' '),
+    );
+  }
+}
+
+/** Clears a field as a user does: the field refuses Delete, so select and Backspace. */
+async function clear(field: Locator) {
+  await field.selectText();
+  await field.press('Backspace');
+}
+
+async function open(options: OpenOptions = {}) {
+  const app = await openApp(browser, '/cvrisk', options);
+  const calculator = new CvRiskCalculator(app);
+  await calculator.button('No').waitFor();
+  return calculator;
+}
+
+/** The Argentine man of 60 who smokes, systolic 150, cholesterol 220 mg/dl. */
+async function argentineMan(calculator: CvRiskCalculator) {
+  await calculator.answer('No', 'No', 'No', 'Yes');
+  await calculator.enter({ Age: '60', 'Systolic pressure': '150', 'Cholesterol Total': '220' });
+  await calculator.choose('Smoker', 'Yes');
+  await calculator.button('Calculate').click();
+  await expect.poll(() => calculator.resultLine()).toContain('17%');
+}
+
+describe.each([
+  ['phone', phone],
+  ['wide', wide],
+])('cardiovascular risk on a %s', (_size, viewport) => {
+  it('shows the Argentine man of 60 at 17 % High with his input data', async () => {
+    const calculator = await open({ viewport });
+    await argentineMan(calculator);
+    expect(await calculator.resultLine()).toBe('10-year CV risk: 17%');
+    expect(await calculator.markedRow()).toEqual(['17%', '< High']);
+    expect(await calculator.summary()).toEqual({
+      Country: 'Argentina',
+      Gender: 'Male',
+      Age: '60',
+      Smoker: 'Yes',
+      'Systolic pressure': '150 mmHg',
+      Cholesterol: '220 mg/dl',
+      Diabetes: 'No',
+    });
+    const systolic = calculator.slide.locator('.summaryTable tr', { hasText: 'Systolic' }).locator('td');
+    expect(await systolic.evaluate((cell) => getComputedStyle(cell).color)).toBe('rgb(196, 23, 29)');
+    expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
+    await calculator.app.close();
+  });
+});
+
+describe('cardiovascular risk result', () => {
+  it('recalculates what would happen without smoking, then with corrected pressure and cholesterol', async () => {
+    const calculator = await open();
+    await argentineMan(calculator);
+    await calculator.choose('What would happen if... Smoker', 'No');
+    await calculator.button('Recalculate').click();
+    await expect.poll(() => calculator.resultLine()).toBe('10-year CV risk: 12%');
+    expect(await calculator.markedRow()).toEqual(['12%', '< High']);
+    await calculator.enter({
+      'What would happen if... Systolic pressure': '130',
+      'What would happen if... Cholesterol Total': '180',
+    });
+    await calculator.button('Recalculate').click();
+    await expect.poll(() => calculator.resultLine()).toBe('10-year CV risk: 8%');
+    expect(await calculator.markedRow()).toEqual(['8%', '< Moderate']);
+    expect(await calculator.summary()).toMatchObject({ Smoker: 'No', 'Systolic pressure': '130 mmHg' });
+    // The inputs slide keeps what was entered.
+    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => calculator.field('Systolic pressure').inputValue()).toBe('150');
+    await calculator.app.close();
+  });
+
+  it.each([
+    ['the country changes to Canada', 'Canada', '21%', '< Very high'],
+    ['the cholesterol unit changes to mmol/L', 'mmol/L', '22%', '< Very high'],
+  ])('changes at once when %s', async (_name, choice, risk, category) => {
+    const calculator = await open();
+    await argentineMan(calculator);
+    const { page } = calculator;
+    if (choice === 'Canada') {
+      await page.locator('#cvrisk-page .countryButton').click();
+      await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
+    } else {
+      await page.locator('#cvrisk-page').getByRole('button', { name: 'Settings' }).click();
+      await page.locator('ion-modal ion-select').nth(2).click();
+      await page.locator('ion-popover ion-radio', { hasText: choice }).click();
+      await page.keyboard.press('Escape');
+    }
+    await expect.poll(() => calculator.markedRow()).toEqual([risk, category]);
+    await calculator.app.close();
+  });
+
+  it.each([
+    ['299 mg/dl', 'mgdl', '299', true],
+    ['298 mg/dl', 'mgdl', '298', false],
+    ['7.5 mmol/L', 'mmol', '7.5', true],
+    ['7.4 mmol/L', 'mmol', '7,4', false],
+  ])('a cholesterol of %s opens the high-cholesterol notice: %s', async (_name, unit, value, opens) => {
+    const calculator = await open({ settings: { cholesterolUnit: unit } });
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    await calculator.enter({ 'Cholesterol Total': value });
+    await calculator.button('Calculate').click();
+    await calculator.slide.locator('.resultLine').waitFor();
+    const notice = calculator.page.getByText('Use statins regardless of CVD risk level');
+    if (opens) {
+      await notice.waitFor();
+      await calculator.page.getByRole('button', { name: 'Close Modal' }).click();
+      await notice.waitFor({ state: 'hidden' });
+    } else {
+      expect(await notice.isVisible()).toBe(false);
+    }
+    await calculator.app.close();
+  });
+
+  it('without cholesterol shows weight, height and the BMI text, and offers weight as what-if', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'No');
+    await calculator.enter({ Age: '52', 'Systolic pressure': '139' });
+    await calculator.button('Calculate').click();
+    await calculator.slide.locator('.resultLine').waitFor();
+    expect(await calculator.summary()).toEqual({
+      Country: 'Argentina',
+      Gender: 'Male',
+      Age: '52',
+      Smoker: 'No',
+      'Systolic pressure': '139 mmHg',
+      Cholesterol: 'No',
+      Weight: '80 kg',
+      Height: '175 cm',
+      BMI: '26 kg/m2',
+    });
+    const systolic = calculator.slide.locator('.summaryTable tr', { hasText: 'Systolic' }).locator('td');
+    expect(await systolic.evaluate((cell) => getComputedStyle(cell).color)).not.toBe('rgb(196, 23, 29)');
+    expect(await calculator.field('What would happen if... Weight').inputValue()).toBe('80');
+    expect(await calculator.field('What would happen if... Cholesterol Total').count()).toBe(0);
+    await calculator.app.close();
+  });
+
+  it('reads 0 % as Low from the South laboratory chart', async () => {
+    const calculator = await open({ settings: { cholesterolUnit: 'mmol' } });
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    await calculator.choose('Gender', 'Female');
+    await calculator.enter({ 'Systolic pressure': '110', 'Cholesterol Total': '3.8' });
+    await calculator.button('Calculate').click();
+    await expect.poll(() => calculator.markedRow()).toEqual(['0%', '< Low']);
+    await calculator.app.close();
+  });
+});
+
+describe('cardiovascular risk questions and inputs', () => {
+  it.each([
+    ['history', ['Yes'], 'Very high CVD Risk', 'very_high_risk', 7],
+    ['kidney', ['No', 'Yes'], 'High CVD Risk', 'high_risk', 6],
+    ['diabetes', ['No', 'No', 'Yes'], 'High CVD Risk', 'high_risk', 7],
+  ] as const)(
+    '"Yes" on the %s question shows its notice and back returns to it',
+    async (_q, answers, box, style, items) => {
+      const calculator = await open();
+      await calculator.answer(...answers);
+      await expect.poll(() => calculator.slide.locator(`.${style}`).textContent()).toBe(box);
+      expect(await calculator.slide.locator('ul.dash > li').count()).toBe(items);
+      await calculator.slide.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => calculator.button('No').getAttribute('aria-pressed')).toBe('true');
+      expect(await calculator.button('Yes').getAttribute('aria-pressed')).toBe('false');
+      await calculator.app.close();
+    },
+  );
+
+  it('enables Calculate only within the limits', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    const calculate = calculator.button('Calculate');
+    for (const [name, value, enabled] of [
+      ['Age', '39', false],
+      ['Age', '40', true],
+      ['Age', '76', false],
+      ['Age', '75', true],
+      ['Systolic pressure', '89', false],
+      ['Systolic pressure', '90', true],
+      ['Systolic pressure', '201', false],
+      ['Systolic pressure', '200', true],
+    ] as const) {
+      await calculator.field(name).fill(value);
+      await expect.poll(() => calculate.isEnabled(), { message: `${name} ${value}` }).toBe(enabled);
+    }
+    await calculator.app.close();
+  });
+
+  it.each([
+    ['mmol/L with cholesterol known', { cholesterolUnit: 'mmol' }, 'Yes', { 'Cholesterol Total': '5.2' }],
+    [
+      'imperial units without cholesterol',
+      { unitSystem: 'Imperial' },
+      'No',
+      { Weight: '180', 'Height (ft)': '5', 'Height (in)': '9' },
+    ],
+  ] as const)(
+    'starts disabled with %s until the defaults are corrected',
+    async (_name, settings, known, fix) => {
+      const calculator = await open({ settings });
+      await calculator.answer('No', 'No', 'No', known);
+      expect(await calculator.button('Calculate').isEnabled()).toBe(false);
+      const first = Object.keys(fix)[0] as string;
+      expect(await calculator.field(first).getAttribute('class')).toContain('invalidInput');
+      await calculator.enter(fix);
+      await expect.poll(() => calculator.button('Calculate').isEnabled()).toBe(true);
+      await calculator.app.close();
+    },
+  );
+
+  it('resets the entered values when the cholesterol question is answered again', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    await calculator.enter({ Age: '66', 'Systolic pressure': '170' });
+    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await calculator.answer('No');
+    expect(await calculator.field('Age').inputValue()).toBe('40');
+    expect(await calculator.field('Systolic pressure').inputValue()).toBe('120');
+    expect(await calculator.field('Weight').inputValue()).toBe('80');
+    await calculator.app.close();
+  });
+
+  it('sends the calculateCVRisk event on every drawing with the risk shown', async () => {
+    const calculator = await open();
+    await expect.poll(async () => (await calculator.app.events('calculateCVRisk')).length).toBeGreaterThan(0);
+    await argentineMan(calculator);
+    const events = await calculator.app.events('calculateCVRisk');
+    // Before any calculation: the initial values, read from the South non-laboratory chart (key 1123).
+    const initial = String(riskCharts.South.nonLaboratory['1123']);
+    expect(events[0]).toEqual({ event_label: 'result', event_category: initial, non_interaction: false });
+    expect(events.at(-1)).toEqual({ event_label: 'result', event_category: '17', non_interaction: false });
+    const before = events.length;
+    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await calculator.field('Age').fill('61');
+    await expect
+      .poll(async () => (await calculator.app.events('calculateCVRisk')).length)
+      .toBeGreaterThan(before);
+    await calculator.app.close();
+  });
+});
+
+describe('numeric field', () => {
+  it('reads "12,5", refuses a second separator, keeps an empty field at 0 and shows its limits', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    const systolic = calculator.field('Systolic pressure');
+    await clear(systolic);
+    await systolic.pressSequentially('12,5,.');
+    expect(await systolic.inputValue()).toBe('12,5');
+    expect(await systolic.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => calculator.page.locator('.tooltip').innerText()).toContain('Min = 90');
+    expect(await calculator.page.locator('.tooltip').innerText()).toContain('Max = 200');
+    await clear(systolic);
+    expect(await systolic.inputValue()).toBe('');
+    expect(await systolic.getAttribute('class')).toContain('invalidInput');
+    await calculator.app.close();
+  });
+
+  it('never shows NaN or crashes on pasted text and marks the field', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    const age = calculator.field('Age');
+    for (const text of ['abc', '1e5', '--3', '4,5,6', '9'.repeat(10_000)]) {
+      await age.fill(text);
+      expect(await age.inputValue()).not.toContain('NaN');
+      expect(await age.getAttribute('aria-invalid')).toBe('true');
+      expect(await calculator.button('Calculate').isEnabled()).toBe(false);
+    }
+    expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
+    await calculator.app.close();
+  });
+
+  it('lets Tab move on and refuses letters and the minus sign', async () => {
+    const calculator = await open();
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    const age = calculator.field('Age');
+    await clear(age);
+    await age.pressSequentially('-4a5');
+    expect(await age.inputValue()).toBe('45');
+    await age.press('Tab');
+    expect(await age.evaluate((element) => element === document.activeElement)).toBe(false);
+    await calculator.app.close();
+  });
+
+  it('shows 175 imperial inches as 14 ft 7 in, and 5 ft 12 in carries into 6 ft 0 in', async () => {
+    const calculator = await open({ settings: { unitSystem: 'Imperial' } });
+    await calculator.answer('No', 'No', 'No', 'No');
+    const feet = calculator.field('Height (ft)');
+    const inches = calculator.field('Height (in)');
+    expect([await feet.inputValue(), await inches.inputValue()]).toEqual(['14', '7']);
+    expect(await feet.getAttribute('aria-invalid')).toBe('true');
+    await feet.fill('5');
+    await inches.fill('12');
+    await expect.poll(async () => [await feet.inputValue(), await inches.inputValue()]).toEqual(['6', '0']);
+    await inches.fill('13');
+    await inches.blur();
+    await expect.poll(() => inches.inputValue()).toBe('0');
+    await calculator.app.close();
+  });
+});
