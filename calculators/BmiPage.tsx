@@ -1,7 +1,155 @@
-import { AppPage } from '../app/AppPage';
+import {
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { IonButton } from '@ionic/react';
+import { heightLimits, weightLimits } from '../engine/bodyMeasures';
+import { fixedText } from '../engine/numberText';
+import { AppPage, ContentTitle } from '../app/AppPage';
+import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
+import { defaultSettings } from '../app/settingsRecord';
+import { useUnitSystem } from '../app/settings';
+import { BackButton, FieldLabel, SlideDeck, SlideHeading } from './CalculatorParts';
+import { HeightInput, NumericInput } from './NumericInput';
+import {
+  bandOf,
+  bmiBands,
+  bmiOf,
+  bmiReducer,
+  canCalculate,
+  canRecalculate,
+  initialBmiState,
+} from './bmiState';
+import './bmi.css';
+
+const nbsp = '\u00a0';
+
+interface DeckHandle {
+  show(slide: number): void;
+}
+
+/**
+ * Holds the shown slide itself, so that moving between the slides redraws only the deck: the page
+ * (and its analytics event) redraws only when a value or a setting changes.
+ */
+function Deck({ handle, label, slides }: { handle: Ref<DeckHandle>; label: string; slides: ReactNode[] }) {
+  const [active, setActive] = useState(0);
+  useImperativeHandle(handle, () => ({ show: setActive }), []);
+  return <SlideDeck active={active} label={label} slides={slides} />;
+}
 
 export function BmiPage() {
   const t = useTranslate();
-  return <AppPage pageId="bmi-page" title={t('Body Mass Index')} />;
+  const [state, dispatch] = useReducer(bmiReducer, initialBmiState);
+  const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
+  const deck = useRef<DeckHandle>(null);
+  const analytics = useAnalytics();
+  const bmi = bmiOf(state, unitSystem);
+  const band = bandOf(bmi);
+
+  useEffect(() => {
+    analytics?.sendEvent('calculateBMI', 'calculate', bmi);
+  });
+
+  const title = t('Body Mass Index');
+  const [, , heightUnit] = heightLimits(unitSystem);
+  const [minWeight, maxWeight, weightUnit] = weightLimits(unitSystem);
+
+  const entrySlide = (
+    <>
+      <ContentTitle title={title} />
+      <SlideHeading>{t('InputData')}</SlideHeading>
+      <div className="calculatorColumns">
+        <div>
+          <FieldLabel text={t('Height')} unit={`(${heightUnit}):`} />
+          <HeightInput
+            height={state.height}
+            setHeight={(value) => dispatch({ type: 'height', value })}
+            label={t('Height')}
+          />
+        </div>
+        <div>
+          <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
+          <NumericInput
+            value={state.enteredWeight}
+            min={minWeight}
+            max={maxWeight}
+            onValueChange={(value) => dispatch({ type: 'enteredWeight', value })}
+            label={t('Weight')}
+          />
+        </div>
+      </div>
+      <IonButton
+        className="calculateButton"
+        disabled={!canCalculate(state, unitSystem)}
+        onClick={() => {
+          dispatch({ type: 'calculate' });
+          deck.current?.show(1);
+        }}
+      >
+        {t('Calculate')}
+      </IonButton>
+    </>
+  );
+
+  const resultSlide = (
+    <>
+      <ContentTitle title={title} />
+      <BackButton onBack={() => deck.current?.show(0)} label="Back" />
+      <div aria-live="polite">
+        <h2 className="bmiResultLine" tabIndex={-1} data-slide-focus>
+          {title}: {fixedText(bmi, 1)}
+        </h2>
+        {/* Only the marked band carries text, so the scale reads as that one line. */}
+        <table className="bmiRiskGrid" role="presentation">
+          <tbody>
+            {bmiBands.map((row) => (
+              <tr key={row.band}>
+                <td className={`bmiColour bmiRisk${row.band}`}>{nbsp}</td>
+                <td className="bmiBandText">
+                  {row.band === band ? (
+                    <>
+                      <span aria-hidden="true">{'<'}</span>
+                      {nbsp}
+                      {t(row.key)}
+                    </>
+                  ) : (
+                    nbsp
+                  )}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <p className="whatIfHeading">{t('What Would Happen If')}</p>
+      <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
+      <NumericInput
+        value={state.whatIfWeight}
+        min={minWeight}
+        max={maxWeight}
+        onValueChange={(value) => dispatch({ type: 'whatIfWeight', value })}
+        label={`${t('What Would Happen If')} ${t('Weight')}`}
+      />
+      <IonButton
+        className="calculateButton"
+        disabled={!canRecalculate(state, unitSystem)}
+        onClick={() => dispatch({ type: 'recalculate' })}
+      >
+        {t('Recalculate')}
+      </IonButton>
+    </>
+  );
+
+  return (
+    <AppPage pageId="bmi-page" title={title} contentTitle={false} contentClassName="deckContent">
+      <Deck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+    </AppPage>
+  );
 }

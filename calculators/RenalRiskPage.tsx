@@ -1,7 +1,183 @@
-import { AppPage } from '../app/AppPage';
+import {
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { IonButton } from '@ionic/react';
+import { Gender } from '../engine/types';
+import { AppPage, ContentTitle } from '../app/AppPage';
+import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
+import { BackButton, ChoiceButtons, FieldLabel, SlideDeck, SlideHeading } from './CalculatorParts';
+import { NumericInput } from './NumericInput';
+import {
+  ageLimits,
+  ageText,
+  canCalculate,
+  canRecalculate,
+  creatinineLimits,
+  creatinineText,
+  initialRenalState,
+  renalReducer,
+  renalResult,
+} from './renalState';
+import './renal.css';
+
+interface DeckHandle {
+  show(slide: number): void;
+}
+
+/**
+ * Holds the shown slide itself, so that moving between the slides redraws only the deck: the page
+ * (and its analytics event) redraws only when a value changes.
+ */
+function Deck({ handle, label, slides }: { handle: Ref<DeckHandle>; label: string; slides: ReactNode[] }) {
+  const [active, setActive] = useState(0);
+  useImperativeHandle(handle, () => ({ show: setActive }), []);
+  return <SlideDeck active={active} label={label} slides={slides} />;
+}
+
+const [minAge, maxAge] = ageLimits;
+const [minCreatinine, maxCreatinine] = creatinineLimits;
 
 export function RenalRiskPage() {
   const t = useTranslate();
-  return <AppPage pageId="renalRisk-page" title={t('Glomerular Filtration')} />;
+  const [state, dispatch] = useReducer(renalReducer, initialRenalState);
+  const deck = useRef<DeckHandle>(null);
+  const analytics = useAnalytics();
+  const { estimate, normal, valueText } = renalResult(state);
+
+  useEffect(() => {
+    analytics?.sendEvent('calculateRenalRisk', 'result', estimate);
+  });
+
+  const title = t('Glomerular Filtration');
+  const yesNo = [
+    { value: true, text: t('Yes') },
+    { value: false, text: t('No') },
+  ];
+
+  const entrySlide = (
+    <>
+      <ContentTitle title={title} />
+      <SlideHeading>{t('InputData')}</SlideHeading>
+      <div className="calculatorColumns">
+        <div>
+          <FieldLabel text={t('Gender')} />
+          <ChoiceButtons
+            label={t('Gender')}
+            value={state.gender}
+            options={[
+              { value: Gender.Female, text: t('Female') },
+              { value: Gender.Male, text: t('Male') },
+            ]}
+            onChoose={(value) => dispatch({ type: 'gender', value })}
+          />
+          <FieldLabel text={t('Afrodescendant')} />
+          <ChoiceButtons
+            label={t('Afrodescendant')}
+            value={state.afrodescendant}
+            options={yesNo}
+            onChoose={(value) => dispatch({ type: 'afrodescendant', value })}
+          />
+        </div>
+        <div>
+          <FieldLabel text={t('Age')} />
+          <NumericInput
+            value={state.age}
+            min={minAge}
+            max={maxAge}
+            onValueChange={(value) => dispatch({ type: 'age', value })}
+            label={t('Age')}
+          />
+          <FieldLabel text={t('Creatinine')} unit="(mg/dl)" />
+          <NumericInput
+            value={state.enteredCreatinine}
+            min={minCreatinine}
+            max={maxCreatinine}
+            onValueChange={(value) => dispatch({ type: 'enteredCreatinine', value })}
+            label={t('Creatinine')}
+          />
+        </div>
+      </div>
+      <IonButton
+        className="calculateButton"
+        disabled={!canCalculate(state)}
+        onClick={() => {
+          dispatch({ type: 'calculate' });
+          deck.current?.show(1);
+        }}
+      >
+        {t('Calculate')}
+      </IonButton>
+    </>
+  );
+
+  const summary: [string, string][] = [
+    [t('Gender'), t(state.gender)],
+    [t('Age'), ageText(state.age)],
+    [t('Afrodescendant'), t(state.afrodescendant ? 'Yes' : 'No')],
+    [t('Creatinine'), creatinineText(state.appliedCreatinine)],
+  ];
+
+  const resultSlide = (
+    <>
+      <ContentTitle title={title} />
+      <div className="resultColumns">
+        <div>
+          <BackButton onBack={() => deck.current?.show(0)} label="Back" />
+          <h2 className="egfrTitle" tabIndex={-1} data-slide-focus>
+            {t('Estimated Glomerular Filtration Rate')}({t('EGFR')})
+          </h2>
+          <div aria-live="polite">
+            <p className="egfrValue">
+              {valueText} ml/min - {t(normal ? 'Normal range' : 'GF Reduced')}
+            </p>
+            {!normal && <p className="egfrAlert">{t('GF Alert')}</p>}
+          </div>
+        </div>
+        <div>
+          <p className="inputDataLabel">
+            <b>{t('InputData')}</b>
+          </p>
+          <table className="summaryTable">
+            <tbody>
+              {summary.map(([label, value]) => (
+                <tr key={label}>
+                  <th scope="row">{label}</th>
+                  <td>{value}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </div>
+      <p className="whatIfHeading">{t('What Would Happen If')}</p>
+      <FieldLabel text={t('Creatinine')} unit="(mg/dl)" />
+      <NumericInput
+        value={state.whatIfCreatinine}
+        min={minCreatinine}
+        max={maxCreatinine}
+        onValueChange={(value) => dispatch({ type: 'whatIfCreatinine', value })}
+        label={`${t('What Would Happen If')} ${t('Creatinine')}`}
+      />
+      <IonButton
+        className="calculateButton"
+        disabled={!canRecalculate(state)}
+        onClick={() => dispatch({ type: 'recalculate' })}
+      >
+        {t('Recalculate')}
+      </IonButton>
+    </>
+  );
+
+  return (
+    <AppPage pageId="renalRisk-page" title={title} contentTitle={false} contentClassName="deckContent">
+      <Deck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+    </AppPage>
+  );
 }

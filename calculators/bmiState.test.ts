@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { fixedText } from '../engine/numberText';
+import { UnitSystem } from '../engine/types';
+import {
+  bandOf,
+  bmiOf,
+  bmiReducer,
+  canCalculate,
+  canRecalculate,
+  initialBmiState,
+  type BmiAction,
+  type BmiState,
+} from './bmiState';
+
+const { Metric, Imperial } = UnitSystem;
+const run = (...actions: BmiAction[]): BmiState => actions.reduce(bmiReducer, initialBmiState);
+
+describe('BMI page state', () => {
+  it('Calculate applies the entered weight; Recalculate applies the what-if weight only', () => {
+    const state = run(
+      { type: 'enteredWeight', value: 90 },
+      { type: 'calculate' },
+      { type: 'whatIfWeight', value: 70 },
+      { type: 'recalculate' },
+    );
+    expect(state).toMatchObject({ enteredWeight: 90, appliedWeight: 70, whatIfWeight: 70 });
+    expect(bmiReducer(state, { type: 'calculate' })).toMatchObject({ appliedWeight: 90, whatIfWeight: 90 });
+  });
+
+  it.each<BmiAction>([{ type: 'height', value: 175 }, { type: 'calculate' }, { type: 'recalculate' }])(
+    'keeps the same state object for %o (no redraw, no event)',
+    (action) => {
+      expect(bmiReducer(initialBmiState, action)).toBe(initialBmiState);
+    },
+  );
+
+  it.each([
+    [Metric, 175, 80, true],
+    [Metric, 140, 50, true],
+    [Metric, 230, 230, true],
+    [Metric, 139.9, 80, false],
+    [Metric, 175, 230.1, false],
+    [Imperial, 175, 80, false],
+    [Imperial, 96, 100, true],
+    [Imperial, 97, 100, false],
+    [Imperial, 48, 500, true],
+    [Imperial, 69, 99, false],
+    [Metric, NaN, 80, false],
+  ])('%s height %s, weight %s: Calculate enabled %s', (units, height, weight, enabled) => {
+    const state = run({ type: 'height', value: height }, { type: 'enteredWeight', value: weight });
+    expect(canCalculate(state, units)).toBe(enabled);
+  });
+
+  it('the same what-if number is valid in metric and invalid in imperial', () => {
+    expect(canRecalculate(initialBmiState, Metric)).toBe(true);
+    expect(canRecalculate(initialBmiState, Imperial)).toBe(false);
+  });
+
+  it.each([
+    [Metric, 175, 80, '26.1', 2],
+    [Metric, 200, 74, '18.5', 1],
+    [Metric, 200, 99.9, '25.0', 1],
+    [Metric, 200, 100, '25.0', 2],
+    [Metric, 200, 120, '30.0', 3],
+    [Metric, 200, 140, '35.0', 4],
+    [Imperial, 69, 180, '26.6', 2],
+    [Imperial, 96, 100, '7.6', 0],
+    [Imperial, 48, 500, '152.6', 4],
+    [Imperial, 175, 80, '1.8', 0],
+  ])('%s %s and %s give %s in band %s', (units, height, weight, shown, band) => {
+    const bmi = bmiOf(
+      run({ type: 'height', value: height }, { type: 'enteredWeight', value: weight }, { type: 'calculate' }),
+      units,
+    );
+    expect([fixedText(bmi, 1), bandOf(bmi)]).toEqual([shown, band]);
+  });
+
+  it('puts an index of 0 (no usable height) in the lowest band', () => {
+    expect(bandOf(bmiOf(run({ type: 'height', value: 0 }), Metric))).toBe(0);
+  });
+});

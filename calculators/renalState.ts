@@ -1,0 +1,89 @@
+import { computeEgfr, isEgfrNormal } from '../engine/egfr';
+import { isBetween } from '../engine/bodyMeasures';
+import { decimalText, fixedText } from '../engine/numberText';
+import { Gender } from '../engine/types';
+
+export const ageLimits = [40, 75] as const;
+export const creatinineLimits = [0.4, 8] as const;
+
+/** The values the screen holds; which slide shows is the deck's own affair. */
+export interface RenalState {
+  gender: Gender;
+  age: number;
+  afrodescendant: boolean;
+  enteredCreatinine: number;
+  appliedCreatinine: number;
+  whatIfCreatinine: number;
+}
+
+export const initialRenalState: RenalState = {
+  gender: Gender.Male,
+  age: 40,
+  afrodescendant: false,
+  enteredCreatinine: 1,
+  appliedCreatinine: 1,
+  whatIfCreatinine: 1,
+};
+
+export type RenalAction =
+  | { type: 'gender'; value: Gender }
+  | { type: 'afrodescendant'; value: boolean }
+  | { type: 'age' | 'enteredCreatinine' | 'whatIfCreatinine'; value: number }
+  | { type: 'calculate' }
+  | { type: 'recalculate' };
+
+/** Returns the same object when nothing changes, so that no redraw (and no analytics event) follows. */
+function update(state: RenalState, changes: Partial<RenalState>): RenalState {
+  const changed = (Object.keys(changes) as (keyof RenalState)[]).some(
+    (key) => !Object.is(state[key], changes[key]),
+  );
+  return changed ? { ...state, ...changes } : state;
+}
+
+export function renalReducer(state: RenalState, action: RenalAction): RenalState {
+  switch (action.type) {
+    case 'gender':
+      return update(state, { gender: action.value });
+    case 'afrodescendant':
+      return update(state, { afrodescendant: action.value });
+    case 'age':
+    case 'enteredCreatinine':
+    case 'whatIfCreatinine':
+      return update(state, { [action.type]: action.value });
+    case 'calculate':
+      return update(state, {
+        appliedCreatinine: state.enteredCreatinine,
+        whatIfCreatinine: state.enteredCreatinine,
+      });
+    case 'recalculate':
+      return update(state, { appliedCreatinine: state.whatIfCreatinine });
+  }
+}
+
+export function canCalculate(state: RenalState): boolean {
+  return isBetween(state.age, ...ageLimits) && isBetween(state.enteredCreatinine, ...creatinineLimits);
+}
+
+export function canRecalculate(state: RenalState): boolean {
+  return isBetween(state.whatIfCreatinine, ...creatinineLimits);
+}
+
+/** The estimate of the applied values; 0 stands for inputs that give no finite estimate. */
+export function estimateOf(state: RenalState): number {
+  return computeEgfr(state.appliedCreatinine, state.age, state.gender, state.afrodescendant);
+}
+
+export interface RenalResult {
+  estimate: number;
+  normal: boolean;
+  /** Two decimals, e.g. "87.96". */
+  valueText: string;
+}
+
+export function renalResult(state: RenalState): RenalResult {
+  const estimate = estimateOf(state);
+  return { estimate, normal: isEgfrNormal(estimate), valueText: fixedText(estimate, 2) };
+}
+
+export const ageText = (age: number): string => decimalText(age);
+export const creatinineText = (creatinine: number): string => `${fixedText(creatinine, 1)} (mg/dl)`;

@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const nbsp = '\u00a0';
+
+/** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
+function bmiScreen(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const result = page.locator('#bmi-page .swiper-slide-active');
+  return {
+    button,
+    field,
+    calculate: async () => {
+      await button('Calculate').click();
+      await result.locator('.bmiResultLine').waitFor();
+    },
+    back: async () => {
+      await button('Back').click();
+      await field('Weight').waitFor();
+    },
+    resultLine: () => result.locator('.bmiResultLine').innerText(),
+    /** [colour style, text] of every scale row that shows text. */
+    marked: () =>
+      result
+        .locator('.bmiRiskGrid tr')
+        .evaluateAll((rows) =>
+          rows
+            .map((row) => [
+              row.children[0]?.className.match(/bmiRisk\d/)?.[0],
+              row.children[1]?.textContent?.trim(),
+            ])
+            .filter(([, text]) => text),
+        ),
+    isInvalid: async (name: string) => (await field(name).getAttribute('class'))?.includes('invalidInput'),
+  };
+}
+
+describe.each([
+  ['phone', phone],
+  ['wide', wide],
+])('body mass index on a %s, metric', (_, viewport) => {
+  let app: AppPage;
+  let screen: ReturnType<typeof bmiScreen>;
+  beforeAll(async () => {
+    app = await openApp(browser, '/bodymassindex', { viewport });
+    screen = bmiScreen(app.page);
+    await screen.field('Weight').waitFor();
+  });
+  afterAll(() => app.close());
+
+  it('shows 26.1, pre-obesity, for the starting 175 cm and 80 kg, on the five-colour scale', async () => {
+    expect(await screen.button('Calculate').isEnabled()).toBe(true);
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe('Body Mass Index: 26.1');
+    expect(await screen.marked()).toEqual([['bmiRisk2', `<${nbsp}Pre-obesity`]]);
+    const colours = await app.page
+      .locator('#bmi-page .swiper-slide-active .bmiRiskGrid tr > td:first-child')
+      .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor));
+    expect(colours).toEqual([
+      'rgb(196, 23, 29)',
+      'rgb(246, 125, 34)',
+      'rgb(253, 238, 25)',
+      'rgb(74, 226, 117)',
+      'rgb(130, 175, 235)',
+    ]);
+    await screen.back();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+
+  it.each([
+    ['74', '18.5', 'bmiRisk1', 'Normal Weight'],
+    ['99.9', '25.0', 'bmiRisk1', 'Normal Weight'],
+    ['100', '25.0', 'bmiRisk2', 'Pre-obesity'],
+    ['120', '30.0', 'bmiRisk3', 'Obesity Class 1'],
+    ['140', '35.0', 'bmiRisk4', 'Obesity Class 2'],
+  ])('200 cm and %s kg read %s and mark %s (%s)', async (weight, shown, colour, band) => {
+    await screen.field('Height').fill('200');
+    await screen.field('Weight').fill(weight);
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe(`Body Mass Index: ${shown}`);
+    expect(await screen.marked()).toEqual([[colour, `<${nbsp}${band}`]]);
+    await screen.back();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+});
+
+describe.each([
+  ['phone', phone],
+  ['wide', wide],
+])('body mass index on a %s, imperial', (_, viewport) => {
+  let app: AppPage;
+  let screen: ReturnType<typeof bmiScreen>;
+  beforeAll(async () => {
+    app = await openApp(browser, '/bodymassindex', { viewport, settings: { unitSystem: 'Imperial' } });
+    screen = bmiScreen(app.page);
+    await screen.field('Height (ft)').waitFor();
+  });
+  afterAll(() => app.close());
+
+  it('reads the starting 175 and 80 as 14 ft 7 in and 80 lb, both out of range', async () => {
+    expect(await screen.field('Height (ft)').inputValue()).toBe('14');
+    expect(await screen.field('Height (in)').inputValue()).toBe('7');
+    expect(await screen.field('Weight').inputValue()).toBe('80');
+    expect(await screen.isInvalid('Weight')).toBe(true);
+    expect(await screen.button('Calculate').isEnabled()).toBe(false);
+  });
+
+  it.each([
+    ['5', '9', '180', '26.6', 'bmiRisk2', 'Pre-obesity'],
+    ['8', '0', '100', '7.6', 'bmiRisk0', 'Underweight'],
+    ['4', '0', '500', '152.6', 'bmiRisk4', 'Obesity Class 2'],
+  ])('%s ft %s in and %s lb read %s and mark %s (%s)', async (feet, inches, weight, shown, colour, band) => {
+    await screen.field('Height (ft)').fill(feet);
+    await screen.field('Height (in)').fill(inches);
+    await screen.field('Weight').fill(weight);
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe(`Body Mass Index: ${shown}`);
+    expect(await screen.marked()).toEqual([[colour, `<${nbsp}${band}`]]);
+    await screen.back();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+
+  it('tests the total height: 8 ft 0 in enables Calculate, 8 ft 1 in does not', async () => {
+    await screen.field('Weight').fill('100');
+    await screen.field('Height (ft)').fill('8');
+    await screen.field('Height (in)').fill('0');
+    await expect.poll(() => screen.button('Calculate').isEnabled()).toBe(true);
+    await screen.field('Height (in)').fill('1');
+    await expect.poll(() => screen.button('Calculate').isEnabled()).toBe(false);
+    expect([await screen.isInvalid('Height (ft)'), await screen.isInvalid('Height (in)')]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('body mass index what-if, units and analytics', () => {
+  it('recalculates a what-if weight, keeps the entry weight, and follows a unit change at once', async () => {
+    const app = await openApp(browser, '/bodymassindex');
+    const { page } = app;
+    const screen = bmiScreen(page);
+    const categories = async () =>
+      (await app.events('calculateBMI')).map((event) => {
+        expect(event.event_label).toBe('calculate');
+        return event.event_category;
+      });
+    await expect.poll(categories).toEqual(['26.122448979591837']);
+
+    // Calculate with the entered weight already applied changes nothing, so nothing is sent.
+    await screen.calculate();
+    const whatIf = screen.field('What would happen if... Weight');
+    await whatIf.fill('70');
+    await expect.poll(categories).toHaveLength(2);
+    await screen.button('Recalculate').click();
+    await expect.poll(() => screen.resultLine()).toBe('Body Mass Index: 22.9');
+    expect(await screen.marked()).toEqual([['bmiRisk1', `<${nbsp}Normal Weight`]]);
+    await expect.poll(categories).toHaveLength(3);
+
+    await screen.back();
+    expect(await screen.field('Weight').inputValue()).toBe('80');
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe('Body Mass Index: 26.1');
+    expect(await whatIf.inputValue()).toBe('80');
+    await expect.poll(categories).toHaveLength(4);
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.locator('ion-item').filter({ hasText: 'Unit system' }).click();
+    await page.getByRole('radio', { name: 'Imperial' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await expect.poll(() => screen.resultLine()).toBe('Body Mass Index: 1.8');
+    expect(await screen.marked()).toEqual([['bmiRisk0', `<${nbsp}Underweight`]]);
+    expect(await screen.isInvalid('What would happen if... Weight')).toBe(true);
+    expect(await screen.button('Recalculate').isEnabled()).toBe(false);
+    // One event per change of a value or a setting, none for moving between the slides.
+    await expect
+      .poll(categories)
+      .toEqual([
+        '26.122448979591837',
+        '26.122448979591837',
+        '22.857142857142858',
+        '26.122448979591837',
+        '1.836589922322702',
+      ]);
+    await screen.back();
+    expect(await screen.button('Calculate').isEnabled()).toBe(false);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
