@@ -1,17 +1,19 @@
-import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { allCountries, flagFor } from '../engine/countries';
+import { flagFor } from '../engine/countries';
 import { defaultSettings } from './settingsRecord';
 import { useCountry } from './settings';
-import { useAnalytics } from './analytics';
 import { useTranslate } from './i18n';
+
+// The list (a pop-over of 39 rows) loads when it is first opened.
+const CountryList = lazy(() => import('./CountryList').then((module) => ({ default: module.CountryList })));
 
 /** Header button showing the current country; opens the list of every country. */
 export function CountrySelector() {
-  const [country = defaultSettings.Country, setCountry] = useCountry();
+  const [country = defaultSettings.Country] = useCountry();
   const [anchorEvent, setAnchorEvent] = useState<Event>();
-  const analytics = useAnalytics();
+  const [listUsed, setListUsed] = useState(false);
   const t = useTranslate();
 
   return (
@@ -23,46 +25,20 @@ export function CountrySelector() {
         size="large"
         aria-haspopup="listbox"
         aria-label={`${t('Country')}: ${t(country)}`}
-        onClick={(event) => setAnchorEvent(event.nativeEvent)}
+        onClick={(event) => {
+          setListUsed(true);
+          setAnchorEvent(event.nativeEvent);
+        }}
       >
         <span className="countryName">{t(country)}</span>
         <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={anchorEvent !== undefined}
-        event={anchorEvent}
-        onDidDismiss={() => setAnchorEvent(undefined)}
-        className="countryPopover"
-      >
-        <IonList role="listbox" aria-label={t('Country')}>
-          {allCountries.map((value) => (
-            <IonItem
-              key={value}
-              button
-              detail={false}
-              role="option"
-              aria-selected={value === country}
-              onClick={() => {
-                analytics?.sendEvent('countrySelect', 'country', value);
-                setCountry(value);
-                setAnchorEvent(undefined);
-              }}
-            >
-              <IonLabel>{t(value)}</IonLabel>
-              <img
-                slot="end"
-                className="countryFlag"
-                src={`/${flagFor(value)}`}
-                alt=""
-                width={28}
-                height={21}
-                loading="lazy"
-              />
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {listUsed && (
+        <Suspense fallback={null}>
+          <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />
+        </Suspense>
+      )}
     </>
   );
 }

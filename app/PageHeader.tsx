@@ -1,14 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
-import { SettingsDialog } from './SettingsDialog';
 import { useToolbarTitle } from './layout';
 import { useTranslate } from './i18n';
+
+// The dialog (with its modal and choice lists) loads when it is first opened.
+const SettingsDialog = lazy(() =>
+  import('./SettingsDialog').then((module) => ({ default: module.SettingsDialog })),
+);
 
 /** The toolbar of every page: menu button, title (extra-wide screens only), country and settings. */
 export function PageHeader({ title }: { title: string }) {
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [settingsUsed, setSettingsUsed] = useState(false);
   const showTitle = useToolbarTitle();
   const t = useTranslate();
   return (
@@ -24,12 +29,22 @@ export function PageHeader({ title }: { title: string }) {
         )}
         <IonButtons slot="end">
           <CountrySelector />
-          <IonButton onClick={() => setSettingsOpen(true)} aria-label={t('Settings')}>
+          <IonButton
+            onClick={() => {
+              setSettingsUsed(true);
+              setSettingsOpen(true);
+            }}
+            aria-label={t('Settings')}
+          >
             <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />
+      {settingsUsed && (
+        <Suspense fallback={null}>
+          <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }

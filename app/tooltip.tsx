@@ -1,6 +1,10 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { Tooltip, type TooltipRefProps } from 'react-tooltip';
-import { Markup } from './Markup';
+import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+
+export interface TooltipRequest {
+  anchorSelect: string;
+  markup: string;
+  open: boolean;
+}
 
 interface TooltipHost {
   /** Shows `markup` under the element matched by `anchorSelect`. */
@@ -11,32 +15,27 @@ interface TooltipHost {
 const noHost: TooltipHost = { show: () => {}, hide: () => {} };
 const TooltipContext = createContext<TooltipHost>(noHost);
 
-export const tooltipId = 'app-tooltip';
+// The tooltip library is loaded with the first tooltip: pages without numeric fields never need it.
+const TooltipView = lazy(() => import('./TooltipView').then((module) => ({ default: module.TooltipView })));
 
 /** The app's one tooltip host: opened only on request, closed on page scroll and Escape. */
 export function TooltipHostProvider({ children }: { children: ReactNode }) {
-  const ref = useRef<TooltipRefProps>(null);
+  const [request, setRequest] = useState<TooltipRequest>();
   const host = useMemo<TooltipHost>(
     () => ({
-      show: (anchorSelect, markup) =>
-        ref.current?.open({ anchorSelect, place: 'bottom', content: <Markup text={markup} /> }),
-      hide: () => ref.current?.close(),
+      show: (anchorSelect, markup) => setRequest({ anchorSelect, markup, open: true }),
+      hide: () => setRequest((current) => (current?.open ? { ...current, open: false } : current)),
     }),
     [],
   );
   return (
     <TooltipContext.Provider value={host}>
       {children}
-      <Tooltip
-        id={tooltipId}
-        ref={ref}
-        className="tooltip"
-        variant="error"
-        role="status"
-        openEvents={{}}
-        closeEvents={{}}
-        globalCloseEvents={{ scroll: true, escape: true }}
-      />
+      {request && (
+        <Suspense fallback={null}>
+          <TooltipView request={request} onClose={host.hide} />
+        </Suspense>
+      )}
     </TooltipContext.Provider>
   );
 }

@@ -1,0 +1,54 @@
+import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { allCountries, flagFor } from '../engine/countries';
+import { useAnalytics } from './analytics';
+import { useCountry } from './settings';
+import { useTranslate } from './i18n';
+
+interface CountryListProps {
+  /** The tap that opened the list, where it is anchored; undefined while closed. */
+  anchorEvent: Event | undefined;
+  onClose: () => void;
+}
+
+/** Every country in enumeration order; choosing one reports it and stores all three settings. */
+export function CountryList({ anchorEvent, onClose }: CountryListProps) {
+  const [country, setCountry] = useCountry();
+  const analytics = useAnalytics();
+  const t = useTranslate();
+  return (
+    <IonPopover
+      isOpen={anchorEvent !== undefined}
+      event={anchorEvent}
+      onDidDismiss={onClose}
+      className="countryPopover"
+    >
+      <IonList role="listbox" aria-label={t('Country')}>
+        {allCountries.map((value) => (
+          <IonItem
+            key={value}
+            button
+            detail={false}
+            role="option"
+            aria-selected={value === country}
+            onClick={() => {
+              analytics?.sendEvent('countrySelect', 'country', value);
+              setCountry(value);
+              onClose();
+            }}
+          >
+            <IonLabel>{t(value)}</IonLabel>
+            <img
+              slot="end"
+              className="countryFlag"
+              src={`/${flagFor(value)}`}
+              alt=""
+              width={28}
+              height={21}
+              loading="lazy"
+            />
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
