@@ -1,7 +1,62 @@
+import { useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { AppPage } from '../app/AppPage';
-import { useTranslate } from '../app/i18n';
+import { useLanguage, useTranslate } from '../app/i18n';
+import { mediumWidth, useMediaQuery } from '../app/layout';
+import { AlarmEditor } from './AlarmEditor';
+import { sampleAlarms, withoutAlarm, type Alarm } from './alarmList';
+import { controlNames } from './controlNames';
+import './alarms.css';
 
+const nbsp = '\u00a0';
+
+/** The medication reminders: an in-memory list that starts again from the samples with every new page. */
 export function AlarmsPage() {
   const t = useTranslate();
-  return <AppPage pageId="alarm-page" title={t('Alarm')} />;
+  const [language] = useLanguage();
+  const medium = useMediaQuery(`(min-width: ${mediumWidth}px)`);
+  const [alarms, setAlarms] = useState<readonly Alarm[]>(sampleAlarms);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const remove = controlNames(language).remove;
+
+  return (
+    <AppPage pageId="alarm-page" title={t('Alarm')} contentTitle={false} contentClassName="alarmContent">
+      <div className="alarmHead">
+        {medium && <b className="alarmHeadTitle">{t('My Alarms')}</b>}
+        <IonButton className="createAlarm" onClick={() => setEditorOpen(true)}>
+          {[t('Create'), t('New'), t('Alarm')].join(' ')}
+        </IonButton>
+      </div>
+      <ul className="alarmList">
+        {alarms.map((alarm, index) => (
+          // Identical alarms may stand side by side, so the position is the key.
+          <li key={index} className="alarmRow">
+            <b className="alarmRowName">{alarm.name}</b>
+            <span className="alarmRowDetails">
+              {alarm.doseAmount} {alarm.doseUnit}
+              <br />
+              {alarm.date.map((day) => day + nbsp).join('')}
+              {t('At') + nbsp}
+              {alarm.time.map((time) => time + nbsp).join('')}
+            </span>
+            <IonButton
+              className="removeAlarm"
+              fill="clear"
+              color="dark"
+              aria-label={`${remove} ${alarm.name}`}
+              onClick={() => setAlarms((list) => withoutAlarm(list, alarm))}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+            </IonButton>
+          </li>
+        ))}
+      </ul>
+      <AlarmEditor
+        show={editorOpen}
+        onClose={() => setEditorOpen(false)}
+        addAlarm={(alarm) => setAlarms((list) => [...list, alarm])}
+      />
+    </AppPage>
+  );
 }

@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppPage } from '../app/AppPage';
 import { useTranslate, type TranslationKey } from '../app/i18n';
+import './info.css';
 
 interface InfoPageProps {
   pageId: string;

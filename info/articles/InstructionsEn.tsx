@@ -101,8 +101,8 @@ export default function InstructionsEn() {
         <p>
           Desirable values: not smoking; systolic pressure below 140 mmHg, or below 130 mmHg for people at
           high risk (established cardiovascular disease, diabetes, chronic kidney disease or a ten-year risk
-          of 20 % or more); total cholesterol below 190 mg/dl (5 mmol/L); body mass index between 20 and 25
-          kg/m².
+          of 20 % or more); total cholesterol below 190 mg/dl (5 mmol/L); body mass index from 18.5 to below
+          25 kg/m² (normal weight).
         </p>
         <p>
           Age, sex and diabetes (and the height) cannot be changed there. To change them, go back to the data
@@ -114,8 +114,8 @@ export default function InstructionsEn() {
         <h2>Validation</h2>
         <p>
           The calculator was validated case by case: the 8,400 cells of the laboratory-based tables were
-          compared one by one with the printed 2019 WHO charts of the six regions, and all twelve tables are
-          derived again from the published WHO model, and checked, every time the app is built.
+          compared one by one with the printed 2019 WHO charts of the six regions, and the app’s automated
+          tests derive all twelve tables again from the published WHO risk model and check them cell by cell.
         </p>
         <p>
           If you find a result that differs from the printed charts, or any other error, please report it to

@@ -102,8 +102,8 @@ export default function InstructionsEs() {
         <p>
           Valores deseables: no fumar; presión sistólica menor de 140 mmHg, o menor de 130 mmHg en personas de
           alto riesgo (enfermedad cardiovascular establecida, diabetes, enfermedad renal crónica o riesgo a
-          diez años de 20 % o más); colesterol total menor de 190 mg/dl (5 mmol/L); índice de masa corporal
-          entre 20 y 25 kg/m².
+          diez años de 20 % o más); colesterol total menor de 190 mg/dl (5 mmol/L); índice de masa corporal de
+          18,5 a menos de 25 kg/m² (peso normal).
         </p>
         <p>
           La edad, el sexo y la diabetes (y la talla) no se pueden modificar allí. Para cambiarlos, vuelva a
@@ -115,9 +115,9 @@ export default function InstructionsEs() {
         <h2>Validación</h2>
         <p>
           La calculadora se validó caso por caso: las 8400 celdas de las tablas basadas en laboratorio se
-          compararon una por una con las tablas impresas de la OMS de 2019 de las seis regiones, y las doce
-          tablas se vuelven a derivar del modelo publicado por la OMS, y se verifican, cada vez que se genera
-          la aplicación.
+          compararon una por una con las tablas impresas de la OMS de 2019 de las seis regiones, y las pruebas
+          automáticas de la aplicación vuelven a derivar las doce tablas del modelo de riesgo publicado por la
+          OMS y las verifican celda por celda.
         </p>
         <p>
           Si encuentra un resultado que no coincide con las tablas impresas, o cualquier otro error, le

@@ -99,7 +99,7 @@ export default function InstructionsPr() {
           Valores desejáveis: não fumar; pressão sistólica abaixo de 140 mmHg, ou abaixo de 130 mmHg nas
           pessoas de alto risco (doença cardiovascular estabelecida, diabetes, doença renal crônica ou risco
           em dez anos de 20 % ou mais); colesterol total abaixo de 190 mg/dl (5 mmol/L); índice de massa
-          corporal entre 20 e 25 kg/m².
+          corporal de 18,5 a menos de 25 kg/m² (peso normal).
         </p>
         <p>
           Idade, sexo e diabetes (e a altura) não podem ser alterados ali. Para mudá-los, volte à tela de
@@ -111,8 +111,9 @@ export default function InstructionsPr() {
         <h2>Validação</h2>
         <p>
           A calculadora foi validada caso a caso: as 8.400 células das tabelas laboratoriais foram comparadas
-          uma a uma com as tabelas impressas da OMS de 2019 das seis regiões, e as doze tabelas são derivadas
-          novamente do modelo publicado pela OMS, e conferidas, a cada geração do aplicativo.
+          uma a uma com as tabelas impressas da OMS de 2019 das seis regiões, e os testes automáticos do
+          aplicativo derivam novamente as doze tabelas do modelo de risco publicado pela OMS e as conferem
+          célula por célula.
         </p>
         <p>
           Se você encontrar um resultado que não coincida com as tabelas impressas, ou qualquer outro erro,

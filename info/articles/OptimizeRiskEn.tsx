@@ -30,8 +30,8 @@ export default function OptimizeRiskEn() {
                   disease as high risk.
                 </li>
                 <li>
-                  Do not score them with the risk charts: the calculator shows a high-risk notice instead, and
-                  they are managed as high risk from the start.
+                  Do not score them with the risk charts: the calculator shows a notice of very high or high
+                  risk instead, and they are managed at that risk from the start.
                 </li>
               </ul>
             </li>
@@ -88,7 +88,10 @@ export default function OptimizeRiskEn() {
                   chronic kidney disease): every month until the blood pressure is controlled, then every 3
                   months.
                 </li>
-                <li>Lower risk: every 3 to 6 months.</li>
+                <li>
+                  Lower risk: every month while the blood pressure is above the goal (one visit for each step
+                  of the protocol), then every 3 to 6 months.
+                </li>
               </ul>
             </li>
             <li>

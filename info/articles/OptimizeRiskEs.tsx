@@ -35,7 +35,7 @@ export default function OptimizeRiskEs() {
                 <li>
                   Las personas con diabetes o enfermedad renal crónica se consideran de riesgo alto. En
                   ninguno de estos casos se calcula el puntaje con las tablas: la calculadora muestra un aviso
-                  de alto riesgo y el manejo es el de alto riesgo desde el inicio.
+                  de riesgo muy alto o alto, y se manejan según ese riesgo desde el inicio.
                 </li>
               </ul>
             </li>
@@ -92,7 +92,10 @@ export default function OptimizeRiskEs() {
                   diabetes o enfermedad renal crónica): cada mes hasta controlar la presión arterial y luego
                   cada 3 meses.
                 </li>
-                <li>Menor riesgo: cada 3 a 6 meses.</li>
+                <li>
+                  Menor riesgo: cada mes mientras la presión arterial esté por encima de la meta (un control
+                  en cada paso del protocolo) y luego cada 3 a 6 meses.
+                </li>
               </ul>
             </li>
             <li>

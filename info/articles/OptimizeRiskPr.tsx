@@ -28,8 +28,8 @@ export default function OptimizeRiskPr() {
                 </li>
                 <li>
                   As pessoas com diabetes ou doença renal crônica são consideradas de risco alto. Em nenhum
-                  desses casos o escore é calculado com as tabelas: a calculadora mostra um aviso de alto
-                  risco, e o manejo é o de alto risco desde o início.
+                  desses casos o escore é calculado com as tabelas: a calculadora mostra um aviso de risco
+                  muito alto ou alto, e o manejo segue esse risco desde o início.
                 </li>
               </ul>
             </li>
@@ -85,7 +85,10 @@ export default function OptimizeRiskPr() {
                   Alto risco (risco em dez anos de 20 % ou mais, doença cardiovascular estabelecida, diabetes
                   ou doença renal crônica): todo mês até controlar a pressão arterial e depois a cada 3 meses.
                 </li>
-                <li>Menor risco: a cada 3 a 6 meses.</li>
+                <li>
+                  Menor risco: todo mês enquanto a pressão arterial estiver acima da meta (uma consulta a cada
+                  passo do protocolo) e depois a cada 3 a 6 meses.
+                </li>
               </ul>
             </li>
             <li>

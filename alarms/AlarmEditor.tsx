@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { addCircleOutline, close } from 'ionicons/icons';
+import { SelectField } from '../app/SelectField';
+import { useLanguage, useTranslate } from '../app/i18n';
+import {
+  DoseUnit,
+  doseFromText,
+  isCompleteAlarm,
+  toggleDay,
+  weekdays,
+  type Alarm,
+  type Weekday,
+} from './alarmList';
+import { controlNames } from './controlNames';
+
+interface Entries {
+  name: string;
+  /** The dose field's text; read as a number when the alarm is built. */
+  dose: string;
+  unit: DoseUnit;
+  days: Weekday[];
+  times: string[];
+}
+
+const startEntries: Entries = { name: '', dose: '200', unit: DoseUnit.Miligrams, days: [], times: ['00:00'] };
+
+const unitOptions = Object.values(DoseUnit).map((unit) => ({ value: unit, label: unit }));
+
+interface AlarmEditorProps {
+  show: boolean;
+  onClose: () => void;
+  addAlarm: (alarm: Alarm) => void;
+}
+
+/** Sheet for a new alarm. Its entries outlive a close, so a reopened sheet shows them as left. */
+export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
+  const t = useTranslate();
+  const [language] = useLanguage();
+  const names = controlNames(language);
+  const [entries, setEntries] = useState(startEntries);
+  const [invalid, setInvalid] = useState(false);
+  const update = (change: Partial<Entries>) => setEntries((current) => ({ ...current, ...change }));
+  const title = `${t('New')} ${t('Alarm')}`;
+
+  const addReminder = () => {
+    const alarm: Alarm = {
+      name: entries.name,
+      doseAmount: doseFromText(entries.dose),
+      doseUnit: entries.unit,
+      date: entries.days,
+      time: entries.times,
+    };
+    if (!isCompleteAlarm(alarm)) {
+      setInvalid(true);
+      return;
+    }
+    setEntries(startEntries);
+    addAlarm(alarm);
+    onClose();
+  };
+
+  return (
+    <>
+      <IonModal
+        isOpen={show}
+        // No swipe, backdrop tap or Escape: only the close button and a successful add close the sheet.
+        canDismiss={!show}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        onDidDismiss={onClose}
+        className="alarmEditor"
+        aria-label={title}
+      >
+        <IonContent className="editorContent">
+          <div className="editorTop">
+            <h2 className="editorTitle">{title}</h2>
+            <IonButton fill="clear" color="dark" onClick={onClose} aria-label={names.close}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </div>
+          <hr />
+          <section className="editorSection">
+            <b className="editorLabel">{t('Name')}</b>
+            <IonInput
+              className="alarmName"
+              aria-label={t('Name')}
+              value={entries.name}
+              onIonInput={(event) => update({ name: event.detail.value ?? '' })}
+            />
+          </section>
+          <section className="editorSection">
+            <b className="editorLabel">{t('Dosage')}</b>
+            <div className="doseLine">
+              <IonInput
+                className="doseAmount"
+                type="number"
+                inputmode="decimal"
+                aria-label={t('Dosage')}
+                value={entries.dose}
+                onIonInput={(event) => update({ dose: event.detail.value ?? '' })}
+              />
+              <SelectField
+                className="formSelect"
+                interface="alert"
+                value={entries.unit}
+                onChange={(unit) => update({ unit })}
+                options={unitOptions}
+                label={names.unit}
+              />
+            </div>
+          </section>
+          <section className="editorSection">
+            <b className="editorLabel">{t('What Days')}</b>
+            <div className="dayToggles" role="group" aria-label={t('What Days')}>
+              {weekdays.map((day) => {
+                const chosen = entries.days.includes(day);
+                return (
+                  <IonButton
+                    key={day}
+                    className="dayToggle"
+                    size="small"
+                    fill={chosen ? 'solid' : 'outline'}
+                    // A string: React gives a custom element an empty attribute for `true`.
+                    aria-pressed={chosen ? 'true' : 'false'}
+                    onClick={() =>
+                      setEntries((current) => ({ ...current, days: toggleDay(current.days, day) }))
+                    }
+                  >
+                    {t(day)}
+                  </IonButton>
+                );
+              })}
+            </div>
+          </section>
+          <section className="editorSection">
+            <b className="editorLabel">{t('What Times')}</b>
+            <div className="timeFields">
+              {entries.times.map((time, index) => (
+                <IonInput
+                  key={index}
+                  className="alarmDate"
+                  type="time"
+                  aria-label={`${names.time} ${index + 1}`}
+                  value={time}
+                  onIonInput={(event) =>
+                    setEntries((current) => ({
+                      ...current,
+                      times: current.times.map((old, at) =>
+                        at === index ? (event.detail.value ?? '') : old,
+                      ),
+                    }))
+                  }
+                />
+              ))}
+              <IonButton
+                fill="clear"
+                onClick={() => setEntries((current) => ({ ...current, times: [...current.times, '00:00'] }))}
+                aria-label={names.addTime}
+              >
+                <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
+              </IonButton>
+            </div>
+          </section>
+          <hr />
+          <IonButton expand="block" onClick={addReminder}>
+            {t('Add Reminder')}
+          </IonButton>
+        </IonContent>
+      </IonModal>
+      {/* The same fixed texts in every language. */}
+      <IonAlert
+        isOpen={invalid}
+        header="Alert"
+        message="Please put the valid input"
+        buttons={['OK']}
+        onDidDismiss={() => setInvalid(false)}
+      />
+    </>
+  );
+}

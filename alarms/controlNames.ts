@@ -1,0 +1,32 @@
+/**
+ * Accessible names of the alarm screens' icon-only buttons and of fields without a label of their own,
+ * for which the catalogue holds no texts. Any other language code (a device language) gets English.
+ */
+export interface ControlNames {
+  remove: string;
+  close: string;
+  addTime: string;
+  time: string;
+  unit: string;
+}
+
+const english: ControlNames = {
+  remove: 'Remove',
+  close: 'Close',
+  addTime: 'Add a time',
+  time: 'Time',
+  unit: 'Unit',
+};
+const byLanguage: Record<string, ControlNames> = {
+  en: english,
+  es: { remove: 'Eliminar', close: 'Cerrar', addTime: 'Agregar una hora', time: 'Hora', unit: 'Unidad' },
+  pr: {
+    remove: 'Remover',
+    close: 'Fechar',
+    addTime: 'Adicionar um horário',
+    time: 'Horário',
+    unit: 'Unidade',
+  },
+};
+
+export const controlNames = (language: string): ControlNames => byLanguage[language] ?? english;
