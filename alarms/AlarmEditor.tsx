@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { addCircleOutline, close } from 'ionicons/icons';
 import { SelectField } from '../app/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
@@ -82,24 +82,28 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
           <hr />
           <section className="editorSection">
             <b className="editorLabel">{t('Name')}</b>
-            <IonInput
-              className="alarmName"
-              aria-label={t('Name')}
-              value={entries.name}
-              onIonInput={(event) => update({ name: event.detail.value ?? '' })}
-            />
+            {/* Native fields: the toolkit's input component would weigh on the start bundle. */}
+            <span className="alarmName">
+              <input
+                type="text"
+                aria-label={t('Name')}
+                value={entries.name}
+                onChange={(event) => update({ name: event.target.value })}
+              />
+            </span>
           </section>
           <section className="editorSection">
             <b className="editorLabel">{t('Dosage')}</b>
             <div className="doseLine">
-              <IonInput
-                className="doseAmount"
-                type="number"
-                inputmode="decimal"
-                aria-label={t('Dosage')}
-                value={entries.dose}
-                onIonInput={(event) => update({ dose: event.detail.value ?? '' })}
-              />
+              <span className="doseAmount">
+                <input
+                  type="number"
+                  inputMode="decimal"
+                  aria-label={t('Dosage')}
+                  value={entries.dose}
+                  onChange={(event) => update({ dose: event.target.value })}
+                />
+              </span>
               <SelectField
                 className="formSelect"
                 interface="alert"
@@ -137,21 +141,20 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
             <b className="editorLabel">{t('What Times')}</b>
             <div className="timeFields">
               {entries.times.map((time, index) => (
-                <IonInput
-                  key={index}
-                  className="alarmDate"
-                  type="time"
-                  aria-label={`${names.time} ${index + 1}`}
-                  value={time}
-                  onIonInput={(event) =>
-                    setEntries((current) => ({
-                      ...current,
-                      times: current.times.map((old, at) =>
-                        at === index ? (event.detail.value ?? '') : old,
-                      ),
-                    }))
-                  }
-                />
+                <span key={index} className="alarmDate">
+                  <input
+                    type="time"
+                    aria-label={`${names.time} ${index + 1}`}
+                    value={time}
+                    onChange={(event) => {
+                      const value = event.target.value;
+                      setEntries((current) => ({
+                        ...current,
+                        times: current.times.map((old, at) => (at === index ? value : old)),
+                      }));
+                    }}
+                  />
+                </span>
               ))}
               <IonButton
                 fill="clear"
