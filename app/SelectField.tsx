@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { ChoiceList } from './ChoiceList';
 
 export interface SelectOption<T extends string> {
   value: T;
@@ -20,7 +20,7 @@ interface SelectFieldProps<T extends string> {
 export function SelectField<T extends string>(props: SelectFieldProps<T>) {
   const { className, value, disabled, onChange, options, label } = props;
   return (
-    <IonSelect
+    <ChoiceList
       className={className}
       interface={props.interface}
       // A fresh control name on every draw, by design of the form.
@@ -28,14 +28,9 @@ export function SelectField<T extends string>(props: SelectFieldProps<T>) {
       name={String(Math.random())}
       value={value}
       disabled={disabled}
-      aria-label={label}
-      onIonChange={(event) => onChange(event.detail.value as T)}
-    >
-      {options.map((option) => (
-        <IonSelectOption key={option.value} value={option.value}>
-          {option.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      ariaLabel={label}
+      onChange={onChange}
+      options={options}
+    />
   );
 }

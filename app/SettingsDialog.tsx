@@ -7,13 +7,12 @@ import {
   IonItem,
   IonList,
   IonModal,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { CholesterolUnit, Language, UnitSystem } from '../engine/types';
+import { ChoiceList } from './ChoiceList';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
@@ -57,40 +56,37 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       <IonContent>
         <IonList>
           <IonItem>
-            <IonSelect
+            <ChoiceList
               label={t('Language')}
               interface="popover"
               value={language}
-              onIonChange={(event) => setLanguage(event.detail.value as Language)}
-            >
-              {languageChoices.map(([name, code]) => (
-                <IonSelectOption key={code} value={code}>
-                  {name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              onChange={setLanguage}
+              options={languageChoices.map(([name, code]) => ({ value: code, label: name }))}
+            />
           </IonItem>
           <IonItem>
-            <IonSelect
+            <ChoiceList
               label={t('Unit system')}
               interface="popover"
               value={unitSystem}
-              onIonChange={(event) => setUnitSystem(event.detail.value as UnitSystem)}
-            >
-              <IonSelectOption value={UnitSystem.Imperial}>{t('Imperial')}</IonSelectOption>
-              <IonSelectOption value={UnitSystem.Metric}>{t('Metric')}</IonSelectOption>
-            </IonSelect>
+              onChange={setUnitSystem}
+              options={[
+                { value: UnitSystem.Imperial, label: t('Imperial') },
+                { value: UnitSystem.Metric, label: t('Metric') },
+              ]}
+            />
           </IonItem>
           <IonItem>
-            <IonSelect
+            <ChoiceList
               label={t('Cholesterol unit')}
               interface="popover"
               value={cholesterolUnit}
-              onIonChange={(event) => setCholesterolUnit(event.detail.value as CholesterolUnit)}
-            >
-              <IonSelectOption value={CholesterolUnit.mgdl}>mg/dl</IonSelectOption>
-              <IonSelectOption value={CholesterolUnit.mmol}>mmol/L</IonSelectOption>
-            </IonSelect>
+              onChange={setCholesterolUnit}
+              options={[
+                { value: CholesterolUnit.mgdl, label: 'mg/dl' },
+                { value: CholesterolUnit.mmol, label: 'mmol/L' },
+              ]}
+            />
           </IonItem>
         </IonList>
       </IonContent>
