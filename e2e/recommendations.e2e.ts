@@ -1,0 +1,300 @@
+import { readFile } from 'node:fs/promises';
+import { PDFDocument } from 'pdf-lib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { Country } from '../engine/countries';
+import { findCountryProtocol } from '../recommendations/protocols';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const sizes = [
+  ['phone', phone],
+  ['wide', wide],
+] as const;
+
+const record = (country: Country) => {
+  const found = findCountryProtocol(country);
+  if (!found) throw new Error(`no record for ${country}`);
+  return found;
+};
+
+async function open(options: OpenOptions) {
+  const app = await openApp(browser, '/recommendations', options);
+  await app.page.locator('#recommmend-page .protocolTitle, #recommmend-page .documentView').first().waitFor();
+  return app;
+}
+
+const content = (page: Page) => page.locator('#recommmend-page ion-content');
+
+/** Each step badge as "label" or "label | time". */
+const badges = (page: Page) =>
+  content(page)
+    .locator('.stepBadge')
+    .evaluateAll((elements) =>
+      elements.map((badge) =>
+        [badge.querySelector('.stepLabel'), badge.querySelector('.stepTime')]
+          .filter((part) => part !== null)
+          .map((part) => part.textContent)
+          .join(' | '),
+      ),
+    );
+
+const steps = (word: string, count: number, times: Record<number, string>) =>
+  Array.from({ length: count }, (_, i) =>
+    times[i + 1] ? `${word} ${i + 1} | ${times[i + 1]}` : `${word} ${i + 1}`,
+  );
+
+const headings = (page: Page) => content(page).locator('.sectionHeading').allInnerTexts();
+
+const tableCells = (page: Page, selector: string) =>
+  content(page)
+    .locator(selector)
+    .locator('tr')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.children, (cell) => (cell as HTMLElement).innerText.replace(/\n/g, ' / ')),
+      ),
+    );
+
+/** The method select's button, named after its label and the choice it shows. */
+const methodSelect = (page: Page, label: string, shown: string) =>
+  content(page).getByRole('button', { name: `${label}, ${shown}`, exact: true });
+
+async function openMethods(page: Page, label: string, shown: string) {
+  await methodSelect(page, label, shown).waitFor();
+  await content(page).locator('ion-select.formSelect').click();
+}
+
+async function chooseMethod(page: Page, label: string, from: string, to: string) {
+  await openMethods(page, label, from);
+  await page.locator('ion-popover.select-popover').getByRole('radio', { name: to, exact: true }).click();
+  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+}
+
+describe.each(sizes)('recommendations, %s', (_, viewport) => {
+  it('shows the Spanish Argentine record with an English interface', async () => {
+    const app = await open({ viewport });
+    const { page } = app;
+    const argentina = record(Country.Argentina);
+    await expect
+      .poll(() => page.locator('#recommmend-page').getByRole('heading', { level: 1 }).allInnerTexts())
+      .toEqual(['Therapeutic recommendations']);
+    expect(await content(page).locator('ion-select').count()).toBe(0);
+    expect(await content(page).locator('.medicationsTable').count()).toBe(0);
+    expect(await headings(page)).toEqual([
+      'Recomendaciones farmacológicas',
+      'Recomendaciones no farmacológicas',
+      'Recomendaciones genéricas',
+    ]);
+    expect(await badges(page)).toEqual(
+      steps('Paso', 6, {
+        3: argentina.Tiempo1,
+        4: argentina.Tiempo2,
+        5: argentina.Tiempo3,
+        6: argentina.Tiempo4,
+      }),
+    );
+    expect((await content(page).locator('.afterText').innerText()).split('\n')).toEqual(
+      argentina.Posterior.split('\n'),
+    );
+    const columns = await content(page)
+      .locator('.bulletColumn')
+      .evaluateAll((lists) =>
+        lists.map((list) => Array.from(list.querySelectorAll('li'), (li) => li.textContent)),
+      );
+    expect(columns).toEqual([[`\u00a0${argentina.RecoGeneral2}`], [`\u00a0${argentina.RecoGeneral3}`]]);
+    // Comparisons in markup stay characters.
+    await content(page).getByText('<130/80 mmHg, si se tolera', { exact: false }).waitFor();
+
+    const lastBlock = content(page).locator('.recordView > *').last();
+    expect(await lastBlock.getAttribute('class')).toBe('statinTable');
+    expect((await tableCells(page, '.statinTable table.dosage_table')).slice(2)).toEqual([
+      ['Rosuvastatina', '5-10 mg/día', '20-40 mg/día'],
+      ['Simvastatina', '20-40 mg/día', '--'],
+      ['Atorvastatina', '10-20 mg/día', '40-80 mg/día'],
+      ['Pravastatina', '40-80 mg/día', '--'],
+      ['Fluvastatina', '80 mg/día', '--'],
+    ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows Panamá’s document: the country line, the link out and the pages only', async () => {
+    const pages = (await PDFDocument.load(await readFile('assets/Panama.pdf'))).getPageCount();
+    const app = await open({ viewport, settings: { country: 'Panamá' } });
+    const { page } = app;
+    await expect.poll(() => content(page).locator('.react-pdf__Page').count()).toBe(pages);
+    const link = content(page).getByRole('link', { name: 'Open PDF' });
+    expect(await link.getAttribute('href')).toBe('/assets/Panama.pdf');
+    expect(await link.getAttribute('target')).toBe('_blank');
+    expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(
+      (await content(page).innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ).toEqual(['Panama', 'Open PDF']);
+    expect(await content(page).locator('.contentTitle, .recordView, ion-select').count()).toBe(0);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('recommendations', () => {
+  it.each([
+    [
+      'República Dominicana, with no introduction: criteria 1 to 6, no time on 6, no lifestyle or precautions',
+      Country.DominicanRepublic,
+      steps('Paso', 6, {
+        2: 'A las 4 semanas',
+        3: 'A las 4 semanas',
+        4: 'A las 4 semanas',
+        5: 'A las 4 semanas',
+      }),
+      ['Recomendaciones farmacológicas', 'Recomendaciones genéricas'],
+    ],
+    [
+      'Chile: criteria 1 to 5 and an exceptions section',
+      Country.Chile,
+      steps('Paso', 5, {
+        2: 'A las 4 semanas',
+        3: 'A las 4 semanas',
+        4: 'A las 4 semanas',
+        5: 'A las 4 semanas',
+      }),
+      [
+        'Recomendaciones farmacológicas',
+        'Recomendaciones no farmacológicas',
+        'Recomendaciones genéricas',
+        'Precauciones',
+        'Excepciones: el protocolo no se aplica a',
+      ],
+    ],
+  ])('%s', async (_, country, expectedBadges, expectedHeadings) => {
+    const app = await open({ settings: { country } });
+    expect(await badges(app.page)).toEqual(expectedBadges);
+    expect(await headings(app.page)).toEqual(expectedHeadings);
+    if (country === Country.Chile) {
+      expect(await content(app.page).locator('.exceptions li').allInnerTexts()).toEqual(
+        record(Country.Chile)
+          .Exceptions.split('\n')
+          .map((line) => line.replace(/<\/?b>/g, '')),
+      );
+    }
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows Saint Lucia’s English record under the Spanish interface', async () => {
+    const app = await open({ settings: { country: 'Saint Lucia' }, language: 'es' });
+    const { page } = app;
+    expect(await page.locator('#recommmend-page h1').innerText()).toBe('Recomendaciones terapéuticas');
+    expect(await content(page).locator('.countryLine').innerText()).toBe('Santa Lucía');
+    const wait = 'After 4 weeks';
+    expect(await badges(page)).toEqual(steps('Step', 6, { 3: wait, 4: wait, 5: wait, 6: wait }));
+    expect((await headings(page)).slice(0, 2)).toEqual([
+      'Pharmacological recommendations',
+      'Non-pharmacological recommendations',
+    ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('offers Bolivia the Portuguese generic protocols with both fixed tables', async () => {
+    const app = await open({ settings: { country: 'Bolivia' }, language: 'pr' });
+    const { page } = app;
+    const label = 'Medicamento de escolha para iniciar o tratamento';
+    await openMethods(page, label, 'BCC');
+    await expect
+      .poll(() => page.locator('ion-popover.select-popover').getByRole('radio').allInnerTexts())
+      .toEqual([
+        'BCC',
+        'BCC + diurético',
+        'Diurético',
+        'IECA ou BRA',
+        'IECA ou BRA + BCC',
+        'IECA ou BRA + diurético',
+      ]);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+
+    const wait = 'Após 1 mês';
+    expect(await badges(page)).toEqual(steps('Passo', 7, { 3: wait, 4: wait, 5: wait, 6: wait, 7: wait }));
+    expect(await content(page).locator('.protocolTitle').innerText()).toContain(
+      'bloqueador dos canais de cálcio',
+    );
+    expect(await tableCells(page, '.medicationsTable')).toEqual([
+      ['Classe', 'Medicamento', 'Dose inicial', 'Dose aumentada'],
+      ['Diurético / tipo tiazídico', 'clortalidona / ou / indapamida LP', '12,5 mg', '25 mg'],
+      ['1,5 mg', 'manter em 1,5 mg'],
+      ['IECA / (inibidor da enzima conversora de angiotensina)', 'Lisinopril', '20 mg', '40 mg'],
+      ['Ramipril', '5 mg', '10 mg'],
+      ['Perindopril', '4-5 mg', '8-10 mg'],
+      ['BRA', 'Losartana', '50 mg', '100 mg'],
+      ['Telmisartana', '40 mg', '80 mg'],
+      ['BCC / (bloqueador dos canais de cálcio)', 'Anlodipino', '5 mg', '10 mg'],
+    ]);
+    expect(await tableCells(page, '.statinTable table.dosage_table')).toEqual([
+      ['Estatina', 'Dose'],
+      ['', 'Intensidade moderada / (LDL-C reduz 30-50%)', 'Alta intensidade / (LDL-C reduz >50%)'],
+      ['Rosuvastatina', '5-10 mg/dia', '20-40 mg/dia'],
+      ['Sinvastatina', '20-40 mg/dia', '--'],
+      ['Atorvastatina', '10-20 mg/dia', '40-80 mg/dia'],
+      ['Pravastatina', '40-80 mg/dia', '--'],
+      ['Fluvastatina', '80 mg/dia', '--'],
+    ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('gives a French device the Spanish names and records, and English catalogue texts', async () => {
+    const app = await open({ settings: { country: 'Bolivia' }, locale: 'fr-FR' });
+    const { page } = app;
+    await methodSelect(page, 'Drug of choice to start treatment', 'Anti Cálcico').waitFor();
+    expect(await content(page).locator('.protocolTitle').innerText()).toContain('antagonista del calcio');
+    expect(await badges(page)).toHaveLength(7);
+    expect((await badges(page))[0]).toBe('Step 1');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('drops steps 6 and 7 at once when a four-criterion method follows a six-criterion one', async () => {
+    const app = await open({ settings: { country: 'Bolivia' }, language: 'es' });
+    const { page } = app;
+    const label = 'Fármaco de elección para iniciar el tratamiento';
+    await chooseMethod(page, label, 'Anti Cálcico', 'Diuréticos');
+    await expect
+      .poll(() => content(page).locator('.protocolTitle').innerText())
+      .toContain('diurético tipo tiazida');
+    expect((await badges(page)).map((badge) => badge.split(' | ')[0])).toEqual(steps('Paso', 7, {}));
+    await chooseMethod(page, label, 'Diuréticos', 'IECA o ARA + Anti Cálcico');
+    expect((await badges(page)).map((badge) => badge.split(' | ')[0])).toEqual(steps('Paso', 5, {}));
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the chosen method across a country change', async () => {
+    const app = await open({ settings: { country: 'Bolivia' }, language: 'es' });
+    const { page } = app;
+    const label = 'Fármaco de elección para iniciar el tratamiento';
+    const pickCountry = async (name: string) => {
+      await page.locator('#recommmend-page .countryButton').click();
+      await page.locator('ion-popover.countryPopover ion-item', { hasText: name }).click();
+      await page.locator('ion-popover.countryPopover').waitFor({ state: 'hidden' });
+      await expect.poll(() => content(page).locator('.countryLine').innerText()).toBe(name);
+    };
+    await chooseMethod(page, label, 'Anti Cálcico', 'IECA o ARA');
+    await pickCountry('Chile');
+    expect(await content(page).locator('ion-select').count()).toBe(0);
+    await pickCountry('Bolivia');
+    await methodSelect(page, label, 'IECA o ARA').waitFor();
+    expect(await content(page).locator('.protocolTitle').innerText()).toContain('IECA o ARA II');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
