@@ -23,7 +23,7 @@ export function CountrySelector() {
         fill="outline"
         shape="round"
         size="large"
-        aria-haspopup="listbox"
+        aria-haspopup="dialog"
         aria-label={`${t('Country')}: ${t(country)}`}
         onClick={(event) => {
           setListUsed(true);

@@ -41,6 +41,9 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       onDidDismiss={onClose}
       onWillPresent={() => (document.activeElement as HTMLElement | null)?.blur()}
       className="settingsDialog"
+      // A sheet, so that it can be swiped away as well as closed.
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
       aria-label={t('Settings')}
     >
       <IonHeader>

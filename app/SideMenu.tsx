@@ -48,7 +48,8 @@ export function SideMenu() {
         detail={false}
         lines="none"
         className={`menuEntry${selected ? ' selected' : ''}${entry.calculator ? ' indented' : ''}`}
-        aria-current={selected ? 'page' : undefined}
+        // Ionic's wrapper keeps an attribute whose prop turns undefined, so "not current" is spelled out.
+        aria-current={selected ? 'page' : 'false'}
         onClick={() => entry.path && navigate(entry.path)}
       >
         <IonIcon slot="start" icon={heart} className="menuMarker" aria-hidden="true" />

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18next, { type InitOptions } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { useCallback } from 'react';
@@ -14,37 +14,37 @@ export type TextKey = TranslationKey | Country;
 
 export const catalogues = { en, es, pr } as const;
 
+/** Options of the localisation layer; the language itself comes from the detector. */
+export const i18nOptions = {
+  resources: {
+    en: { translation: en },
+    es: { translation: es },
+    pr: { translation: pr },
+  },
+  ns: ['translation'],
+  defaultNS: 'translation',
+  fallbackLng: 'en',
+  debug: false,
+  load: 'all',
+  // No supportedLngs: a device language such as "pt-BR" must stay as it is ("pt"), not turn into "en".
+  nonExplicitSupportedLngs: true,
+  interpolation: { escapeValue: false },
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  initAsync: false,
+  detection: {
+    order: ['localStorage', 'navigator'],
+    // Only a language chosen in the settings is remembered, not the detected device language.
+    caches: [],
+  },
+  react: { useSuspense: false },
+} as const satisfies InitOptions;
+
 const detector = new LanguageDetector();
 
 // Catalogues are bundled, so initialisation completes synchronously before the first render.
-void i18next
-  .use(detector)
-  .use(initReactI18next)
-  .init({
-    resources: {
-      en: { translation: en },
-      es: { translation: es },
-      pr: { translation: pr },
-    },
-    ns: ['translation'],
-    defaultNS: 'translation',
-    fallbackLng: 'en',
-    debug: false,
-    load: 'all',
-    // No supportedLngs: a device language such as "pt-BR" must stay as it is ("pt"), not turn into "en".
-    nonExplicitSupportedLngs: true,
-    interpolation: { escapeValue: false },
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    initAsync: false,
-    detection: {
-      order: ['localStorage', 'navigator'],
-      // Only a language chosen in the settings is remembered, not the detected device language.
-      caches: [],
-    },
-    react: { useSuspense: false },
-  });
+void i18next.use(detector).use(initReactI18next).init(i18nOptions);
 
 /** Text of a key in the current language; then English; then the key itself. */
 export function translate(key: TextKey): string {

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { Country } from '../engine/countries';
+import { CholesterolUnit, UnitSystem } from '../engine/types';
+import {
+  defaultSettings,
+  readStored,
+  takeOverStored,
+  type AppSettings,
+  type SettingName,
+} from './settingsRecord';
+
+describe('readStored', () => {
+  it.each([
+    [
+      'all three valid',
+      { Country: 'México-Sonora', UnitSystem: 'Imperial', CholesterolUnit: 'mmol' },
+      {
+        Country: 'México-Sonora',
+        UnitSystem: 'Imperial',
+        CholesterolUnit: 'mmol',
+      },
+    ],
+    [
+      'unknown texts',
+      { Country: 'Atlantis', UnitSystem: 'Furlongs', CholesterolUnit: 'mmol' },
+      {
+        CholesterolUnit: 'mmol',
+      },
+    ],
+    ['empty texts', { Country: '', UnitSystem: 'Imperial', CholesterolUnit: '' }, { UnitSystem: 'Imperial' }],
+    ['absent items', { Country: null, UnitSystem: 'Metric' }, { UnitSystem: 'Metric' }],
+    [
+      'values in the wrong case or field',
+      { Country: 'argentina', UnitSystem: 'mgdl', CholesterolUnit: 'Metric' },
+      {},
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(readStored(stored)).toEqual(expected);
+  });
+});
+
+describe('takeOverStored', () => {
+  const stored: AppSettings = {
+    Country: Country.Perú,
+    UnitSystem: UnitSystem.Imperial,
+    CholesterolUnit: CholesterolUnit.mmol,
+  };
+
+  it('takes every stored value when nothing changed before the answer', () => {
+    expect(takeOverStored(defaultSettings, stored, new Set())).toEqual(stored);
+  });
+
+  it('keeps a field changed before the answer and takes the stored others', () => {
+    const changed = { ...defaultSettings, Country: Country.Chile };
+    expect(takeOverStored(changed, stored, new Set<SettingName>(['Country']))).toEqual({
+      ...stored,
+      Country: 'Chile',
+    });
+  });
+
+  it('keeps the record for fields the store does not hold', () => {
+    expect(takeOverStored(defaultSettings, { UnitSystem: UnitSystem.Imperial }, new Set())).toEqual({
+      ...defaultSettings,
+      UnitSystem: 'Imperial',
+    });
+  });
+});

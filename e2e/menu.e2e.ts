@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const menu = (page: Page) => page.locator('ion-menu');
+const menuOpen = (page: Page) =>
+  menu(page).evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen());
+const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
+/** Texts of the entries marked as the current page. */
+const marked = (page: Page) =>
+  menu(page)
+    .locator('ion-item[aria-current="page"]')
+    .evaluateAll((items) => items.map((item) => item.textContent));
+
+async function openMenu(page: Page) {
+  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => menuOpen(page)).toBe(true);
+}
+
+// [entry text, route, page identifier, the overlay menu closes]
+const entries = [
+  [en.HowToOptimizeRisk, '/optimizerisk', 'howtooptimizerisk-page', false],
+  [en['Introduction Title'], '/description', 'description-page', false],
+  [en.HowToBloodPressure, '/howtobloodpressure', 'HowToBloodPressure-page', false],
+  [en['Cardiovascular Risk'], '/cvrisk', 'cvrisk-page', true],
+  [en['Glomerular Filtration'], '/renalrisk', 'renalRisk-page', true],
+  [en['Body Mass Index'], '/bodymassindex', 'bmi-page', true],
+  [en.Recommendations, '/recommendations', 'recommmend-page', false],
+] as const;
+
+describe('side menu', () => {
+  it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
+    const app = await openApp(browser, '/description', { viewport: phone });
+    await openMenu(app.page);
+    await app.page.locator('ion-menu ion-item.menuHeading').click();
+    expect([pathOf(app.page), await menuOpen(app.page)]).toEqual(['/description', true]);
+    for (const [text, path, pageId, closes] of entries) {
+      if (!(await menuOpen(app.page))) await openMenu(app.page);
+      await entry(app.page, text).click();
+      await app.page.locator(`#${pageId}`).waitFor();
+      expect(pathOf(app.page)).toBe(path);
+      await expect.poll(() => menuOpen(app.page), { message: text }).toBe(!closes);
+      await expect.poll(() => marked(app.page)).toEqual([text]);
+    }
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
+    const app = await openApp(browser, '/cvrisk/x', { viewport: wide });
+    await entry(app.page, en.Recommendations).waitFor();
+    expect(await marked(app.page)).toEqual([]);
+    await entry(app.page, en['Cardiovascular Risk']).click();
+    await app.page.locator('#cvrisk-page').waitFor();
+    expect(await entry(app.page, en['Body Mass Index']).isVisible()).toBe(true);
+    await expect.poll(() => marked(app.page)).toEqual([en['Cardiovascular Risk']]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('reports a page view for every path, and again for the same path on a change of language', async () => {
+    const app = await openApp(browser, '/description', { viewport: wide });
+    const views = async () => (await app.events('page_view')).map((view) => view.page_path);
+    await expect.poll(views).toEqual(['/description']);
+    await entry(app.page, en['Body Mass Index']).click();
+    await expect.poll(views).toEqual(['/description', '/bodymassindex']);
+
+    await app.page.locator('#bmi-page').getByRole('button', { name: en.Settings, exact: true }).click();
+    await app.page.locator('ion-modal.settingsDialog ion-select').filter({ hasText: en.Language }).click();
+    await app.page.getByRole('radio', { name: 'Español', exact: true }).click();
+    await expect.poll(views).toEqual(['/description', '/bodymassindex', '/bodymassindex']);
+    expect((await app.events('page_view')).at(-1)).toEqual({
+      page_path: '/bodymassindex',
+      page_location: app.page.url(),
+      page_title: 'VALMORA',
+    });
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('opens the Spanish initiative page in a new window and shows the instructions', async () => {
+    const app = await openApp(browser, '/bodymassindex', {
+      viewport: wide,
+      language: 'es',
+      initScript: `window.opened = []; window.open = (...args) => { window.opened.push(args); return null; };`,
+    });
+    await entry(app.page, es['VALMORA Title']).click();
+    await app.page.locator('#description-page').waitFor();
+    expect(pathOf(app.page)).toBe('/description');
+    const opened = await app.page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.slice(0, 2)).toEqual(['https://valmora.example.org/es/', '_blank']);
+    expect(opened[0]?.[2]).toContain('noopener');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the Portuguese logos in Portuguese', async () => {
+    const app = await openApp(browser, '/description', { viewport: wide, language: 'pr' });
+    await entry(app.page, pr.Recommendations).waitFor();
+    const logos = menu(app.page).locator('img');
+    await expect
+      .poll(() =>
+        logos.evaluateAll((images) =>
+          images.map((image) => [
+            new URL((image as HTMLImageElement).src).pathname,
+            (image as HTMLImageElement).naturalWidth > 0,
+          ]),
+        ),
+      )
+      .toEqual([
+        ['/assets/corp/VALMORA-logo-pr-white.png', true],
+        ['/assets/corp/ORVEL_logos_bottom_portugal_white.png', true],
+      ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** The three settings as the device store holds them. */
+const stored = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      ['country', 'unitSystem', 'cholesterolUnit'].map((key) => [
+        key,
+        localStorage.getItem(`CapacitorStorage.${key}`),
+      ]),
+    ),
+  );
+
+/** Waits until the analytics client is up (the menu has reported the page). */
+const analyticsReady = (app: AppPage) => expect.poll(() => app.events('page_view')).not.toEqual([]);
+
+const countryButton = (page: Page) => current(page).locator('.countryButton');
+
+async function chooseCountry(page: Page, name: string) {
+  await countryButton(page).click();
+  const list = page.locator('ion-popover.countryPopover');
+  await list.getByRole('button', { name, exact: true }).click();
+  await list.waitFor({ state: 'hidden' });
+}
+
+async function openSettings(page: Page, label: string) {
+  await current(page).getByRole('button', { name: label, exact: true }).click();
+  const dialog = page.locator('ion-modal.settingsDialog');
+  await dialog.locator('ion-select').first().waitFor();
+  return dialog;
+}
+
+/** The dialog's choice row whose label is `label`. */
+const row = (page: Page, label: string) =>
+  page.locator('ion-modal.settingsDialog ion-select').filter({ hasText: label });
+
+/** The text a choice row shows as its current value. */
+const shown = (page: Page, label: string) => row(page, label).locator('.select-text').innerText();
+
+/** Opens a choice row's list, waits for its options. */
+async function openChoices(page: Page, label: string) {
+  await row(page, label).click();
+  const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+  await list.getByRole('radio').first().waitFor();
+  return list;
+}
+
+async function choose(page: Page, label: string, option: string) {
+  const list = await openChoices(page, label);
+  await list.getByRole('radio', { name: option, exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** Holds the device store's answers until the returned release is called. */
+async function holdStore(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('CapacitorStorage')) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+describe('country selector', () => {
+  it('shows "Panama" in Spanish for "Panamá", stores the value and reports it', async () => {
+    const app = await openApp(browser, '/description', { language: 'es' });
+    await analyticsReady(app);
+    await chooseCountry(app.page, 'Panama');
+    expect(await countryButton(app.page).innerText()).toContain('Panama');
+    expect(await stored(app.page)).toEqual({
+      country: 'Panamá',
+      unitSystem: 'Metric',
+      cholesterolUnit: 'mgdl',
+    });
+    await expect
+      .poll(() => app.events('countrySelect'))
+      .toEqual([{ event_label: 'country', event_category: 'Panamá', non_interaction: false }]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('choosing the country already set still reports it and writes all three settings', async () => {
+    const app = await openApp(browser, '/description');
+    await analyticsReady(app);
+    expect(await stored(app.page)).toEqual({ country: null, unitSystem: null, cholesterolUnit: null });
+    await chooseCountry(app.page, 'Argentina');
+    expect(await stored(app.page)).toEqual({
+      country: 'Argentina',
+      unitSystem: 'Metric',
+      cholesterolUnit: 'mgdl',
+    });
+    expect(await app.events('countrySelect')).toEqual([
+      { event_label: 'country', event_category: 'Argentina', non_interaction: false },
+    ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the same flag for both Mexican entries, each a choice of its own', async () => {
+    const app = await openApp(browser, '/description');
+    await countryButton(app.page).click();
+    const list = app.page.locator('ion-popover.countryPopover');
+    const flag = (name: string) =>
+      list.locator('ion-item').filter({ hasText: name }).locator('img').getAttribute('src');
+    expect(await flag('México-Chiapas')).toBe(await flag('México-Sonora'));
+    expect(await flag('México-Chiapas')).toMatch(/flags\/mx\.svg$/);
+    await list.getByRole('button', { name: 'México-Sonora', exact: true }).click();
+    await expect.poll(async () => (await stored(app.page)).country).toBe('México-Sonora');
+    expect(await countryButton(app.page).locator('img').getAttribute('src')).toBe(
+      await flag('México-Chiapas'),
+    );
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('settings dialog', () => {
+  it('redraws the open page, the menu and the dialog in Portuguese at once', async () => {
+    const app = await openApp(browser, '/cvrisk', { viewport: wide });
+    await app.page.locator('#cvrisk-page').waitFor();
+    const dialog = await openSettings(app.page, en.Settings);
+    await choose(app.page, en.Language, 'Português');
+    await dialog.getByText(pr.Settings, { exact: true }).waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await shown(app.page, pr.Language)).toBe('Português');
+    // The page and the menu lie behind the open sheet, hidden from the accessibility tree.
+    expect(await app.page.locator('#cvrisk-page ion-toolbar h1').innerText()).toBe(pr['Cardiovascular Risk']);
+    const menu = await app.page.locator('ion-menu .menuList').innerText();
+    expect(menu).toContain(pr.SelectCalculate);
+    expect(menu).toContain(pr.Recommendations);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows no language as chosen on a Brazilian device that never chose one', async () => {
+    const app = await openApp(browser, '/description', { locale: 'pt-BR' });
+    await openSettings(app.page, en.Settings);
+    expect(await shown(app.page, en.Language)).toBe('');
+    const list = await openChoices(app.page, en.Language);
+    expect(await list.getByRole('radio', { checked: true }).count()).toBe(0);
+    await list.getByRole('radio', { name: 'Português' }).click();
+    await app.page.locator('ion-modal.settingsDialog').getByText(pr.Settings, { exact: true }).waitFor();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the sheet open on a choice, and settings and language survive a restart', async () => {
+    const app = await openApp(browser, '/description', { viewport: phone });
+    const dialog = await openSettings(app.page, en.Settings);
+    await choose(app.page, en['Cholesterol unit'], 'mmol/L');
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await stored(app.page)).toEqual({
+      country: 'Argentina',
+      unitSystem: 'Metric',
+      cholesterolUnit: 'mmol',
+    });
+    await choose(app.page, en['Unit system'], en.Imperial);
+    await choose(app.page, en.Language, 'Español');
+    await dialog.getByText(es.Settings, { exact: true }).waitFor();
+
+    await app.page.reload();
+    await openSettings(app.page, es.Settings);
+    expect(await shown(app.page, es.Language)).toBe('Español');
+    expect(await shown(app.page, es['Unit system'])).toBe(es.Imperial);
+    expect(await shown(app.page, es['Cholesterol unit'])).toBe('mmol/L');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+  it('closes when swiped away, and opens again', async () => {
+    const app = await openApp(browser, '/description', { viewport: phone });
+    const dialog = await openSettings(app.page, en.Settings);
+    const box = await dialog.locator('ion-toolbar').first().boundingBox();
+    if (!box) throw new Error('no sheet title bar');
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2, 800, { steps: 15 });
+    await app.page.mouse.up();
+    await dialog.waitFor({ state: 'hidden' });
+    await openSettings(app.page, en.Settings);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('settings store', () => {
+  it('redraws a page drawn before the store answered with the stored "Imperial"', async () => {
+    const app = await openApp(browser, '/description', { settings: { unitSystem: 'Imperial' } });
+    const release = await holdStore(app.page);
+    await app.page.reload();
+    await openSettings(app.page, en.Settings);
+    expect(await shown(app.page, en['Unit system'])).toBe(en.Metric);
+    release();
+    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(en.Imperial);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the other stored values when a change comes before the store answered', async () => {
+    const settings = { country: 'Perú', unitSystem: 'Imperial', cholesterolUnit: 'mgdl' };
+    const app = await openApp(browser, '/description', { settings });
+    const release = await holdStore(app.page);
+    await app.page.reload();
+    await openSettings(app.page, en.Settings);
+    await choose(app.page, en['Cholesterol unit'], 'mmol/L');
+    release();
+    await expect.poll(() => stored(app.page)).toEqual({ ...settings, cholesterolUnit: 'mmol' });
+    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(en.Imperial);
+    expect(await shown(app.page, en['Cholesterol unit'])).toBe('mmol/L');
+    expect(await countryButton(app.page).innerText()).toContain('Peru');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    [{ country: 'Atlantis', unitSystem: 'Imperial', cholesterolUnit: '' }, 'Argentina', en.Imperial, 'mg/dl'],
+    [{ country: 'Chile', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' }, 'Chile', en.Metric, 'mmol/L'],
+  ])('starts from %o on %s, %s, %s', async (settings, country, unitSystem, cholesterolUnit) => {
+    const app = await openApp(browser, '/description', { settings });
+    await expect.poll(() => countryButton(app.page).innerText()).toContain(country);
+    await openSettings(app.page, en.Settings);
+    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(unitSystem);
+    expect(await shown(app.page, en['Cholesterol unit'])).toBe(cholesterolUnit);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import en from '../data/locales/en.json';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** [path, page identifier, English title] of every route. */
+const routes = [
+  ['/optimizerisk', 'howtooptimizerisk-page', en.HowToOptimizeRisk],
+  ['/description', 'description-page', en['Introduction Title']],
+  ['/cvrisk', 'cvrisk-page', en['Cardiovascular Risk']],
+  ['/howtobloodpressure', 'HowToBloodPressure-page', en.HowToBloodPressure],
+  ['/recommendations', 'recommmend-page', en.Recommendations],
+  ['/bodymassindex', 'bmi-page', en['Body Mass Index']],
+  ['/renalrisk', 'renalRisk-page', en['Glomerular Filtration']],
+  ['/alarms', 'alarm-page', en.Alarm],
+] as const;
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const menuOpen = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
+const visibleTitles = (scope: Locator, title: string) =>
+  scope.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).count();
+
+describe.each([
+  ['phone', phone],
+  ['wide', wide],
+])('routes on a %s', (_, viewport) => {
+  it('opens "/" on the instructions page at "/description"', async () => {
+    const app = await openApp(browser, '/', { viewport });
+    await app.page.locator('#description-page').waitFor();
+    expect(pathOf(app.page)).toBe('/description');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows no page under "/cvrisk/x", and the menu still leads to a page', async () => {
+    const app = await openApp(browser, '/cvrisk/x', { viewport });
+    const menu = app.page.locator('ion-menu');
+    await menu.locator('ion-item').first().waitFor({ state: 'attached' });
+    for (const [, pageId] of routes) expect(await app.page.locator(`#${pageId}`).count(), pageId).toBe(0);
+    if (viewport === phone) {
+      // No page means no menu button: the edge swipe is the way in.
+      await app.page.mouse.move(2, 400);
+      await app.page.mouse.down();
+      await app.page.mouse.move(300, 400, { steps: 12 });
+      await app.page.mouse.up();
+      await expect.poll(() => menuOpen(app.page)).toBe(true);
+    }
+    await menu.getByRole('button', { name: 'Body Mass Index' }).click();
+    await app.page.locator('#bmi-page').waitFor();
+    expect(pathOf(app.page)).toBe('/bodymassindex');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('has no control anywhere that leads to "/alarms"', async () => {
+    const app = await openApp(browser, '/description', { viewport });
+    for (const [path, pageId] of routes) {
+      await app.page.goto(new URL(path, app.page.url()).href);
+      await app.page.locator(`#${pageId}`).waitFor();
+      if (viewport === phone) {
+        await app.page.locator(`#${pageId}`).getByRole('button', { name: 'menu' }).click();
+        await expect.poll(() => menuOpen(app.page)).toBe(true);
+      }
+      const links = await app.page.evaluate(() => {
+        const found: string[] = [];
+        const visit = (root: Document | ShadowRoot) =>
+          root.querySelectorAll(':not(link, script)').forEach((element) => {
+            for (const name of ['href', 'router-link', 'routerlink'])
+              if (element.hasAttribute(name)) found.push(element.getAttribute(name) ?? '');
+            if (element.shadowRoot) visit(element.shadowRoot);
+          });
+        visit(document);
+        return found;
+      });
+      expect(
+        links.filter((link) => /alarms/i.test(link)),
+        path,
+      ).toEqual([]);
+    }
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('page frame', () => {
+  it('shows the title once: in the content below 1200 px, in the toolbar from 1200 px', async () => {
+    const app = await openApp(browser, '/description', { viewport: { width: 1199, height: 900 } });
+    for (const [path, pageId, title] of routes) {
+      await app.page.goto(new URL(path, app.page.url()).href);
+      await app.page.locator(`#${pageId}`).waitFor();
+      for (const width of [1199, 1200]) {
+        await app.page.setViewportSize({ width, height: 900 });
+        const page = app.page.locator(`#${pageId}`);
+        // The alarm page has its title only in the toolbar.
+        const expected = pageId === 'alarm-page' && width < 1200 ? 0 : 1;
+        const where = page.locator(width < 1200 ? 'ion-content' : 'ion-toolbar');
+        // [in its place, anywhere on the page]
+        await expect
+          .poll(async () => [await visibleTitles(where, title), await visibleTitles(page, title)], {
+            message: `${path} at ${width}`,
+          })
+          .toEqual([expected, expected]);
+      }
+    }
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the menu button only while the menu is not beside the page', async () => {
+    const app = await openApp(browser, '/description', { viewport: { width: 991, height: 900 } });
+    const button = app.page.locator('#description-page').getByRole('button', { name: 'menu' });
+    await button.waitFor();
+    await app.page.setViewportSize({ width: 992, height: 900 });
+    await button.waitFor({ state: 'hidden' });
+    expect(
+      await app.page.locator('ion-menu').getByRole('button', { name: en.Recommendations }).isVisible(),
+    ).toBe(true);
+    await app.page.setViewportSize({ width: 991, height: 900 });
+    await button.waitFor();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+const brokenStore = `
+  for (const name of ['getItem', 'setItem']) {
+    const original = Storage.prototype[name];
+    Storage.prototype[name] = function (key, ...rest) {
+      if (String(key).startsWith('CapacitorStorage.')) throw new Error('store unavailable');
+      return original.call(this, key, ...rest);
+    };
+  }
+`;
+
+describe.each<[string, OpenOptions]>([
+  ['with the network cut off', { analytics: 'blocked' }],
+  ['with a store that throws on read and write', { initScript: brokenStore }],
+])('the app %s', (_, options) => {
+  it('starts, shows every page and takes a change of country', async () => {
+    const app = await openApp(browser, '/', { viewport: wide, ...options });
+    await app.page.locator('#description-page').waitFor();
+    const menu = app.page.locator('ion-menu');
+    for (const [path, pageId, title] of routes) {
+      if (path === '/alarms') await app.page.goto(new URL(path, app.page.url()).href);
+      else await menu.getByRole('button', { name: title, exact: true }).click();
+      const page = app.page.locator(`#${pageId}`);
+      await page.waitFor();
+      await expect.poll(() => visibleTitles(page, title), { message: path }).toBe(1);
+    }
+    await app.page.locator('#alarm-page .countryButton').click();
+    await app.page
+      .locator('ion-popover.countryPopover')
+      .getByRole('button', { name: 'Chile', exact: true })
+      .click();
+    await expect.poll(() => app.page.locator('#alarm-page .countryButton').innerText()).toContain('Chile');
+    if (options.analytics === 'blocked') {
+      expect(await app.events('page_view')).toEqual([]);
+      expect(await app.events('countrySelect')).toEqual([]);
+    }
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
