@@ -12,11 +12,20 @@ interface AppPageProps {
   contentTitle?: boolean;
   /** Extra class of the scrolling content area. */
   contentClassName?: string;
+  /** For text-only pages: the content becomes one focusable region, so it can be scrolled by keyboard. */
+  regionLabel?: string;
   children?: ReactNode;
 }
 
 /** The frame of every page: header with `PageHeader`, scrolling content, and the title shown once. */
-export function AppPage({ pageId, title, contentTitle = true, contentClassName, children }: AppPageProps) {
+export function AppPage({
+  pageId,
+  title,
+  contentTitle = true,
+  contentClassName,
+  regionLabel,
+  children,
+}: AppPageProps) {
   const toolbarTitle = useToolbarTitle();
   const tooltip = useTooltipHost();
   return (
@@ -26,7 +35,13 @@ export function AppPage({ pageId, title, contentTitle = true, contentClassName, 
       </IonHeader>
       <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
         {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
-        {children}
+        {regionLabel ? (
+          <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </IonContent>
     </IonPage>
   );

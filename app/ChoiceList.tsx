@@ -20,6 +20,7 @@ declare module 'react' {
         label?: string;
         name?: string;
         disabled?: boolean;
+        interfaceOptions?: { htmlAttributes?: Record<string, string> };
         onionChange?: (event: CustomEvent<{ value: string }>) => void;
       };
       'ion-select-option': ElementProps & { value?: string };
@@ -52,6 +53,7 @@ export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
       aria-label={ariaLabel}
       name={name}
       disabled={disabled}
+      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label ?? ariaLabel ?? '' } }}
       onionChange={(event) => onChange(event.detail.value as T)}
     >
       {options.map((option) => (

@@ -12,24 +12,24 @@ interface CountryListProps {
 
 /** Every country in enumeration order; choosing one reports it and stores all three settings. */
 export function CountryList({ anchorEvent, onClose }: CountryListProps) {
-  const [country, setCountry] = useCountry();
+  const [, setCountry] = useCountry();
   const analytics = useAnalytics();
   const t = useTranslate();
   return (
     <IonPopover
+      // The pop-over is modal; give it the dialog role its aria-modal belongs to.
+      htmlAttributes={{ role: 'dialog', 'aria-label': t('Country') }}
       isOpen={anchorEvent !== undefined}
       event={anchorEvent}
       onDidDismiss={onClose}
       className="countryPopover"
     >
-      <IonList role="listbox" aria-label={t('Country')}>
+      <IonList aria-label={t('Country')}>
         {allCountries.map((value) => (
           <IonItem
             key={value}
             button
             detail={false}
-            role="option"
-            aria-selected={value === country}
             onClick={() => {
               analytics?.sendEvent('countrySelect', 'country', value);
               setCountry(value);

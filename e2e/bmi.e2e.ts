@@ -175,7 +175,7 @@ describe('body mass index what-if, units and analytics', () => {
     await page.locator('ion-item').filter({ hasText: 'Unit system' }).click();
     await page.getByRole('radio', { name: 'Imperial' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'detached' });
 
     await expect.poll(() => screen.resultLine()).toBe('Body Mass Index: 1.8');
     expect(await screen.marked()).toEqual([['bmiRisk0', `<${nbsp}Underweight`]]);

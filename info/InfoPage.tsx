@@ -13,7 +13,7 @@ interface InfoPageProps {
 export function InfoPage({ pageId, titleKey, children }: InfoPageProps) {
   const t = useTranslate();
   return (
-    <AppPage pageId={pageId} title={t(titleKey)} contentClassName="infoContent ion-padding">
+    <AppPage pageId={pageId} title={t(titleKey)} contentClassName="infoContent" regionLabel={t(titleKey)}>
       <Suspense fallback={null}>{children}</Suspense>
     </AppPage>
   );

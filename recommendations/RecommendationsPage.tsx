@@ -44,6 +44,7 @@ export function RecommendationsPage() {
       title={t('Recommendations')}
       contentTitle={!documentView}
       contentClassName={documentView ? 'recommendContent documentContent' : 'recommendContent'}
+      regionLabel={documentView ? undefined : t('Recommendations')}
     >
       <ProtocolBoundary key={`${country}|${languageCode}`}>
         <Recommendations

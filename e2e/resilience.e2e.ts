@@ -1,0 +1,328 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const slide = (page: Page, pageId = 'cvrisk-page') => page.locator(`#${pageId} .swiper-slide-active`);
+const button = (page: Page, name: string, pageId?: string) =>
+  slide(page, pageId).getByRole('button', { name, exact: true });
+const field = (page: Page, name: string, pageId?: string) =>
+  slide(page, pageId).getByRole('textbox', { name, exact: true });
+const resultLine = (page: Page) => slide(page).locator('.resultLine').innerText();
+const markedRow = (page: Page) =>
+  slide(page)
+    .locator('.riskGrid tr.matching td')
+    .allInnerTexts()
+    .then((texts) => texts.map((text) => text.replace(/\u00a0/g, ' ')));
+const settled = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+
+async function openCvRisk(options: OpenOptions = {}) {
+  const app = await openApp(browser, '/cvrisk', options);
+  await button(app.page, 'No').waitFor();
+  return app;
+}
+
+/** The Argentine man of 60 who smokes, systolic 150, cholesterol 220 mg/dl: 17 %. */
+async function argentineMan(page: Page, answer = true) {
+  if (answer) for (const choice of ['No', 'No', 'No', 'Yes']) await button(page, choice).click();
+  await field(page, 'Age').fill('60');
+  await field(page, 'Systolic pressure').fill('150');
+  await field(page, 'Cholesterol Total').fill('220');
+  await slide(page).getByRole('group', { name: 'Smoker' }).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** The side menu's entry, opening the menu first where it lies over the page. */
+async function menuTo(page: Page, pageId: string, entry: string) {
+  const menuButton = page.locator(`#${pageId}`).getByRole('button', { name: 'menu' });
+  if (await menuButton.isVisible()) await menuButton.click();
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+describe('stored settings that are corrupt', () => {
+  it.each([
+    [{ country: 'Atlantis', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' }, '(kg)', '(mmol/L):'],
+    [{ country: '', unitSystem: 'Imperial', cholesterolUnit: '' }, '(lb)', '(mg/dl):'],
+  ])(
+    '%o reach the calculator as defaults, keeping the valid one',
+    async (settings, weightUnit, cholesterolUnit) => {
+      const app = await openCvRisk({ settings });
+      const { page } = app;
+      for (const answer of ['No', 'No', 'No', 'Yes']) await button(page, answer).click();
+      const unitLine = (label: string) =>
+        slide(page).locator('.fieldLabel', { hasText: label }).locator('.unitLine').innerText();
+      await expect.poll(() => unitLine('Cholesterol')).toBe(cholesterolUnit);
+      await slide(page).getByRole('button', { name: 'Back' }).click();
+      await button(page, 'No').click();
+      await expect.poll(() => unitLine('Weight')).toBe(weightUnit);
+      expect(await page.locator('#cvrisk-page .countryButton').innerText()).toContain('Argentina');
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+});
+
+/** Makes the settings store fail: its entries live under this prefix in the web store. */
+const failingStore = (calls: ('getItem' | 'setItem')[]) => `
+  for (const name of ${JSON.stringify(calls)}) {
+    const original = Storage.prototype[name];
+    Storage.prototype[name] = function (key, ...rest) {
+      if (String(key).startsWith('CapacitorStorage.')) throw new Error('store unavailable');
+      return original.call(this, key, ...rest);
+    };
+  }`;
+
+describe('a settings store that throws', () => {
+  it.each([
+    ['on read', ['getItem'] as const],
+    ['on write', ['setItem'] as const],
+    ['on read and on write', ['getItem', 'setItem'] as const],
+  ])('%s: the app runs on the live record and every change takes effect', async (_name, calls) => {
+    const app = await openCvRisk({ initScript: failingStore([...calls]) });
+    const { page } = app;
+    await page.locator('#cvrisk-page .countryButton').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
+    await expect.poll(() => page.locator('#cvrisk-page .countryButton').innerText()).toContain('Canada');
+    await page.locator('#cvrisk-page').getByRole('button', { name: 'Settings' }).click();
+    await page.locator('ion-modal ion-select').nth(2).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'mmol/L' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+    await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
+    for (const answer of ['No', 'No', 'No', 'Yes']) await button(page, answer).click();
+    await expect
+      .poll(() =>
+        slide(page).locator('.fieldLabel', { hasText: 'Cholesterol' }).locator('.unitLine').innerText(),
+      )
+      .toBe('(mmol/L):');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('analytics unavailable', () => {
+  const cases: [string, (options: OpenOptions) => Promise<AppPage>][] = [
+    [
+      'blocked by the browser',
+      async (options) => {
+        const app = await openApp(browser, '/cvrisk', { ...options, analytics: 'ok' });
+        // A page route wins over the harness's context route; the reload starts the run afresh.
+        await app.page.route('https://www.googletagmanager.com/**', (route) =>
+          route.abort('blockedbyclient'),
+        );
+        await app.page.reload();
+        return app;
+      },
+    ],
+    [
+      'slower than the set-up limit',
+      async (options) => {
+        const app = await openApp(browser, '/cvrisk', {
+          ...options,
+          analytics: 'slow',
+          initScript: `document.addEventListener('load', (event) => {
+            if (String(event.target.src).includes('googletagmanager.com/gtag/js')) window.tagArrived = true;
+          }, true);`,
+        });
+        // The script arrives after 12 s; the client gave up at 8 s and must stay away.
+        await expect
+          .poll(() => app.page.evaluate(() => 'tagArrived' in window), { timeout: 20_000 })
+          .toBe(true);
+        return app;
+      },
+    ],
+    ['offline', (options) => openApp(browser, '/cvrisk', { ...options, analytics: 'blocked' })],
+  ];
+
+  it.each(cases)(
+    '%s: the calculator works and no event is recorded',
+    async (_name, open) => {
+      const app = await open({});
+      const { page } = app;
+      await button(page, 'No').waitFor();
+      await argentineMan(page);
+      await button(page, 'Calculate').click();
+      await expect.poll(() => resultLine(page)).toBe('10-year CV risk: 17%');
+      await menuTo(page, 'cvrisk-page', 'Body Mass Index');
+      await button(page, 'Calculate', 'bmi-page').click();
+      await expect
+        .poll(() => slide(page, 'bmi-page').locator('.bmiResultLine').innerText())
+        .toBe('Body Mass Index: 26.1');
+      expect((await app.gtagCalls()).filter((call) => call[0] === 'event')).toEqual([]);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+    40_000,
+  );
+});
+
+describe('the Panamá document unavailable', () => {
+  it.each([
+    ['missing (404)', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+    ['damaged', { status: 200, contentType: 'application/pdf', path: 'e2e/fixtures/damaged.pdf' }],
+  ])('%s: the line and the link stay, no pages, one console error from the view', async (_name, response) => {
+    const app = await openApp(browser, '/description', { settings: { country: 'Panamá' } });
+    const { page } = app;
+    await page.route('**/assets/Panama.pdf', (route) => route.fulfill(response));
+    await page.goto(new URL('/recommendations', page.url()).href);
+    const content = page.locator('#recommmend-page ion-content');
+    await content.getByRole('link', { name: 'Open PDF' }).waitFor();
+    await expect.poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf'))).toBe(true);
+    expect(await content.locator('.react-pdf__Page, canvas').count()).toBe(0);
+    expect(
+      (await content.innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ).toEqual(['Panama', 'Open PDF']);
+    expect(await content.getByRole('link', { name: 'Open PDF' }).getAttribute('href')).toBe(
+      '/assets/Panama.pdf',
+    );
+    const reported = unexpectedErrors(app.errors);
+    expect(reported, 'the view’s load error only').toHaveLength(1);
+    expect(reported[0]).toContain('/assets/Panama.pdf');
+    await app.close();
+  });
+});
+
+describe('routes typed by hand', () => {
+  it('"/CVRISK" shows no page, as routes match letter case exactly, and the menu still leads on', async () => {
+    const app = await openApp(browser, '/CVRISK', { viewport: wide });
+    const { page } = app;
+    const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
+    await entry.waitFor();
+    expect(await page.locator('#main .ion-page').count()).toBe(0);
+    await entry.click();
+    await button(page, 'No').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/cvrisk');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
+    const app = await openApp(browser, '/cvrisk/', { viewport: wide });
+    const { page } = app;
+    await button(page, 'No').waitFor();
+    const current = page.locator('ion-menu ion-item[aria-current="page"]');
+    await expect.poll(() => current.innerText()).toBe('Cardiovascular Risk');
+    expect(await current.count()).toBe(1);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+/** Ten taps at the spot where the control stood, as quick as the page takes them. */
+async function tapTenTimes(page: Page, control: Locator) {
+  await settled(page);
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control.toString()} is not shown`);
+  for (let tap = 0; tap < 10; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await settled(page);
+}
+
+/** The active slide lies in view and the page dots mark it: the deck shows what it holds. */
+const slideInView = async (page: Page, pageId: string) => {
+  await settled(page);
+  return slide(page, pageId).evaluate((element) => {
+    const deck = element.closest('.swiper');
+    if (!deck) return false;
+    const slides = Array.from(deck.querySelectorAll('.swiper-slide'));
+    const dots = Array.from(deck.querySelectorAll('.swiper-pagination-bullet'));
+    const marked = dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const offset = element.getBoundingClientRect().left - deck.getBoundingClientRect().left;
+    return Math.abs(offset) < 1 && marked === slides.indexOf(element);
+  });
+};
+
+describe('rapid taps', () => {
+  it('on Calculate, Recalculate and back leave the risk calculator consistent', async () => {
+    const app = await openCvRisk();
+    const { page } = app;
+    for (const answer of ['No', 'No', 'No', 'Yes']) await button(page, answer).click();
+    await settled(page);
+    await argentineMan(page, false);
+    await tapTenTimes(page, button(page, 'Calculate'));
+    await expect.poll(() => resultLine(page)).toBe('10-year CV risk: 17%');
+    expect(await markedRow(page)).toEqual(['17%', '< High']);
+    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+
+    await slide(page)
+      .getByRole('group', { name: 'What would happen if... Smoker' })
+      .getByRole('button', { name: 'No' })
+      .click();
+    await tapTenTimes(page, button(page, 'Recalculate'));
+    await expect.poll(() => resultLine(page)).toBe('10-year CV risk: 12%');
+    expect(await markedRow(page)).toEqual(['12%', '< High']);
+    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+
+    await tapTenTimes(page, slide(page).getByRole('button', { name: 'Back' }));
+    // Taps that land while the deck slides go nowhere, so how far back they lead depends on timing.
+    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('into a field while the deck still slides leave the slide in place', async () => {
+    const app = await openCvRisk();
+    const { page } = app;
+    for (const answer of ['No', 'No', 'No', 'Yes']) await button(page, answer).click();
+    await field(page, 'Age').fill('60');
+    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('on Calculate and back leave the BMI calculator consistent', async () => {
+    const app = await openApp(browser, '/bodymassindex');
+    const { page } = app;
+    await field(page, 'Weight', 'bmi-page').fill('90');
+    await tapTenTimes(page, button(page, 'Calculate', 'bmi-page'));
+    await expect
+      .poll(() => slide(page, 'bmi-page').locator('.bmiResultLine').innerText())
+      .toBe('Body Mass Index: 29.4');
+    expect(await slideInView(page, 'bmi-page')).toBe(true);
+    await tapTenTimes(page, button(page, 'Back', 'bmi-page'));
+    await expect.poll(() => field(page, 'Weight', 'bmi-page').inputValue()).toBe('90');
+    expect(await slideInView(page, 'bmi-page')).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a page left and reopened', () => {
+  it.each([
+    ['phone', phone],
+    ['wide', wide],
+  ])('keeps what was entered in both calculators, %s', async (_size, viewport) => {
+    const app = await openCvRisk({ viewport });
+    const { page } = app;
+    await argentineMan(page);
+    await menuTo(page, 'cvrisk-page', 'Body Mass Index');
+    await field(page, 'Weight', 'bmi-page').fill('90');
+    await menuTo(page, 'bmi-page', 'Cardiovascular Risk');
+    await expect.poll(() => field(page, 'Age').inputValue()).toBe('60');
+    expect(await field(page, 'Systolic pressure').inputValue()).toBe('150');
+    expect(await field(page, 'Cholesterol Total').inputValue()).toBe('220');
+    await button(page, 'Calculate').click();
+    await expect.poll(() => resultLine(page)).toBe('10-year CV risk: 17%');
+    await menuTo(page, 'cvrisk-page', 'Body Mass Index');
+    await expect.poll(() => field(page, 'Weight', 'bmi-page').inputValue()).toBe('90');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { launchBrowser, openApp, unexpectedErrors, wide } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const routes = [
+  ['/description', 'description-page'],
+  ['/optimizerisk', 'howtooptimizerisk-page'],
+  ['/howtobloodpressure', 'HowToBloodPressure-page'],
+  ['/cvrisk', 'cvrisk-page'],
+  ['/renalrisk', 'renalRisk-page'],
+  ['/bodymassindex', 'bmi-page'],
+  ['/recommendations', 'recommmend-page'],
+  ['/alarms', 'alarm-page'],
+] as const;
+
+const tagHost = 'https://www.googletagmanager.com';
+const collectHosts = ['https://*.google-analytics.com', 'https://*.analytics.google.com'];
+
+/** Sources that are not an origin: keywords and the local schemes. */
+const nonHostSources = new Set(["'self'", "'none'", "'unsafe-inline'", 'data:', 'blob:']);
+
+async function builtPage(): Promise<string> {
+  const response = await fetch(inject('baseUrl') + '/');
+  expect(response.ok).toBe(true);
+  return response.text();
+}
+
+describe('built index.html', () => {
+  it('carries a Content-Security-Policy of the own origin plus the analytics hosts only', async () => {
+    const html = await builtPage();
+    const metas = html.match(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi) ?? [];
+    expect(metas).toHaveLength(1);
+    const policy = /content="([^"]*)"/.exec(metas[0] as string)?.[1] ?? '';
+    const directives = new Map(
+      policy
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name = '', ...sources]) => [name, sources]),
+    );
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual(["'self'", tagHost]);
+    expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", ...collectHosts]));
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    const foreign = [...directives].flatMap(([name, sources]) =>
+      sources
+        .filter(
+          (source) => !nonHostSources.has(source) && source !== tagHost && !collectHosts.includes(source),
+        )
+        .map((source) => `${name} ${source}`),
+    );
+    expect(foreign).toEqual([]);
+    // Inline code is never allowed; only the style attributes the toolkit sets at run time are.
+    const inlineAllowed = [...directives]
+      .filter(([, sources]) => sources.includes("'unsafe-inline'") || sources.includes("'unsafe-eval'"))
+      .map(([name]) => name);
+    expect(inlineAllowed).toEqual(['style-src']);
+  });
+
+  it('has no inline script: every script loads from a file', async () => {
+    const scripts = (await builtPage()).match(/<script\b[^>]*>[\s\S]*?<\/script>/gi) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(script, script).toMatch(/^<script\b[^>]*\ssrc="[^"]+"[^>]*><\/script>$/i);
+    }
+  });
+});
+
+/** Links that leave the app's pages (another origin or a new window), with their rel, shadow roots included. */
+const outwardLinks = (page: Page) =>
+  page.evaluate(() => {
+    const found: { href: string; rel: string }[] = [];
+    const visit = (root: Document | ShadowRoot) =>
+      root.querySelectorAll('*').forEach((element) => {
+        if (element instanceof HTMLAnchorElement && element.hasAttribute('href')) {
+          const outward = element.origin !== location.origin || element.target === '_blank';
+          if (outward) found.push({ href: element.href, rel: element.rel });
+        }
+        if (element.shadowRoot) visit(element.shadowRoot);
+      });
+    visit(document);
+    return found;
+  });
+
+describe('running app', () => {
+  it.each([
+    ['en', 'Argentina'],
+    ['es', 'Argentina'],
+    ['pr', 'Argentina'],
+    ['en', 'Panamá'],
+  ])(
+    'in %s with %s: every outward link has noopener noreferrer, and nothing breaks the policy',
+    async (language, country) => {
+      const app = await openApp(browser, routes[0][0], {
+        viewport: wide,
+        language,
+        settings: { country },
+        initScript: `window.policyViolations = [];
+          document.addEventListener('securitypolicyviolation', (event) =>
+            window.policyViolations.push(event.violatedDirective + ' ' + event.blockedURI));`,
+      });
+      const { page } = app;
+      const links: { href: string; rel: string }[] = [];
+      const violations: string[] = [];
+      const inlineScripts: string[] = [];
+      for (const [path, pageId] of routes) {
+        await page.goto(new URL(path, page.url()).href);
+        await page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
+        if (path === '/recommendations' && country === 'Panamá')
+          await page.locator('#recommmend-page .react-pdf__Page').first().waitFor();
+        links.push(...(await outwardLinks(page)));
+        inlineScripts.push(
+          ...(await page.evaluate(() =>
+            Array.from(document.scripts)
+              .filter((script) => !script.src)
+              .map((script) => script.outerHTML.slice(0, 120)),
+          )),
+        );
+        violations.push(
+          ...(await page.evaluate(
+            () => (window as unknown as { policyViolations: string[] }).policyViolations,
+          )),
+        );
+      }
+      // The Panamá document view holds the one outward link the pages have today.
+      if (country === 'Panamá')
+        expect(links.map(({ href }) => new URL(href).pathname)).toContain('/assets/Panama.pdf');
+      const unsafe = links.filter(({ rel }) => !/\bnoopener\b/.test(rel) || !/\bnoreferrer\b/.test(rel));
+      expect(unsafe).toEqual([]);
+      expect(inlineScripts, 'inline scripts').toEqual([]);
+      expect(violations, 'policy violations').toEqual([]);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it.each([
+    ['en', en],
+    ['es', es],
+    ['pr', pr],
+  ])('opens the initiative’s page in %s with noopener and noreferrer', async (language, catalogue) => {
+    const app = await openApp(browser, '/cvrisk', {
+      viewport: wide,
+      language,
+      initScript: `window.open = (...args) => { (window.opened ??= []).push(args); return null; };`,
+    });
+    const { page } = app;
+    await page
+      .locator('ion-menu')
+      .getByRole('button', { name: catalogue['VALMORA Title'], exact: true })
+      .click();
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { opened?: [string, string, string?][] }).opened ?? []);
+    await expect.poll(opened).toHaveLength(1);
+    const [url, target, features = ''] = (await opened())[0] ?? [];
+    expect([url, target]).toEqual([catalogue['VALMORA Link'], '_blank']);
+    expect(features.split(',').map((feature) => feature.trim())).toEqual(
+      expect.arrayContaining(['noopener', 'noreferrer']),
+    );
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
