@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { heightLimits, weightLimits } from '../engine/bodyMeasures';
 import { fixedText } from '../engine/numberText';
@@ -15,7 +7,7 @@ import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useUnitSystem } from '../app/settings';
-import { BackButton, FieldLabel, SlideDeck, SlideHeading } from './CalculatorParts';
+import { BackButton, FieldLabel, SelfPacedDeck, SlideHeading, type DeckHandle } from './CalculatorParts';
 import { HeightInput, NumericInput } from './NumericInput';
 import {
   bandOf,
@@ -29,20 +21,6 @@ import {
 import './bmi.css';
 
 const nbsp = '\u00a0';
-
-interface DeckHandle {
-  show(slide: number): void;
-}
-
-/**
- * Holds the shown slide itself, so that moving between the slides redraws only the deck: the page
- * (and its analytics event) redraws only when a value or a setting changes.
- */
-function Deck({ handle, label, slides }: { handle: Ref<DeckHandle>; label: string; slides: ReactNode[] }) {
-  const [active, setActive] = useState(0);
-  useImperativeHandle(handle, () => ({ show: setActive }), []);
-  return <SlideDeck active={active} label={label} slides={slides} />;
-}
 
 export function BmiPage() {
   const t = useTranslate();
@@ -149,7 +127,7 @@ export function BmiPage() {
 
   return (
     <AppPage pageId="bmi-page" title={title} contentTitle={false} contentClassName="deckContent">
-      <Deck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+      <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );
 }

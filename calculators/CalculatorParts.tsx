@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -122,6 +122,28 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       ))}
     </Swiper>
   );
+}
+
+export interface DeckHandle {
+  show(slide: number): void;
+}
+
+/**
+ * A deck that holds the shown slide itself, so that moving between slides redraws only the deck:
+ * the page (and its analytics event) redraws only when one of its values or settings changes.
+ */
+export function SelfPacedDeck({
+  handle,
+  label,
+  slides,
+}: {
+  handle: Ref<DeckHandle>;
+  label: string;
+  slides: ReactNode[];
+}) {
+  const [active, setActive] = useState(0);
+  useImperativeHandle(handle, () => ({ show: setActive }), []);
+  return <SlideDeck active={active} label={label} slides={slides} />;
 }
 
 /** The heading each slide starts with, focused when the deck moves to that slide. */

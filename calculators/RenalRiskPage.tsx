@@ -1,18 +1,17 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { Gender } from '../engine/types';
 import { AppPage, ContentTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
-import { BackButton, ChoiceButtons, FieldLabel, SlideDeck, SlideHeading } from './CalculatorParts';
+import {
+  BackButton,
+  ChoiceButtons,
+  FieldLabel,
+  SelfPacedDeck,
+  SlideHeading,
+  type DeckHandle,
+} from './CalculatorParts';
 import { NumericInput } from './NumericInput';
 import {
   ageLimits,
@@ -26,20 +25,6 @@ import {
   renalResult,
 } from './renalState';
 import './renal.css';
-
-interface DeckHandle {
-  show(slide: number): void;
-}
-
-/**
- * Holds the shown slide itself, so that moving between the slides redraws only the deck: the page
- * (and its analytics event) redraws only when a value changes.
- */
-function Deck({ handle, label, slides }: { handle: Ref<DeckHandle>; label: string; slides: ReactNode[] }) {
-  const [active, setActive] = useState(0);
-  useImperativeHandle(handle, () => ({ show: setActive }), []);
-  return <SlideDeck active={active} label={label} slides={slides} />;
-}
 
 const [minAge, maxAge] = ageLimits;
 const [minCreatinine, maxCreatinine] = creatinineLimits;
@@ -177,7 +162,7 @@ export function RenalRiskPage() {
 
   return (
     <AppPage pageId="renalRisk-page" title={title} contentTitle={false} contentClassName="deckContent">
-      <Deck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+      <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );
 }
