@@ -15,8 +15,14 @@ interface TooltipHost {
 const noHost: TooltipHost = { show: () => {}, hide: () => {} };
 const TooltipContext = createContext<TooltipHost>(noHost);
 
-// The tooltip library is loaded with the first tooltip: pages without numeric fields never need it.
-const TooltipView = lazy(() => import('./TooltipView').then((module) => ({ default: module.TooltipView })));
+// The tooltip library is loaded only by pages with numeric fields, as soon as one is shown.
+const loadTooltipView = () => import('./TooltipView');
+const TooltipView = lazy(() => loadTooltipView().then((module) => ({ default: module.TooltipView })));
+
+/** Fetches the tooltip library ahead of the first tooltip, so the first keystroke does not wait for it. */
+export function preloadTooltip(): void {
+  void loadTooltipView().catch(() => {});
+}
 
 /** The app's one tooltip host: opened only on request, closed on page scroll and Escape. */
 export function TooltipHostProvider({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { isWithinLimits, splitInches } from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
 import { UnitSystem } from '../engine/types';
 import { defaultSettings } from '../app/settingsRecord';
 import { useUnitSystem } from '../app/settings';
-import { useTooltipHost } from '../app/tooltip';
+import { preloadTooltip, useTooltipHost } from '../app/tooltip';
 import { keyAllowed, limitsTooltip, readNumber } from './numberReading';
 
 export interface NumericInputProps {
@@ -29,6 +29,7 @@ export function NumericInput({ value, min, max, onValueChange, label }: NumericI
   const valid = isWithinLimits(value, min, max);
   const hint = limitsTooltip(min, max);
   const showHint = () => tooltip.show(`#${id}`, hint);
+  useEffect(preloadTooltip, []);
 
   return (
     <input
