@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { Overlay, presentAlert } from '../app/Overlay';
 import { addCircleOutline, close } from 'ionicons/icons';
 import { SelectField } from '../app/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
@@ -39,7 +40,6 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
   const [language] = useLanguage();
   const names = controlNames(language);
   const [entries, setEntries] = useState(startEntries);
-  const [invalid, setInvalid] = useState(false);
   const update = (change: Partial<Entries>) => setEntries((current) => ({ ...current, ...change }));
   const title = `${t('New')} ${t('Alarm')}`;
 
@@ -52,7 +52,8 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
       time: entries.times,
     };
     if (!isCompleteAlarm(alarm)) {
-      setInvalid(true);
+      // The same fixed texts in every language.
+      presentAlert('Alert', 'Please put the valid input', 'OK');
       return;
     }
     setEntries(startEntries);
@@ -62,15 +63,13 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
 
   return (
     <>
-      <IonModal
+      <Overlay
+        kind="modal"
         isOpen={show}
-        // No swipe, backdrop tap or Escape: only the close button and a successful add close the sheet.
-        canDismiss={!show}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
         onDidDismiss={onClose}
-        className="alarmEditor"
-        aria-label={title}
+        options={{ cssClass: 'alarmEditor', initialBreakpoint: 1, breakpoints: [0, 1] }}
+        // No swipe, backdrop tap or Escape: only the close button and a successful add close the sheet.
+        liveOptions={{ canDismiss: !show, htmlAttributes: { 'aria-label': title } }}
       >
         <IonContent className="editorContent">
           <div className="editorTop">
@@ -170,15 +169,7 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
             {t('Add Reminder')}
           </IonButton>
         </IonContent>
-      </IonModal>
-      {/* The same fixed texts in every language. */}
-      <IonAlert
-        isOpen={invalid}
-        header="Alert"
-        message="Please put the valid input"
-        buttons={['OK']}
-        onDidDismiss={() => setInvalid(false)}
-      />
+      </Overlay>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { Overlay } from './Overlay';
 import { allCountries, flagFor } from '../engine/countries';
 import { useAnalytics } from './analytics';
 import { useCountry } from './settings';
@@ -16,13 +17,16 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
   const analytics = useAnalytics();
   const t = useTranslate();
   return (
-    <IonPopover
-      // The pop-over is modal; give it the dialog role its aria-modal belongs to.
-      htmlAttributes={{ role: 'dialog', 'aria-label': t('Country') }}
+    <Overlay
+      kind="popover"
       isOpen={anchorEvent !== undefined}
-      event={anchorEvent}
       onDidDismiss={onClose}
-      className="countryPopover"
+      // The pop-over is modal; give it the dialog role its aria-modal belongs to.
+      options={{
+        event: anchorEvent,
+        cssClass: 'countryPopover',
+        htmlAttributes: { role: 'dialog', 'aria-label': t('Country') },
+      }}
     >
       <IonList aria-label={t('Country')}>
         {allCountries.map((value) => (
@@ -49,6 +53,6 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
           </IonItem>
         ))}
       </IonList>
-    </IonPopover>
+    </Overlay>
   );
 }

@@ -6,13 +6,13 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { CholesterolUnit, Language, UnitSystem } from '../engine/types';
 import { ChoiceList } from './ChoiceList';
+import { Overlay } from './Overlay';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
@@ -36,15 +36,14 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
   const [cholesterolUnit = defaultSettings.CholesterolUnit, setCholesterolUnit] = useCholesterolUnit();
 
   return (
-    <IonModal
+    <Overlay
+      kind="modal"
       isOpen={show}
       onDidDismiss={onClose}
       onWillPresent={() => (document.activeElement as HTMLElement | null)?.blur()}
-      className="settingsDialog"
       // A sheet, so that it can be swiped away as well as closed.
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      aria-label={t('Settings')}
+      options={{ cssClass: 'settingsDialog', breakpoints: [0, 1], initialBreakpoint: 1 }}
+      liveOptions={{ htmlAttributes: { 'aria-label': t('Settings') } }}
     >
       <IonHeader>
         <IonToolbar>
@@ -93,6 +92,6 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
           </IonItem>
         </IonList>
       </IonContent>
-    </IonModal>
+    </Overlay>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   cholesterolLimits,
   bmiFormulaText,
@@ -12,6 +12,7 @@ import { decimalText } from '../engine/numberText';
 import { Gender } from '../engine/types';
 import { AppPage, ContentTitle } from '../app/AppPage';
 import { Markup } from '../app/Markup';
+import { Overlay } from '../app/Overlay';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
@@ -360,17 +361,17 @@ export function CvRiskPage() {
           noticeSlide,
         ]}
       />
-      <IonModal
+      <Overlay
+        kind="modal"
         isOpen={state.highCholesterolNotice}
         onDidDismiss={() => dispatch({ type: 'closeNotice' })}
-        className="highCholesterolNotice"
-        aria-label={t('highCVDRisk4')}
+        options={{ cssClass: 'highCholesterolNotice', htmlAttributes: { 'aria-label': t('highCVDRisk4') } }}
       >
         <div className="noticeBody">
           <p>{t('highCVDRisk4')}</p>
           <IonButton onClick={() => dispatch({ type: 'closeNotice' })}>Close Modal</IonButton>
         </div>
-      </IonModal>
+      </Overlay>
     </AppPage>
   );
 }
