@@ -1,13 +1,15 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { AnalyticsProvider } from './analytics';
 import { SettingsProvider } from './settings';
 import { TooltipHostProvider } from './tooltip';
-import { SideMenu } from './SideMenu';
 import { wideQuery } from './layout';
 import { routes, startPath } from './routeTable';
+
+// The menu is drawn right after the first page, in a task of its own, to keep start-up short.
+const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
 
 export function AppRoot() {
   return (
@@ -17,7 +19,9 @@ export function AppRoot() {
           <TooltipHostProvider>
             <IonReactRouter>
               <IonSplitPane contentId="main" when={wideQuery}>
-                <SideMenu />
+                <Suspense fallback={null}>
+                  <SideMenu />
+                </Suspense>
                 <IonRouterOutlet id="main" animated={false}>
                   {routes.map(({ path, Page }) => (
                     <Route
