@@ -13,7 +13,7 @@ import {
   type Alarm,
   type Weekday,
 } from './alarmList';
-import { controlNames } from './controlNames';
+import { controlNames } from '../app/controlNames';
 
 interface Entries {
   name: string;

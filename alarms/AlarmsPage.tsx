@@ -6,7 +6,7 @@ import { useLanguage, useTranslate } from '../app/i18n';
 import { mediumWidth, useMediaQuery } from '../app/layout';
 import { AlarmEditor } from './AlarmEditor';
 import { sampleAlarms, withoutAlarm, type Alarm } from './alarmList';
-import { controlNames } from './controlNames';
+import { controlNames } from '../app/controlNames';
 import './alarms.css';
 
 const nbsp = '\u00a0';

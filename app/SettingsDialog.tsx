@@ -13,6 +13,7 @@ import { close } from 'ionicons/icons';
 import { CholesterolUnit, Language, UnitSystem } from '../engine/types';
 import { ChoiceList } from './ChoiceList';
 import { Overlay } from './Overlay';
+import { controlNames } from './controlNames';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
@@ -49,7 +50,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
         <IonToolbar>
           <IonTitle>{t('Settings')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label="Close">
+            <IonButton onClick={onClose} aria-label={controlNames(language).close}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -79,7 +79,7 @@ export function BmiPage() {
   const resultSlide = (
     <>
       <ContentTitle title={title} />
-      <BackButton onBack={() => deck.current?.show(0)} label="Back" />
+      <BackButton onBack={() => deck.current?.show(0)} />
       <div aria-live="polite">
         <h2 className="bmiResultLine" tabIndex={-1} data-slide-focus>
           {title}: {fixedText(bmi, 1)}

@@ -8,6 +8,8 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import 'swiper/css/scrollbar';
 import { useTooltipHost } from '../app/tooltip';
+import { controlNames } from '../app/controlNames';
+import { useLanguage } from '../app/i18n';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -41,9 +43,16 @@ export function ChoiceButtons<T>({ label, value, options, onChoose, large }: Cho
   );
 }
 
-export function BackButton({ onBack, label }: { onBack: () => void; label: string }) {
+export function BackButton({ onBack }: { onBack: () => void }) {
+  const [language] = useLanguage();
   return (
-    <IonButton className="backButton" fill="clear" color="dark" onClick={onBack} aria-label={label}>
+    <IonButton
+      className="backButton"
+      fill="clear"
+      color="dark"
+      onClick={onBack}
+      aria-label={controlNames(language).back}
+    >
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );

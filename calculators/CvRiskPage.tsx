@@ -56,7 +56,7 @@ export function CvRiskPage() {
     { value: true, text: t('Yes') },
     { value: false, text: t('No') },
   ];
-  const back = <BackButton onBack={() => dispatch({ type: 'back' })} label="Back" />;
+  const back = <BackButton onBack={() => dispatch({ type: 'back' })} />;
   const cholesterolFieldLabel = `${t('Cholesterol')} ${t('Total')}`;
 
   const question = (

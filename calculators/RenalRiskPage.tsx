@@ -114,7 +114,7 @@ export function RenalRiskPage() {
       <ContentTitle title={title} />
       <div className="resultColumns">
         <div>
-          <BackButton onBack={() => deck.current?.show(0)} label="Back" />
+          <BackButton onBack={() => deck.current?.show(0)} />
           <h2 className="egfrTitle" tabIndex={-1} data-slide-focus>
             {t('Estimated Glomerular Filtration Rate')}({t('EGFR')})
           </h2>

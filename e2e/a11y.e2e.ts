@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { controlNames } from '../app/controlNames';
 import type { Browser, Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
@@ -99,9 +100,9 @@ describe('axe: no serious or critical violation', () => {
         .getByRole('button', { name: t('Settings'), exact: true })
         .click();
       const settings = page.locator('ion-modal.settingsDialog');
-      await settings.getByRole('button', { name: 'Close' }).waitFor();
+      await settings.getByRole('button', { name: controlNames(code).close }).waitFor();
       found.push(...(await seriousViolations(page, 'settings dialog')));
-      await settings.getByRole('button', { name: 'Close' }).click();
+      await settings.getByRole('button', { name: controlNames(code).close }).click();
       await settings.waitFor({ state: 'hidden' });
 
       await page.locator('#cvrisk-page .countryButton').click();
@@ -114,7 +115,9 @@ describe('axe: no serious or critical violation', () => {
       await slideButton(page, t('Yes')).click();
       await activeSlide(page).locator('.very_high_risk').waitFor();
       found.push(...(await seriousViolations(page, 'cardiovascular notice')));
-      await activeSlide(page).getByRole('button', { name: 'Back' }).click();
+      await activeSlide(page)
+        .getByRole('button', { name: controlNames(code).back })
+        .click();
 
       for (const answer of ['No', 'No', 'No', 'Yes'] as const) await slideButton(page, t(answer)).click();
       await activeSlide(page)

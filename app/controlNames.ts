@@ -1,8 +1,9 @@
 /**
- * Accessible names of the alarm screens' icon-only buttons and of fields without a label of their own,
- * for which the catalogue holds no texts. Any other language code (a device language) gets English.
+ * Accessible names of icon-only buttons and of fields without a label of their own, for which the
+ * catalogue holds no texts. Any other language code (a device language) gets English.
  */
 export interface ControlNames {
+  back: string;
   remove: string;
   close: string;
   addTime: string;
@@ -11,6 +12,7 @@ export interface ControlNames {
 }
 
 const english: ControlNames = {
+  back: 'Back',
   remove: 'Remove',
   close: 'Close',
   addTime: 'Add a time',
@@ -19,8 +21,16 @@ const english: ControlNames = {
 };
 const byLanguage: Record<string, ControlNames> = {
   en: english,
-  es: { remove: 'Eliminar', close: 'Cerrar', addTime: 'Agregar una hora', time: 'Hora', unit: 'Unidad' },
+  es: {
+    back: 'Volver',
+    remove: 'Eliminar',
+    close: 'Cerrar',
+    addTime: 'Agregar una hora',
+    time: 'Hora',
+    unit: 'Unidad',
+  },
   pr: {
+    back: 'Voltar',
     remove: 'Remover',
     close: 'Fechar',
     addTime: 'Adicionar um horário',
