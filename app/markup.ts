@@ -108,7 +108,7 @@ export function parseMarkup(text: string, options: MarkupOptions = {}): MarkupNo
   const top = () => stack[stack.length - 1] as MarkupElement;
   const parentTag = (): MarkupTag | 'root' => (stack.length === 1 ? 'root' : top().tag);
   const addText = (value: string) => {
-    // Text directly inside a list or table structure has nowhere to go but beside it.
+    // Blank text between list items or table cells is only layout whitespace: drop it.
     if (structural.has(top().tag) && !value.trim()) return;
     const children = top().children;
     const last = children[children.length - 1];
