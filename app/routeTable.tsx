@@ -66,9 +66,3 @@ export const routes: readonly AppRoute[] = [
 ];
 
 export const startPath = '/description';
-
-export function routeFor(path: string): AppRoute {
-  const route = routes.find((candidate) => candidate.path === path);
-  if (!route) throw new Error(`No route ${path}`);
-  return route;
-}
