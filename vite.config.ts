@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { viteStaticCopy } from 'vite-plugin-static-copy';
@@ -16,6 +17,39 @@ function cspMetaTag(measurementId: string): Plugin {
   };
 }
 
+// The start-up stages are imported one after another; fetching them all with the page saves
+// a round trip per stage.
+function preloadStartStages(modules: string[]): Plugin {
+  const wanted = new Set(modules.map((module) => resolve(module)));
+  return {
+    name: 'valmora-preload-start-stages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) add(chunk.fileName);
+        }
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -24,6 +58,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cspMetaTag(env.VITE_ANALYTICS_MEASUREMENT_ID ?? ''),
+      preloadStartStages(['app/i18n.ts', 'app/toolkit.ts', 'app/renderApp.tsx']),
       viteStaticCopy({
         targets: [
           { src: 'assets', dest: '.' },

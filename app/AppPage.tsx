@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { PageHeader } from './PageHeader';
 import { useToolbarTitle } from './layout';
 import { useTooltipHost } from './tooltip';
+import { useTellPageDrawn } from './firstPage';
 
 interface AppPageProps {
   /** Page identifier, the stylesheet's hook for the page's looks. */
@@ -28,6 +29,7 @@ export function AppPage({
 }: AppPageProps) {
   const toolbarTitle = useToolbarTitle();
   const tooltip = useTooltipHost();
+  useTellPageDrawn();
   return (
     <IonPage id={pageId}>
       <IonHeader>

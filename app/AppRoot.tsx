@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
@@ -6,10 +6,28 @@ import { AnalyticsProvider } from './analytics';
 import { SettingsProvider } from './settings';
 import { TooltipHostProvider } from './tooltip';
 import { wideQuery } from './layout';
-import { routes, startPath } from './routeTable';
+import { routeOf, routes, startPath } from './routeTable';
+import { PageDrawnContext } from './firstPage';
 
-// The menu is drawn right after the first page, in a task of its own, to keep start-up short.
+// The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
+// on a path that opens no page it is drawn at once.
 const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
+
+/** The split pane with the menu beside `children`; the menu's arrival redraws nothing else. */
+function MenuAndPages({ children }: { children: ReactNode }) {
+  const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
+  const pageDrawn = useCallback(() => {
+    setTimeout(() => startTransition(() => setMenuShown(true)), 0);
+  }, []);
+  return (
+    <PageDrawnContext.Provider value={pageDrawn}>
+      <IonSplitPane contentId="main" when={wideQuery}>
+        <Suspense fallback={null}>{menuShown && <SideMenu />}</Suspense>
+        {children}
+      </IonSplitPane>
+    </PageDrawnContext.Provider>
+  );
+}
 
 export function AppRoot() {
   return (
@@ -18,10 +36,7 @@ export function AppRoot() {
         <IonApp>
           <TooltipHostProvider>
             <IonReactRouter>
-              <IonSplitPane contentId="main" when={wideQuery}>
-                <Suspense fallback={null}>
-                  <SideMenu />
-                </Suspense>
+              <MenuAndPages>
                 <IonRouterOutlet id="main" animated={false}>
                   {routes.map(({ path, Page }) => (
                     <Route
@@ -37,7 +52,7 @@ export function AppRoot() {
                   ))}
                   <Route path="/" element={<Navigate to={startPath} replace />} />
                 </IonRouterOutlet>
-              </IonSplitPane>
+              </MenuAndPages>
             </IonReactRouter>
           </TooltipHostProvider>
         </IonApp>

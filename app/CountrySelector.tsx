@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { flagFor } from '../engine/countries';
 import { defaultSettings } from './settingsRecord';
 import { useCountry } from './settings';
 import { useTranslate } from './i18n';
+import { Icon } from './Icon';
 
 // The list (a pop-over of 39 rows) loads when it is first opened.
 const CountryList = lazy(() => import('./CountryList').then((module) => ({ default: module.CountryList })));
@@ -32,7 +33,7 @@ export function CountrySelector() {
       >
         <span className="countryName">{t(country)}</span>
         <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <Icon icon={chevronDown} className="countryChevron" />
       </IonButton>
       {listUsed && (
         <Suspense fallback={null}>

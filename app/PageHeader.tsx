@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
 import { useToolbarTitle } from './layout';
 import { useTranslate } from './i18n';
+import { Icon } from './Icon';
 
 // The dialog (with its modal and choice lists) loads when it is first opened.
 const SettingsDialog = lazy(() =>
@@ -36,7 +37,7 @@ export function PageHeader({ title }: { title: string }) {
             }}
             aria-label={t('Settings')}
           >
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+            <Icon icon={settingsOutline} className="settingsIcon" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

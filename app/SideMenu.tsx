@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/react';
+import { IonContent, IonMenu } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { heart } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAnalytics } from './analytics';
+import { Icon } from './Icon';
 import { useLanguage, useTranslate, type TranslationKey } from './i18n';
 
 interface MenuEntry {
@@ -39,29 +41,35 @@ export function SideMenu() {
   }, [analytics, pathname, language]);
 
   const current = canonical(pathname);
-  const item = (entry: MenuEntry) => {
-    const selected = entry.path === current;
-    const body = (
-      <IonItem
-        key={entry.key}
-        button
-        detail={false}
-        lines="none"
-        className={`menuEntry${selected ? ' selected' : ''}${entry.calculator ? ' indented' : ''}`}
-        // Ionic's wrapper keeps an attribute whose prop turns undefined, so "not current" is spelled out.
-        aria-current={selected ? 'page' : 'false'}
-        onClick={() => entry.path && navigate(entry.path)}
-      >
-        <IonIcon slot="start" icon={heart} className="menuMarker" aria-hidden="true" />
-        <IonLabel className="ion-text-wrap">{t(entry.key)}</IonLabel>
-      </IonItem>
+  const entry = ({ key, path, calculator, heading }: MenuEntry) => {
+    const label = (
+      <>
+        <Icon icon={heart} className="menuMarker" />
+        <span className="menuLabel">{t(key)}</span>
+      </>
     );
-    return entry.calculator ? (
-      <IonMenuToggle key={entry.key} autoHide={false}>
-        {body}
-      </IonMenuToggle>
-    ) : (
-      body
+    if (heading) {
+      return (
+        <li key={key} className="menuEntry menuHeading">
+          {label}
+        </li>
+      );
+    }
+    const selected = path === current;
+    return (
+      <li key={key}>
+        <button
+          type="button"
+          className={`menuEntry${selected ? ' selected' : ''}${calculator ? ' indented' : ''}`}
+          aria-current={selected ? 'page' : undefined}
+          onClick={() => {
+            if (path) navigate(path);
+            if (calculator) void menuController.close('sideMenu');
+          }}
+        >
+          {label}
+        </button>
+      </li>
     );
   };
 
@@ -70,31 +78,23 @@ export function SideMenu() {
       <IonContent className="sideMenuContent">
         <div className="menuBody">
           <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" />
-          <IonList className="menuList" lines="none">
-            {entries.map((entry) =>
-              entry.heading ? (
-                <IonItem key={entry.key} lines="none" className="menuEntry menuHeading">
-                  <IonIcon slot="start" icon={heart} className="menuMarker" aria-hidden="true" />
-                  <IonLabel className="ion-text-wrap">{t(entry.key)}</IonLabel>
-                </IonItem>
-              ) : (
-                item(entry)
-              ),
-            )}
-            <IonItem
-              button
-              detail={false}
-              lines="none"
-              className="menuEntry"
-              onClick={() => {
-                window.open(t('VALMORA Link'), '_blank', 'noopener,noreferrer');
-                navigate('/');
-              }}
-            >
-              <IonIcon slot="start" icon={heart} className="menuMarker" aria-hidden="true" />
-              <IonLabel className="ion-text-wrap">{t('VALMORA Title')}</IonLabel>
-            </IonItem>
-          </IonList>
+          {/* Plain elements rather than the toolkit's items: the menu is drawn on every start. */}
+          <ul className="menuList">
+            {entries.map(entry)}
+            <li>
+              <button
+                type="button"
+                className="menuEntry"
+                onClick={() => {
+                  window.open(t('VALMORA Link'), '_blank', 'noopener,noreferrer');
+                  navigate('/');
+                }}
+              >
+                <Icon icon={heart} className="menuMarker" />
+                <span className="menuLabel">{t('VALMORA Title')}</span>
+              </button>
+            </li>
+          </ul>
           <footer className="menuFooter">
             <img className="makerLogo" src={`/assets/corp/${t('OrvelLogoSrc')}`} alt="ORVEL" />
             <p className="officialText">{t('OfficialText')}</p>

@@ -62,8 +62,12 @@ function changeLanguage(language: Language): void {
   detector.cacheUserLanguage(language, ['localStorage']);
 }
 
-/** The first two characters of the current language code ("pt" on a device that never chose) and the change operation. */
+/** The first two characters of the current language code ("pt" on a device that never chose). */
+export const languageCode = (language: string | undefined = i18next.language): string =>
+  (language ?? '').slice(0, 2);
+
+/** `languageCode` and the change operation. */
 export function useLanguage(): [string, (language: Language) => void] {
   const { i18n } = useTranslation();
-  return [(i18n.language ?? '').slice(0, 2), changeLanguage];
+  return [languageCode(i18n.language), changeLanguage];
 }

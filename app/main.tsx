@@ -1,19 +1,30 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import './i18n';
-import { AppRoot } from './AppRoot';
+import { routeOf } from './routeTable';
 
-setupIonicReact({ mode: 'md' });
+// Start-up runs in stages, each a task of its own, so that no one long task holds the page;
+// the code of the page being opened is fetched meanwhile.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(root: HTMLElement): Promise<void> {
+  const route = routeOf(window.location.pathname);
+  route?.preload();
+  const { languageCode } = await import('./i18n');
+  route?.preload(languageCode());
+  await nextTask();
+  const { setupToolkit } = await import('./toolkit');
+  setupToolkit();
+  await nextTask();
+  const { renderApp } = await import('./renderApp');
+  await nextTask();
+  renderApp(root);
+}
 
 const root = document.getElementById('root');
-// A transition lets React draw the first screen in short slices instead of one long task.
-if (root) startTransition(() => createRoot(root).render(<AppRoot />));
+if (root) void start(root);
 
 // The app installs no service worker; drop any left behind by an earlier version.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => {});

@@ -19,7 +19,7 @@ const entry = (page: Page, name: string) => menu(page).getByRole('button', { nam
 /** Texts of the entries marked as the current page. */
 const marked = (page: Page) =>
   menu(page)
-    .locator('ion-item[aria-current="page"]')
+    .locator('.menuEntry[aria-current="page"]')
     .evaluateAll((items) => items.map((item) => item.textContent));
 
 async function openMenu(page: Page) {
@@ -42,7 +42,7 @@ describe('side menu', () => {
   it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     await openMenu(app.page);
-    await app.page.locator('ion-menu ion-item.menuHeading').click();
+    await app.page.locator('ion-menu .menuHeading').click();
     expect([pathOf(app.page), await menuOpen(app.page)]).toEqual(['/description', true]);
     for (const [text, path, pageId, closes] of entries) {
       if (!(await menuOpen(app.page))) await openMenu(app.page);

@@ -217,7 +217,7 @@ describe('routes typed by hand', () => {
     const app = await openApp(browser, '/cvrisk/', { viewport: wide });
     const { page } = app;
     await button(page, 'No').waitFor();
-    const current = page.locator('ion-menu ion-item[aria-current="page"]');
+    const current = page.locator('ion-menu .menuEntry[aria-current="page"]');
     await expect.poll(() => current.innerText()).toBe('Cardiovascular Risk');
     expect(await current.count()).toBe(1);
     expect(unexpectedErrors(app.errors)).toEqual([]);

@@ -42,7 +42,7 @@ describe.each([
   it('shows no page under "/cvrisk/x", and the menu still leads to a page', async () => {
     const app = await openApp(browser, '/cvrisk/x', { viewport });
     const menu = app.page.locator('ion-menu');
-    await menu.locator('ion-item').first().waitFor({ state: 'attached' });
+    await menu.locator('.menuEntry').first().waitFor({ state: 'attached' });
     for (const [, pageId] of routes) expect(await app.page.locator(`#${pageId}`).count(), pageId).toBe(0);
     if (viewport === phone) {
       // No page means no menu button: the edge swipe is the way in.

@@ -1,29 +1,49 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
+
+type ArticleName = 'Instructions' | 'OptimizeRisk';
+type ArticleCode = 'en' | 'es' | 'pr';
 
 // Each article is its own chunk: a page loads only the one of its language.
-const InstructionsEn = lazy(() => import('./articles/InstructionsEn'));
-const InstructionsEs = lazy(() => import('./articles/InstructionsEs'));
-const InstructionsPr = lazy(() => import('./articles/InstructionsPr'));
-const OptimizeRiskEn = lazy(() => import('./articles/OptimizeRiskEn'));
-const OptimizeRiskEs = lazy(() => import('./articles/OptimizeRiskEs'));
-const OptimizeRiskPr = lazy(() => import('./articles/OptimizeRiskPr'));
+const loaders: Record<ArticleName, Record<ArticleCode, () => Promise<{ default: ComponentType }>>> = {
+  Instructions: {
+    en: () => import('./articles/InstructionsEn'),
+    es: () => import('./articles/InstructionsEs'),
+    pr: () => import('./articles/InstructionsPr'),
+  },
+  OptimizeRisk: {
+    en: () => import('./articles/OptimizeRiskEn'),
+    es: () => import('./articles/OptimizeRiskEs'),
+    pr: () => import('./articles/OptimizeRiskPr'),
+  },
+};
+
+const isArticleCode = (code: string): code is ArticleCode => code === 'en' || code === 'es' || code === 'pr';
+
+const lazyArticles = (name: ArticleName) => ({
+  en: lazy(loaders[name].en),
+  es: lazy(loaders[name].es),
+  pr: lazy(loaders[name].pr),
+});
+const instructions = lazyArticles('Instructions');
+const optimizeRisk = lazyArticles('OptimizeRisk');
 
 /** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */
 export function InstructionsArticle({ code }: { code: string }) {
-  if (code === 'en') return <InstructionsEn />;
-  if (code === 'es') return <InstructionsEs />;
-  if (code === 'pr') return <InstructionsPr />;
-  return null;
+  const Article = isArticleCode(code) ? instructions[code] : undefined;
+  return Article ? <Article /> : null;
 }
 
 export function OptimizeRiskArticle({ code }: { code: string }) {
-  if (code === 'en') return <OptimizeRiskEn />;
-  if (code === 'es') return <OptimizeRiskEs />;
-  if (code === 'pr') return <OptimizeRiskPr />;
-  return null;
+  const Article = isArticleCode(code) ? optimizeRisk[code] : undefined;
+  return Article ? <Article /> : null;
 }
 
-export const hasArticle = (code: string): boolean => code === 'en' || code === 'es' || code === 'pr';
+/** Starts fetching an article before its page draws; a failure shows when the page loads it. */
+export function preloadArticle(name: ArticleName, code: string): void {
+  if (isArticleCode(code)) loaders[name][code]().catch(() => {});
+}
+
+export const hasArticle = isArticleCode;
 
 /** The lang attribute of an article: "pr" is no real language tag. */
 export const articleLang = (code: string): string => (code === 'pr' ? 'pt-BR' : code);

@@ -1,0 +1,5 @@
+import { setupIonicReact } from '@ionic/react';
+
+export function setupToolkit(): void {
+  setupIonicReact({ mode: 'md' });
+}
