@@ -14,7 +14,15 @@ const restrict = (...names) => ({
 
 export default tseslint.config(
   {
-    ignores: ['.briefs', 'dist', 'dist-*', 'node_modules', 'coverage', 'bench/reference/dist', 'bench/results'],
+    ignores: [
+      '.briefs',
+      'dist',
+      'dist-*',
+      'node_modules',
+      'coverage',
+      'bench/reference/dist',
+      'bench/results',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
