@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { viteStaticCopy } from 'vite-plugin-static-copy';
@@ -17,8 +17,9 @@ function cspMetaTag(measurementId: string): Plugin {
   };
 }
 
-// The start-up stages are imported one after another; fetching them all with the page saves
-// a round trip per stage.
+// The start-up stages are imported one after another; fetching them all with the page saves a
+// round trip per stage. The files of every other lazily loaded module are listed in the page, so
+// that the start can fetch those of the page being opened without running them (app/prefetch.ts).
 function preloadStartStages(modules: string[]): Plugin {
   const wanted = new Set(modules.map((module) => resolve(module)));
   return {
@@ -30,21 +31,38 @@ function preloadStartStages(modules: string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const add = (fileName: string) => {
+        const filesOf = (fileName: string, files = new Set<string>()) => {
           const chunk = byName.get(fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          if (!chunk || chunk.isEntry || files.has(fileName)) return files;
           files.add(fileName);
-          chunk.imports.forEach(add);
+          chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+          chunk.imports.forEach((name) => filesOf(name, files));
+          return files;
         };
+        const start = new Set<string>();
         for (const chunk of chunks) {
-          if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) add(chunk.fileName);
+          if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) filesOf(chunk.fileName, start);
         }
-        return [...files].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const later: Record<string, string[]> = {};
+        for (const chunk of chunks) {
+          if (!chunk.isDynamicEntry || !chunk.facadeModuleId || wanted.has(chunk.facadeModuleId)) continue;
+          const source = relative(process.cwd(), chunk.facadeModuleId).split('\\').join('/');
+          later[source] = [...filesOf(chunk.fileName)].filter((file) => !start.has(file));
+        }
+        return [
+          ...[...start]
+            .filter((file) => file.endsWith('.js'))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+              injectTo: 'head' as const,
+            })),
+          {
+            tag: 'meta',
+            attrs: { name: 'module-files', content: JSON.stringify(later) },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { Overlay, presentAlert } from '../app/Overlay';
 import { addCircleOutline, close } from 'ionicons/icons';
+import { Icon } from '../app/Icon';
 import { SelectField } from '../app/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
 import {
@@ -75,7 +76,7 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
           <div className="editorTop">
             <h2 className="editorTitle">{title}</h2>
             <IonButton fill="clear" color="dark" onClick={onClose} aria-label={names.close}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              <Icon slot="icon-only" icon={close} />
             </IonButton>
           </div>
           <hr />
@@ -160,7 +161,7 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
                 onClick={() => setEntries((current) => ({ ...current, times: [...current.times, '00:00'] }))}
                 aria-label={names.addTime}
               >
-                <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={addCircleOutline} />
               </IonButton>
             </div>
           </section>

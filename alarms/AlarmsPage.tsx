@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { Icon } from '../app/Icon';
 import { AppPage } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
 import { mediumWidth, useMediaQuery } from '../app/layout';
@@ -47,7 +48,7 @@ export function AlarmsPage() {
               aria-label={`${remove} ${alarm.name}`}
               onClick={() => setAlarms((list) => withoutAlarm(list, alarm))}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </li>
         ))}

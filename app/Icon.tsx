@@ -1,20 +1,37 @@
 import type { CSSProperties } from 'react';
 
-// The icon set's outline pictures take their strokes from its element's stylesheet; as a mask
-// image they need them written in.
+// The icon set draws its pictures with its element's stylesheet (stroke in the text colour, classes for
+// "no fill" and the stroke width); as a mask image they need those written in as attributes.
+const classAttributes: Record<string, string> = {
+  ionicon: "stroke='#000'",
+  'ionicon-fill-none': "fill='none'",
+  'ionicon-stroke-width': "stroke-width='32'",
+};
+
 function maskImage(icon: string): string {
   const svg = icon
     .replace(/^data:image\/svg\+xml;utf8,/, '')
-    .replace("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='#000' stroke-width='32'")
-    .replace("class='ionicon-fill-none'", "fill='none' stroke='#000'");
+    .replace(/class='([^']*)'/g, (_, classes: string) =>
+      classes
+        .split(' ')
+        .map((name) => classAttributes[name] ?? '')
+        .join(' '),
+    );
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-/**
- * A picture of the icon set drawn in the text colour, as a plain element: cheaper to start than
- * the set's custom element, which matters on the first screen.
- */
-export function Icon({ icon, className }: { icon: string; className?: string }) {
+interface IconProps {
+  /** A picture of the icon set (ionicons/icons). */
+  icon: string;
+  className?: string;
+  /** As the toolkit's buttons read it ("icon-only" shapes the button round the icon). */
+  slot?: string;
+}
+
+/** A picture of the icon set drawn in the text colour, as a plain element: cheap to draw. */
+export function Icon({ icon, className, slot }: IconProps) {
   const style = { '--icon': maskImage(icon) } as CSSProperties;
-  return <span className={className ? `icon ${className}` : 'icon'} style={style} aria-hidden="true" />;
+  return (
+    <span className={className ? `icon ${className}` : 'icon'} slot={slot} style={style} aria-hidden="true" />
+  );
 }

@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { alertController, modalController, popoverController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
-// into the start bundle; this module is only reached from code that loads later.
-defineModal();
-definePopover();
-defineAlert();
+// into the start bundle; the overlay code itself loads when an overlay first opens.
+const overlayToolkit = () => import('./overlayToolkit');
 
 interface OverlayElement extends HTMLElement {
   present(): Promise<void>;
@@ -56,14 +50,19 @@ export function Overlay({
   useEffect(() => {
     if (!isOpen) return;
     let cancelled = false;
-    const controller = kind === 'modal' ? modalController : popoverController;
-    const { options: opening, liveOptions: live } = latest.current;
-    void (controller.create as (options: object) => Promise<OverlayElement>)({
-      component: container,
-      ...opening,
-      ...live,
-    }).then((element) => {
+    void overlayToolkit().then(async ({ modalController, popoverController }) => {
       if (cancelled) return;
+      const controller = kind === 'modal' ? modalController : popoverController;
+      const { options: opening, liveOptions: live } = latest.current;
+      const element = await (controller.create as (options: object) => Promise<OverlayElement>)({
+        component: container,
+        ...opening,
+        ...live,
+      });
+      if (cancelled) {
+        element.remove();
+        return;
+      }
       overlay.current = element;
       void element.onDidDismiss().then(() => {
         overlay.current = undefined;
@@ -88,5 +87,7 @@ export function Overlay({
 
 /** A plain alert with fixed texts, dismissed by its button. */
 export function presentAlert(header: string, message: string, button: string): void {
-  void alertController.create({ header, message, buttons: [button] }).then((alert) => alert.present());
+  void overlayToolkit()
+    .then(({ alertController }) => alertController.create({ header, message, buttons: [button] }))
+    .then((alert) => alert.present());
 }

@@ -37,7 +37,7 @@ export function PageHeader({ title }: { title: string }) {
             }}
             aria-label={t('Settings')}
           >
-            <Icon icon={settingsOutline} className="settingsIcon" />
+            <Icon slot="icon-only" icon={settingsOutline} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

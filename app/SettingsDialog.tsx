@@ -3,13 +3,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { CholesterolUnit, Language, UnitSystem } from '../engine/types';
 import { ChoiceList } from './ChoiceList';
 import { Overlay } from './Overlay';
@@ -51,7 +51,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
           <IonTitle>{t('Settings')}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} aria-label={controlNames(language).close}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              <Icon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -11,9 +11,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(root: HTMLElement): Promise<void> {
   const route = routeOf(window.location.pathname);
-  route?.preload();
+  route?.prefetch();
   const { languageCode } = await import('./i18n');
-  route?.preload(languageCode());
+  route?.prefetch(languageCode());
   await nextTask();
   const { setupToolkit } = await import('./toolkit');
   setupToolkit();

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { TranslationKey } from './i18n';
-import { preloadArticle } from '../info/articles';
+import { prefetchArticle } from '../info/articles';
+import { prefetchModule } from './prefetch';
 
 export interface AppRoute {
   path: string;
@@ -8,23 +9,31 @@ export interface AppRoute {
   /** Page identifier, the stylesheet's hook for the page. */
   pageId: string;
   Page: LazyExoticComponent<ComponentType>;
-  /** Starts loading the page's code, and with `language` what it shows in that language. */
-  preload: (language?: string) => void;
+  /** Fetches the page's code, and with `language` what it shows in that language. */
+  prefetch: (language?: string) => void;
 }
 
-type PageRoute = Omit<AppRoute, 'Page' | 'preload'> & {
-  load: () => Promise<ComponentType>;
-  preloadContent?: (language: string) => void;
+// Every page is its own chunk; the one opened first is fetched while the app itself starts.
+const pageModules = import.meta.glob<Record<string, ComponentType>>(
+  '../{info,calculators,recommendations,alarms}/*Page.tsx',
+);
+
+type PageRoute = Omit<AppRoute, 'Page' | 'prefetch'> & {
+  /** The page's module, as the route table names it, and the page's name in it. */
+  module: string;
+  name: string;
+  prefetchContent?: (language: string) => void;
 };
 
-// Every page is its own chunk; the one opened first is fetched while the app itself starts.
-function pageRoute({ load, preloadContent, ...route }: PageRoute): AppRoute {
+function pageRoute({ module, name, prefetchContent, ...route }: PageRoute): AppRoute {
+  const load = pageModules[module];
+  if (!load) throw new Error(`No page module ${module}`);
   return {
     ...route,
-    Page: lazy(() => load().then((Page) => ({ default: Page }))),
-    preload: (language) => {
-      load().catch(() => {});
-      if (language !== undefined) preloadContent?.(language);
+    Page: lazy(() => load().then((exports) => ({ default: exports[name] as ComponentType }))),
+    prefetch: (language) => {
+      prefetchModule(module.replace(/^\.\.\//, ''));
+      if (language !== undefined) prefetchContent?.(language);
     },
   };
 }
@@ -34,51 +43,59 @@ export const routes: readonly AppRoute[] = [
     path: '/optimizerisk',
     titleKey: 'HowToOptimizeRisk',
     pageId: 'howtooptimizerisk-page',
-    load: () => import('../info/OptimizeRiskPage').then((module) => module.OptimizeRiskPage),
-    preloadContent: (language) => preloadArticle('OptimizeRisk', language),
+    module: '../info/OptimizeRiskPage.tsx',
+    name: 'OptimizeRiskPage',
+    prefetchContent: (language) => prefetchArticle('OptimizeRisk', language),
   }),
   pageRoute({
     path: '/description',
     titleKey: 'Introduction Title',
     pageId: 'description-page',
-    load: () => import('../info/InstructionsPage').then((module) => module.InstructionsPage),
-    preloadContent: (language) => preloadArticle('Instructions', language),
+    module: '../info/InstructionsPage.tsx',
+    name: 'InstructionsPage',
+    prefetchContent: (language) => prefetchArticle('Instructions', language),
   }),
   pageRoute({
     path: '/cvrisk',
     titleKey: 'Cardiovascular Risk',
     pageId: 'cvrisk-page',
-    load: () => import('../calculators/CvRiskPage').then((module) => module.CvRiskPage),
+    module: '../calculators/CvRiskPage.tsx',
+    name: 'CvRiskPage',
   }),
   pageRoute({
     path: '/howtobloodpressure',
     titleKey: 'HowToBloodPressure',
     pageId: 'HowToBloodPressure-page',
-    load: () => import('../info/BloodPressureHowToPage').then((module) => module.BloodPressureHowToPage),
+    module: '../info/BloodPressureHowToPage.tsx',
+    name: 'BloodPressureHowToPage',
   }),
   pageRoute({
     path: '/recommendations',
     titleKey: 'Recommendations',
     pageId: 'recommmend-page',
-    load: () => import('../recommendations/RecommendationsPage').then((module) => module.RecommendationsPage),
+    module: '../recommendations/RecommendationsPage.tsx',
+    name: 'RecommendationsPage',
   }),
   pageRoute({
     path: '/bodymassindex',
     titleKey: 'Body Mass Index',
     pageId: 'bmi-page',
-    load: () => import('../calculators/BmiPage').then((module) => module.BmiPage),
+    module: '../calculators/BmiPage.tsx',
+    name: 'BmiPage',
   }),
   pageRoute({
     path: '/renalrisk',
     titleKey: 'Glomerular Filtration',
     pageId: 'renalRisk-page',
-    load: () => import('../calculators/RenalRiskPage').then((module) => module.RenalRiskPage),
+    module: '../calculators/RenalRiskPage.tsx',
+    name: 'RenalRiskPage',
   }),
   pageRoute({
     path: '/alarms',
     titleKey: 'Alarm',
     pageId: 'alarm-page',
-    load: () => import('../alarms/AlarmsPage').then((module) => module.AlarmsPage),
+    module: '../alarms/AlarmsPage.tsx',
+    name: 'AlarmsPage',
   }),
 ];
 

@@ -68,8 +68,11 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
         if (!live) return;
         answered.current = true;
         const record = takeOverStored(latest.current, stored, changedBeforeAnswer.current);
-        latest.current = record;
-        setSettings(record);
+        // Nothing stored that differs (a first start): no redraw of every page at start-up.
+        if (settingNames.some((name) => record[name] !== latest.current[name])) {
+          latest.current = record;
+          setSettings(record);
+        }
         // A change made while the store was still reading is written now, merged with what it held.
         if (changedBeforeAnswer.current.size > 0) writeStore(record);
       });

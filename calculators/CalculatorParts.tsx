@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from '../app/Icon';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination, Scrollbar } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -53,7 +54,7 @@ export function BackButton({ onBack }: { onBack: () => void }) {
       onClick={onBack}
       aria-label={controlNames(language).back}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+      <Icon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -84,6 +85,9 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
+  // Slides not yet reached stay empty: drawing every slide at once made opening the page slow.
+  const [reached, setReached] = useState(active);
+  if (active > reached) setReached(active);
 
   useEffect(() => {
     const deck = swiper.current;
@@ -125,7 +129,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
             }}
             onScroll={tooltip.hide}
           >
-            {slide}
+            {index <= Math.max(reached, active) && slide}
           </div>
         </SwiperSlide>
       ))}

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { prefetchModule } from '../app/prefetch';
 
 type ArticleName = 'Instructions' | 'OptimizeRisk';
 type ArticleCode = 'en' | 'es' | 'pr';
@@ -38,9 +39,11 @@ export function OptimizeRiskArticle({ code }: { code: string }) {
   return Article ? <Article /> : null;
 }
 
-/** Starts fetching an article before its page draws; a failure shows when the page loads it. */
-export function preloadArticle(name: ArticleName, code: string): void {
-  if (isArticleCode(code)) loaders[name][code]().catch(() => {});
+const fileSuffix: Record<ArticleCode, string> = { en: 'En', es: 'Es', pr: 'Pr' };
+
+/** Fetches an article before its page draws. */
+export function prefetchArticle(name: ArticleName, code: string): void {
+  if (isArticleCode(code)) prefetchModule(`info/articles/${name}${fileSuffix[code]}.tsx`);
 }
 
 export const hasArticle = isArticleCode;

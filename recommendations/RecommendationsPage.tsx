@@ -1,6 +1,6 @@
 import { Component, Suspense, lazy, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
+import { Icon } from '../app/Icon';
 import { Country } from '../engine/countries';
 import { AppPage } from '../app/AppPage';
 import { Markup } from '../app/Markup';
@@ -264,7 +264,7 @@ function BulletColumn({ items }: { items: string[] }) {
     <ul className="bulletColumn">
       {items.map((item, index) => (
         <li key={index}>
-          <IonIcon icon={ellipse} className="bulletIcon" aria-hidden="true" />
+          <Icon icon={ellipse} className="bulletIcon" />
           {nbsp}
           {plain(item)}
         </li>
@@ -389,7 +389,7 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
       <div className="documentHeader">
         <b>{t(country)}</b>
         <a className="openPdfLink" href={panamaDocument} target="_blank" rel="noopener noreferrer">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <Icon icon={documentTextOutline} />
           {t('Open PDF')}
         </a>
       </div>
