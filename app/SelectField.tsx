@@ -1,4 +1,7 @@
-import { ChoiceList } from './ChoiceList';
+import { lazy, Suspense } from 'react';
+
+// The toolkit's choice list is large; it loads where a choice list is first drawn.
+const ChoiceList = lazy(() => import('./ChoiceList').then((module) => ({ default: module.ChoiceList })));
 
 export interface SelectOption<T extends string> {
   value: T;
@@ -20,17 +23,20 @@ interface SelectFieldProps<T extends string> {
 export function SelectField<T extends string>(props: SelectFieldProps<T>) {
   const { className, value, disabled, onChange, options, label } = props;
   return (
-    <ChoiceList
-      className={className}
-      interface={props.interface}
-      // A fresh control name on every draw, by design of the form.
-      // eslint-disable-next-line react-hooks/purity
-      name={String(Math.random())}
-      value={value}
-      disabled={disabled}
-      ariaLabel={label}
-      onChange={onChange}
-      options={options}
-    />
+    <Suspense fallback={null}>
+      <ChoiceList
+        className={className}
+        interface={props.interface}
+        // A fresh control name on every draw, by design of the form.
+        // eslint-disable-next-line react-hooks/purity
+        name={String(Math.random())}
+        value={value}
+        disabled={disabled}
+        ariaLabel={label}
+        // The list only hands back values of `options`.
+        onChange={onChange as (value: string) => void}
+        options={options}
+      />
+    </Suspense>
   );
 }
