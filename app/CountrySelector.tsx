@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { flagFor } from '../engine/countries';
 import { defaultSettings } from './settingsRecord';
@@ -19,11 +18,9 @@ export function CountrySelector() {
 
   return (
     <>
-      <IonButton
+      <button
+        type="button"
         className="countryButton"
-        fill="outline"
-        shape="round"
-        size="large"
         aria-haspopup="dialog"
         aria-label={`${t('Country')}: ${t(country)}`}
         onClick={(event) => {
@@ -34,7 +31,7 @@ export function CountrySelector() {
         <span className="countryName">{t(country)}</span>
         <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
         <Icon icon={chevronDown} className="countryChevron" />
-      </IonButton>
+      </button>
       {listUsed && (
         <Suspense fallback={null}>
           <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
+import { IonTitle, IonToolbar } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { menu, settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
-import { useToolbarTitle } from './layout';
+import { useMediaQuery, useToolbarTitle, wideQuery } from './layout';
 import { useTranslate } from './i18n';
 import { Icon } from './Icon';
 
@@ -16,30 +17,43 @@ export function PageHeader({ title }: { title: string }) {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [settingsUsed, setSettingsUsed] = useState(false);
   const showTitle = useToolbarTitle();
+  const menuBesidePage = useMediaQuery(wideQuery);
   const t = useTranslate();
   return (
     <>
+      {/* Plain buttons rather than the toolkit's: the header is drawn with every page. */}
       <IonToolbar className="pageToolbar">
-        <IonButtons slot="start">
-          <IonMenuButton menu="sideMenu" autoHide />
-        </IonButtons>
+        <div slot="start" className="toolbarButtons">
+          {!menuBesidePage && (
+            <button
+              type="button"
+              className="iconButton"
+              aria-label="menu"
+              onClick={() => void menuController.toggle('sideMenu')}
+            >
+              <Icon icon={menu} />
+            </button>
+          )}
+        </div>
         {showTitle && (
           <IonTitle className="toolbarTitle">
             <h1>{title}</h1>
           </IonTitle>
         )}
-        <IonButtons slot="end">
+        <div slot="end" className="toolbarButtons">
           <CountrySelector />
-          <IonButton
+          <button
+            type="button"
+            className="iconButton"
             onClick={() => {
               setSettingsUsed(true);
               setSettingsOpen(true);
             }}
             aria-label={t('Settings')}
           >
-            <Icon slot="icon-only" icon={settingsOutline} />
-          </IonButton>
-        </IonButtons>
+            <Icon icon={settingsOutline} />
+          </button>
+        </div>
       </IonToolbar>
       {settingsUsed && (
         <Suspense fallback={null}>
