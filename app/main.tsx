@@ -15,10 +15,15 @@ async function start(root: HTMLElement): Promise<void> {
   const { languageCode } = await import('./i18n');
   route?.prefetch(languageCode());
   await nextTask();
+  await import('./toolkitRuntime');
+  await nextTask();
   const { setupToolkit } = await import('./toolkit');
   setupToolkit();
   await nextTask();
   const { renderApp } = await import('./renderApp');
+  await nextTask();
+  // With its code at hand, the first page draws at once rather than after a loading pause.
+  await route?.load(languageCode()).catch(() => {});
   await nextTask();
   renderApp(root);
 }

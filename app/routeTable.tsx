@@ -1,16 +1,19 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { TranslationKey } from './i18n';
-import { prefetchArticle } from '../info/articles';
+import { loadArticle, prefetchArticle } from '../info/articles';
 import { prefetchModule } from './prefetch';
+import { preloadable } from './preloadable';
 
 export interface AppRoute {
   path: string;
   titleKey: TranslationKey;
   /** Page identifier, the stylesheet's hook for the page. */
   pageId: string;
-  Page: LazyExoticComponent<ComponentType>;
-  /** Fetches the page's code, and with `language` what it shows in that language. */
+  Page: ComponentType;
+  /** Fetches the page's code, and with `language` what it shows in that language, without running it. */
   prefetch: (language?: string) => void;
+  /** Loads the page's code and what it shows in `language`, so that the page draws at once. */
+  load: (language: string) => Promise<void>;
 }
 
 // Every page is its own chunk; the one opened first is fetched while the app itself starts.
@@ -18,23 +21,27 @@ const pageModules = import.meta.glob<Record<string, ComponentType>>(
   '../{info,calculators,recommendations,alarms}/*Page.tsx',
 );
 
-type PageRoute = Omit<AppRoute, 'Page' | 'prefetch'> & {
+type PageRoute = Omit<AppRoute, 'Page' | 'prefetch' | 'load'> & {
   /** The page's module, as the route table names it, and the page's name in it. */
   module: string;
   name: string;
-  prefetchContent?: (language: string) => void;
+  /** The article the page shows, if any. */
+  article?: 'Instructions' | 'OptimizeRisk';
 };
 
-function pageRoute({ module, name, prefetchContent, ...route }: PageRoute): AppRoute {
-  const load = pageModules[module];
-  if (!load) throw new Error(`No page module ${module}`);
+function pageRoute({ module, name, article, ...route }: PageRoute): AppRoute {
+  const loadModule = pageModules[module];
+  if (!loadModule) throw new Error(`No page module ${module}`);
+  const page = preloadable(() => loadModule().then((exports) => exports[name] as ComponentType));
   return {
     ...route,
-    Page: lazy(() => load().then((exports) => ({ default: exports[name] as ComponentType }))),
+    Page: page.Component,
     prefetch: (language) => {
       prefetchModule(module.replace(/^\.\.\//, ''));
-      if (language !== undefined) prefetchContent?.(language);
+      if (article && language !== undefined) prefetchArticle(article, language);
     },
+    load: (language) =>
+      Promise.all([page.load(), article && loadArticle(article, language)]).then(() => undefined),
   };
 }
 
@@ -45,7 +52,7 @@ export const routes: readonly AppRoute[] = [
     pageId: 'howtooptimizerisk-page',
     module: '../info/OptimizeRiskPage.tsx',
     name: 'OptimizeRiskPage',
-    prefetchContent: (language) => prefetchArticle('OptimizeRisk', language),
+    article: 'OptimizeRisk',
   }),
   pageRoute({
     path: '/description',
@@ -53,7 +60,7 @@ export const routes: readonly AppRoute[] = [
     pageId: 'description-page',
     module: '../info/InstructionsPage.tsx',
     name: 'InstructionsPage',
-    prefetchContent: (language) => prefetchArticle('Instructions', language),
+    article: 'Instructions',
   }),
   pageRoute({
     path: '/cvrisk',

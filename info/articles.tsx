@@ -1,7 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { prefetchModule } from '../app/prefetch';
+import { preloadable, type Preloadable } from '../app/preloadable';
 
-type ArticleName = 'Instructions' | 'OptimizeRisk';
+export type ArticleName = 'Instructions' | 'OptimizeRisk';
 type ArticleCode = 'en' | 'es' | 'pr';
 
 // Each article is its own chunk: a page loads only the one of its language.
@@ -20,23 +21,39 @@ const loaders: Record<ArticleName, Record<ArticleCode, () => Promise<{ default: 
 
 const isArticleCode = (code: string): code is ArticleCode => code === 'en' || code === 'es' || code === 'pr';
 
-const lazyArticles = (name: ArticleName) => ({
-  en: lazy(loaders[name].en),
-  es: lazy(loaders[name].es),
-  pr: lazy(loaders[name].pr),
-});
-const instructions = lazyArticles('Instructions');
-const optimizeRisk = lazyArticles('OptimizeRisk');
+const articleOf = (name: ArticleName, code: ArticleCode): Preloadable =>
+  preloadable(() => loaders[name][code]().then((module) => module.default));
+const articles: Record<ArticleName, Record<ArticleCode, Preloadable>> = {
+  Instructions: {
+    en: articleOf('Instructions', 'en'),
+    es: articleOf('Instructions', 'es'),
+    pr: articleOf('Instructions', 'pr'),
+  },
+  OptimizeRisk: {
+    en: articleOf('OptimizeRisk', 'en'),
+    es: articleOf('OptimizeRisk', 'es'),
+    pr: articleOf('OptimizeRisk', 'pr'),
+  },
+};
 
-/** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */
-export function InstructionsArticle({ code }: { code: string }) {
-  const Article = isArticleCode(code) ? instructions[code] : undefined;
-  return Article ? <Article /> : null;
+function Article({ name, code }: { name: ArticleName; code: string }) {
+  if (!isArticleCode(code)) return null;
+  const { Component } = articles[name][code];
+  return <Component />;
 }
 
-export function OptimizeRiskArticle({ code }: { code: string }) {
-  const Article = isArticleCode(code) ? optimizeRisk[code] : undefined;
-  return Article ? <Article /> : null;
+/** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */
+export const InstructionsArticle = ({ code }: { code: string }) => (
+  <Article name="Instructions" code={code} />
+);
+
+export const OptimizeRiskArticle = ({ code }: { code: string }) => (
+  <Article name="OptimizeRisk" code={code} />
+);
+
+/** Loads an article, so that its page draws it at once. */
+export async function loadArticle(name: ArticleName, code: string): Promise<void> {
+  if (isArticleCode(code)) await articles[name][code].load();
 }
 
 const fileSuffix: Record<ArticleCode, string> = { en: 'En', es: 'Es', pr: 'Pr' };

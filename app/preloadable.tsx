@@ -1,0 +1,28 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+export interface Preloadable {
+  Component: ComponentType;
+  /** Loads the code now; a component drawn after that draws at once. */
+  load: () => Promise<void>;
+}
+
+/**
+ * A component whose code loads on first use, as with `lazy`, but which draws at once when the code
+ * was loaded beforehand: a lazy component that suspends shows its content no sooner than React's
+ * fallback delay (300 ms) allows, which held up the first screen.
+ */
+export function preloadable(load: () => Promise<ComponentType>): Preloadable {
+  let loaded: ComponentType | undefined;
+  const loadAndKeep = () =>
+    load().then((Component) => {
+      loaded = Component;
+      return Component;
+    });
+  const Lazy = lazy(() => loadAndKeep().then((Component) => ({ default: Component })));
+  function Component() {
+    // Fixed for the life of each instance: switching forms would draw the content anew.
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? <Loaded /> : <Lazy />;
+  }
+  return { Component, load: () => loadAndKeep().then(() => undefined) };
+}
