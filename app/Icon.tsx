@@ -8,7 +8,7 @@ const classAttributes: Record<string, string> = {
   'ionicon-stroke-width': "stroke-width='32'",
 };
 
-function maskImage(icon: string): string {
+export function maskImage(icon: string): string {
   const svg = icon
     .replace(/^data:image\/svg\+xml;utf8,/, '')
     .replace(/class='([^']*)'/g, (_, classes: string) =>

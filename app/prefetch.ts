@@ -29,6 +29,7 @@ export function prefetchModule(source: string): void {
       link.rel = 'modulepreload';
     }
     link.crossOrigin = '';
+    link.dataset.prefetch = '';
     link.href = href;
     document.head.append(link);
   }

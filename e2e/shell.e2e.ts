@@ -119,9 +119,7 @@ describe('page frame', () => {
     await button.waitFor();
     await app.page.setViewportSize({ width: 992, height: 900 });
     await button.waitFor({ state: 'hidden' });
-    expect(
-      await app.page.locator('ion-menu').getByRole('button', { name: en.Recommendations }).isVisible(),
-    ).toBe(true);
+    await app.page.locator('ion-menu').getByRole('button', { name: en.Recommendations }).waitFor();
     await app.page.setViewportSize({ width: 991, height: 900 });
     await button.waitFor();
     expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -167,4 +165,32 @@ describe.each<[string, OpenOptions]>([
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
+});
+
+describe('start-up', () => {
+  const preloaded = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(
+        document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-prefetch]'),
+        (link) => new URL(link.href).pathname.replace(/^\/static\//, '').replace(/-[\w-]{8}\.js$/, ''),
+      ),
+    );
+
+  // [path, language, page identifier, files fetched, files not fetched]
+  it.each([
+    ['/cvrisk', 'en', 'cvrisk-page', ['CvRiskPage'], ['RecommendationsPage', 'InstructionsPage']],
+    ['/description', 'es', 'description-page', ['InstructionsPage', 'InstructionsEs'], ['InstructionsEn']],
+    ['/', 'en', 'description-page', ['InstructionsPage', 'InstructionsEn'], ['InstructionsEs', 'CvRiskPage']],
+  ])(
+    'on %s in %s fetches the code of that page only, with its article',
+    async (path, language, pageId, wanted, others) => {
+      const app = await openApp(browser, path, { viewport: phone, language });
+      await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
+      const files = await preloaded(app.page);
+      expect(files).toEqual(expect.arrayContaining(wanted));
+      for (const other of others) expect(files).not.toContain(other);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
 });
