@@ -2,8 +2,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/Icon';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination, Scrollbar } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -76,12 +74,20 @@ interface SlideDeckProps {
   slides: readonly ReactNode[];
 }
 
+// The slider's code loads beside the first slide, which is drawn without it: the slides are plain
+// markup that the slider takes over once it is there.
+const loadSlider = () => import('./slider');
+
 /**
  * Slides side by side with page dots and a scroll bar; swiping is off, so only `active` moves the deck.
  * Slides out of view are inert, and focus follows to the new slide.
  */
 export function SlideDeck({ active, label, slides }: SlideDeckProps) {
-  const swiper = useRef<SwiperInstance | null>(null);
+  const deckElement = useRef<HTMLDivElement>(null);
+  const dotsElement = useRef<HTMLDivElement>(null);
+  const barElement = useRef<HTMLDivElement>(null);
+  const swiper = useRef<SwiperInstance>(undefined);
+  const latestActive = useRef(active);
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
@@ -90,9 +96,33 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   if (active > reached) setReached(active);
 
   useEffect(() => {
+    let live = true;
+    loadSlider().then(
+      ({ Swiper, sliderModules }) => {
+        if (!live || !deckElement.current) return;
+        swiper.current = new Swiper(deckElement.current, {
+          modules: sliderModules,
+          allowTouchMove: false,
+          simulateTouch: false,
+          pagination: { el: dotsElement.current, clickable: false },
+          scrollbar: { el: barElement.current, draggable: false },
+          autoHeight: false,
+          initialSlide: latestActive.current,
+        });
+      },
+      () => {}, // without the slider the deck still shows its first slide
+    );
+    return () => {
+      live = false;
+      swiper.current?.destroy(true, false);
+      swiper.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    latestActive.current = active;
     const deck = swiper.current;
-    if (!deck || deck.destroyed) return;
-    if (deck.activeIndex !== active) deck.slideTo(active);
+    if (deck && !deck.destroyed && deck.activeIndex !== active) deck.slideTo(active);
     if (first.current) {
       first.current = false;
       return;
@@ -104,36 +134,25 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   }, [active, tooltip]);
 
   return (
-    <Swiper
-      className="slideDeck"
-      modules={[Pagination, Scrollbar]}
-      allowTouchMove={false}
-      simulateTouch={false}
-      keyboard={false}
-      pagination={{ clickable: false }}
-      scrollbar={{ draggable: false }}
-      autoHeight={false}
-      initialSlide={active}
-      a11y={undefined}
-      onSwiper={(instance) => {
-        swiper.current = instance;
-      }}
-      aria-label={label}
-    >
-      {slides.map((slide, index) => (
-        <SwiperSlide key={index} inert={index !== active} aria-hidden={index !== active}>
-          <div
-            className="slideContent"
-            ref={(element) => {
-              slideElements.current[index] = element;
-            }}
-            onScroll={tooltip.hide}
-          >
-            {index <= Math.max(reached, active) && slide}
+    <div className="slideDeck swiper" ref={deckElement} aria-label={label}>
+      <div className="swiper-wrapper">
+        {slides.map((slide, index) => (
+          <div key={index} className="swiper-slide" inert={index !== active} aria-hidden={index !== active}>
+            <div
+              className="slideContent"
+              ref={(element) => {
+                slideElements.current[index] = element;
+              }}
+              onScroll={tooltip.hide}
+            >
+              {index <= Math.max(reached, active) && slide}
+            </div>
           </div>
-        </SwiperSlide>
-      ))}
-    </Swiper>
+        ))}
+      </div>
+      <div className="swiper-pagination" ref={dotsElement} />
+      <div className="swiper-scrollbar" ref={barElement} />
+    </div>
   );
 }
 
