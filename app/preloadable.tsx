@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useDeferredValue, useState, type ComponentType } from 'react';
 
 export interface Preloadable {
   Component: ComponentType;
@@ -22,7 +22,10 @@ export function preloadable(load: () => Promise<ComponentType>): Preloadable {
   function Component() {
     // Fixed for the life of each instance: switching forms would draw the content anew.
     const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded /> : <Lazy />;
+    // Drawn in a commit after the one that mounts it: shorter tasks than one that draws everything.
+    const shown = useDeferredValue(true, false);
+    if (!Loaded) return <Lazy />;
+    return shown ? <Loaded /> : null;
   }
   return { Component, load: () => loadAndKeep().then(() => undefined) };
 }
