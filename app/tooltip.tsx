@@ -29,7 +29,13 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
   const [request, setRequest] = useState<TooltipRequest>();
   const host = useMemo<TooltipHost>(
     () => ({
-      show: (anchorSelect, markup) => setRequest({ anchorSelect, markup, open: true }),
+      // Showing what is already shown changes nothing: no redraw at each keystroke.
+      show: (anchorSelect, markup) =>
+        setRequest((current) =>
+          current?.open && current.anchorSelect === anchorSelect && current.markup === markup
+            ? current
+            : { anchorSelect, markup, open: true },
+        ),
       hide: () => setRequest((current) => (current?.open ? { ...current, open: false } : current)),
     }),
     [],
