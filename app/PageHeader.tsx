@@ -4,7 +4,8 @@ import { menuController } from '@ionic/core/components';
 import { menu, settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
 import { useMediaQuery, useToolbarTitle, wideQuery } from './layout';
-import { useTranslate } from './i18n';
+import { useLanguage, useTranslate } from './i18n';
+import { controlNames } from './controlNames';
 import { Icon } from './Icon';
 
 // The dialog (with its modal and choice lists) loads when it is first opened.
@@ -19,6 +20,7 @@ export function PageHeader({ title }: { title: string }) {
   const showTitle = useToolbarTitle();
   const menuBesidePage = useMediaQuery(wideQuery);
   const t = useTranslate();
+  const [language] = useLanguage();
   return (
     <>
       {/* Plain buttons rather than the toolkit's: the header is drawn with every page. */}
@@ -28,7 +30,7 @@ export function PageHeader({ title }: { title: string }) {
             <button
               type="button"
               className="iconButton"
-              aria-label="menu"
+              aria-label={controlNames(language).menu}
               onClick={() => void menuController.toggle('sideMenu')}
             >
               <Icon icon={menu} />

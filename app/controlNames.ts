@@ -9,6 +9,7 @@ export interface ControlNames {
   addTime: string;
   time: string;
   unit: string;
+  menu: string;
 }
 
 const english: ControlNames = {
@@ -18,6 +19,7 @@ const english: ControlNames = {
   addTime: 'Add a time',
   time: 'Time',
   unit: 'Unit',
+  menu: 'Menu',
 };
 const byLanguage: Record<string, ControlNames> = {
   en: english,
@@ -28,6 +30,7 @@ const byLanguage: Record<string, ControlNames> = {
     addTime: 'Agregar una hora',
     time: 'Hora',
     unit: 'Unidad',
+    menu: 'Menú',
   },
   pr: {
     back: 'Voltar',
@@ -36,6 +39,7 @@ const byLanguage: Record<string, ControlNames> = {
     addTime: 'Adicionar um horário',
     time: 'Horário',
     unit: 'Unidade',
+    menu: 'Menu',
   },
 };
 
