@@ -8,7 +8,11 @@ const classAttributes: Record<string, string> = {
   'ionicon-stroke-width': "stroke-width='32'",
 };
 
+const masks = new Map<string, string>();
+
 export function maskImage(icon: string): string {
+  const known = masks.get(icon);
+  if (known) return known;
   const svg = icon
     .replace(/^data:image\/svg\+xml;utf8,/, '')
     .replace(/class='([^']*)'/g, (_, classes: string) =>
@@ -17,7 +21,9 @@ export function maskImage(icon: string): string {
         .map((name) => classAttributes[name] ?? '')
         .join(' '),
     );
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  masks.set(icon, image);
+  return image;
 }
 
 interface IconProps {

@@ -5,24 +5,21 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import {
+  launchBrowser,
+  openApp,
+  pageRoutes as routes,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const routes = [
-  ['/description', 'description-page'],
-  ['/optimizerisk', 'howtooptimizerisk-page'],
-  ['/howtobloodpressure', 'HowToBloodPressure-page'],
-  ['/cvrisk', 'cvrisk-page'],
-  ['/renalrisk', 'renalRisk-page'],
-  ['/bodymassindex', 'bmi-page'],
-  ['/recommendations', 'recommmend-page'],
-  ['/alarms', 'alarm-page'],
-] as const;
 
 const catalogues = { en, es, pr } as const;
 type Code = keyof typeof catalogues;

@@ -6,6 +6,18 @@ export const phone = { width: 390, height: 844 };
 /** At or above the extra-wide width, where the toolbar shows the page title. */
 export const wide = { width: 1280, height: 900 };
 
+/** [path, page identifier] of every route. */
+export const pageRoutes = [
+  ['/description', 'description-page'],
+  ['/optimizerisk', 'howtooptimizerisk-page'],
+  ['/howtobloodpressure', 'HowToBloodPressure-page'],
+  ['/cvrisk', 'cvrisk-page'],
+  ['/renalrisk', 'renalRisk-page'],
+  ['/bodymassindex', 'bmi-page'],
+  ['/recommendations', 'recommmend-page'],
+  ['/alarms', 'alarm-page'],
+] as const;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

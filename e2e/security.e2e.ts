@@ -3,24 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { launchBrowser, openApp, unexpectedErrors, wide } from './harness';
+import { launchBrowser, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const routes = [
-  ['/description', 'description-page'],
-  ['/optimizerisk', 'howtooptimizerisk-page'],
-  ['/howtobloodpressure', 'HowToBloodPressure-page'],
-  ['/cvrisk', 'cvrisk-page'],
-  ['/renalrisk', 'renalRisk-page'],
-  ['/bodymassindex', 'bmi-page'],
-  ['/recommendations', 'recommmend-page'],
-  ['/alarms', 'alarm-page'],
-] as const;
 
 const tagHost = 'https://www.googletagmanager.com';
 const collectHosts = ['https://*.google-analytics.com', 'https://*.analytics.google.com'];

@@ -6,39 +6,28 @@ export type ArticleName = 'Instructions' | 'OptimizeRisk';
 type ArticleCode = 'en' | 'es' | 'pr';
 
 // Each article is its own chunk: a page loads only the one of its language.
-const loaders: Record<ArticleName, Record<ArticleCode, () => Promise<{ default: ComponentType }>>> = {
-  Instructions: {
-    en: () => import('./articles/InstructionsEn'),
-    es: () => import('./articles/InstructionsEs'),
-    pr: () => import('./articles/InstructionsPr'),
-  },
-  OptimizeRisk: {
-    en: () => import('./articles/OptimizeRiskEn'),
-    es: () => import('./articles/OptimizeRiskEs'),
-    pr: () => import('./articles/OptimizeRiskPr'),
-  },
-};
+const articleModules = import.meta.glob<{ default: ComponentType }>('./articles/*.tsx');
+const fileSuffix: Record<ArticleCode, string> = { en: 'En', es: 'Es', pr: 'Pr' };
+const articleFile = (name: ArticleName, code: ArticleCode) => `articles/${name}${fileSuffix[code]}.tsx`;
 
 const isArticleCode = (code: string): code is ArticleCode => code === 'en' || code === 'es' || code === 'pr';
 
-const articleOf = (name: ArticleName, code: ArticleCode): Preloadable =>
-  preloadable(() => loaders[name][code]().then((module) => module.default));
-const articles: Record<ArticleName, Record<ArticleCode, Preloadable>> = {
-  Instructions: {
-    en: articleOf('Instructions', 'en'),
-    es: articleOf('Instructions', 'es'),
-    pr: articleOf('Instructions', 'pr'),
-  },
-  OptimizeRisk: {
-    en: articleOf('OptimizeRisk', 'en'),
-    es: articleOf('OptimizeRisk', 'es'),
-    pr: articleOf('OptimizeRisk', 'pr'),
-  },
-};
+const articles = new Map<string, Preloadable>();
+function articleOf(name: ArticleName, code: ArticleCode): Preloadable {
+  const file = articleFile(name, code);
+  let article = articles.get(file);
+  if (!article) {
+    const load = articleModules[`./${file}`];
+    if (!load) throw new Error(`No article ${file}`);
+    article = preloadable(() => load().then((module) => module.default));
+    articles.set(file, article);
+  }
+  return article;
+}
 
 function Article({ name, code }: { name: ArticleName; code: string }) {
   if (!isArticleCode(code)) return null;
-  const { Component } = articles[name][code];
+  const { Component } = articleOf(name, code);
   return <Component />;
 }
 
@@ -53,14 +42,12 @@ export const OptimizeRiskArticle = ({ code }: { code: string }) => (
 
 /** Loads an article, so that its page draws it at once. */
 export async function loadArticle(name: ArticleName, code: string): Promise<void> {
-  if (isArticleCode(code)) await articles[name][code].load();
+  if (isArticleCode(code)) await articleOf(name, code).load();
 }
-
-const fileSuffix: Record<ArticleCode, string> = { en: 'En', es: 'Es', pr: 'Pr' };
 
 /** Fetches an article before its page draws. */
 export function prefetchArticle(name: ArticleName, code: string): void {
-  if (isArticleCode(code)) prefetchModule(`info/articles/${name}${fileSuffix[code]}.tsx`);
+  if (isArticleCode(code)) prefetchModule(`info/${articleFile(name, code)}`);
 }
 
 export const hasArticle = isArticleCode;
