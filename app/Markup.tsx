@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { parseMarkup, type MarkupNode, type MarkupOptions } from './markup';
+import { parseMarkup, type MarkupNode, type MarkupOptions } from './markupParser';
 
 function render(nodes: MarkupNode[]): ReactNode[] {
   return nodes.map((node, index) => {

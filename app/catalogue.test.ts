@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { catalogues, i18nOptions } from './i18n';
-import { markupText, parseMarkup, type MarkupElement, type MarkupNode } from './markup';
+import { markupText, parseMarkup, type MarkupElement, type MarkupNode } from './markupParser';
 import { allCountries } from '../engine/countries';
 
 type Code = keyof typeof catalogues;

@@ -4,7 +4,7 @@ import rawSpanish from '../data/protocols/generic-protocols-es.json';
 import rawEnglish from '../data/protocols/generic-protocols-en.json';
 import rawPortuguese from '../data/protocols/generic-protocols-pr.json';
 import { catalogues } from '../app/i18n';
-import { markupText, parseMarkup, type MarkupElement, type MarkupNode } from '../app/markup';
+import { markupText, parseMarkup, type MarkupElement, type MarkupNode } from '../app/markupParser';
 import { statinDoseText, statinRows } from './doseTables';
 import {
   TreatmentMethod,

@@ -5,7 +5,7 @@ import {
   type MarkupNode,
   type MarkupOptions,
   type MarkupTag,
-} from './markup';
+} from './markupParser';
 
 const element = (tag: MarkupTag, ...children: MarkupNode[]): MarkupElement => ({ tag, children });
 const br = element('br');
