@@ -13,6 +13,11 @@ export function isWithinLimits(value: number, min?: number, max?: number): boole
   return true;
 }
 
+/** Inclusive limits of the age on the risk calculator, in years. */
+export const ageLimits = [40, 75] as const;
+/** Inclusive limits of the systolic pressure, in mmHg. */
+export const systolicLimits = [90, 200] as const;
+
 export function weightLimits(unitSystem: UnitSystem): LimitTriple {
   return unitSystem === UnitSystem.Imperial ? [100, 500, 'lb'] : [50, 230, 'kg'];
 }

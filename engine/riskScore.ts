@@ -53,12 +53,32 @@ export function bandDigit(value: number, boundaries: readonly number[]): number 
   return boundaries.length + 1;
 }
 
-export const ageBoundaries = [45, 50, 55, 60, 65, 70] as const;
-export const systolicBoundaries = [120, 140, 160, 180] as const;
-/** Fixed mg/dl boundaries, not converted from the mmol/L ones. */
-export const cholesterolMgdlBoundaries = [155, 193, 232, 270] as const;
-export const cholesterolMmolBoundaries = [4, 5, 6, 7] as const;
-export const bmiBoundaries = [20, 25, 30, 35] as const;
+export type ChartFactor = 'age' | 'systolic' | 'cholesterolMgdl' | 'cholesterolMmol' | 'bmi';
+
+export interface ChartBands {
+  /** Ascending exclusive upper bounds of the bands. */
+  boundaries: readonly number[];
+  /** Resolution of the values shown for the factor: a band's last value is the next boundary less this. */
+  step: number;
+  /** Decimals of a lower bound in a band text. */
+  decimals: number;
+}
+
+/** The one table of chart bands: the chart key and every band text read it. */
+export const chartBands: Readonly<Record<ChartFactor, ChartBands>> = {
+  age: { boundaries: [45, 50, 55, 60, 65, 70], step: 1, decimals: 0 },
+  systolic: { boundaries: [120, 140, 160, 180], step: 1, decimals: 0 },
+  // Fixed mg/dl boundaries, not converted from the mmol/L ones.
+  cholesterolMgdl: { boundaries: [155, 193, 232, 270], step: 1, decimals: 0 },
+  cholesterolMmol: { boundaries: [4, 5, 6, 7], step: 0.1, decimals: 1 },
+  bmi: { boundaries: [20, 25, 30, 35], step: 0.1, decimals: 0 },
+};
+
+export const ageBoundaries = chartBands.age.boundaries;
+export const systolicBoundaries = chartBands.systolic.boundaries;
+export const cholesterolMgdlBoundaries = chartBands.cholesterolMgdl.boundaries;
+export const cholesterolMmolBoundaries = chartBands.cholesterolMmol.boundaries;
+export const bmiBoundaries = chartBands.bmi.boundaries;
 
 /** Category of a risk in percent, tested from the top. */
 export function riskCategory(risk: number): RiskCategory {
@@ -71,6 +91,79 @@ export function riskCategory(risk: number): RiskCategory {
 export interface CvRiskResult {
   risk: number;
   category: RiskCategory;
+}
+
+/** The arguments of `computeCvRisk` by name. */
+export interface CvRiskInput {
+  region: Region;
+  gender: Gender;
+  /** Years. */
+  age: number;
+  smoker: boolean;
+  diabetes: boolean;
+  /** mmHg. */
+  systolic: number;
+  laboratoryWanted: boolean;
+  /** In `cholesterolUnit`. */
+  cholesterol: number;
+  cholesterolUnit: CholesterolUnit;
+  /** kg/m². */
+  bmi: number;
+}
+
+/** The chart column factor of a reading: cholesterol in its unit, or body mass index. */
+export type ColumnFactor = 'cholesterolMgdl' | 'cholesterolMmol' | 'bmi';
+
+/** One cell of the charts, by its band digits (each from 1). */
+export interface ChartCell {
+  region: Region;
+  laboratory: boolean;
+  male: boolean;
+  smoker: boolean;
+  /** Always false on the non-laboratory chart. */
+  diabetes: boolean;
+  ageBand: number;
+  systolicBand: number;
+  /** Cholesterol band on the laboratory chart, body-mass-index band on the other. */
+  columnBand: number;
+  columnFactor: ColumnFactor;
+}
+
+/**
+ * The cell that `computeCvRisk` reads for these values. A laboratory request with cholesterol ≤ 0
+ * (or not a number) reads the non-laboratory chart; a region outside the table reads South.
+ */
+export function chartCellOf(input: CvRiskInput): ChartCell {
+  const laboratory = input.laboratoryWanted && input.cholesterol > 0;
+  const columnFactor: ColumnFactor = !laboratory
+    ? 'bmi'
+    : input.cholesterolUnit === CholesterolUnit.mgdl
+      ? 'cholesterolMgdl'
+      : 'cholesterolMmol';
+  return {
+    region: input.region in riskCharts ? input.region : Region.South,
+    laboratory,
+    male: input.gender === Gender.Male,
+    smoker: input.smoker,
+    diabetes: laboratory && input.diabetes,
+    ageBand: bandDigit(input.age, chartBands.age.boundaries),
+    systolicBand: bandDigit(input.systolic, chartBands.systolic.boundaries),
+    columnBand: bandDigit(laboratory ? input.cholesterol : input.bmi, chartBands[columnFactor].boundaries),
+    columnFactor,
+  };
+}
+
+/** Chart key of a cell: its digits read as a decimal integer, as text. */
+export function chartKey(cell: ChartCell): string {
+  const common = (cell.male ? 1000 : 0) + (cell.smoker ? 100 : 0) + cell.ageBand * 10 + cell.systolicBand;
+  return String((cell.diabetes ? 100000 : 0) + common * 10 + cell.columnBand);
+}
+
+/** Ten-year risk in whole percent held by a cell; 0 for a key that the table lacks. */
+export function cellRisk(cell: ChartCell): number {
+  const charts = riskCharts[cell.region] ?? riskCharts[Region.South];
+  const chart = cell.laboratory ? charts.laboratory : charts.nonLaboratory;
+  return chart[chartKey(cell)] ?? 0;
 }
 
 /**
@@ -90,23 +183,19 @@ export function computeCvRisk(
   cholesterolUnit: CholesterolUnit,
   bmi: number,
 ): CvRiskResult {
-  const common =
-    (gender === Gender.Male ? 1000 : 0) +
-    (smoker ? 100 : 0) +
-    bandDigit(age, ageBoundaries) * 10 +
-    bandDigit(systolic, systolicBoundaries);
-  const charts = riskCharts[region] ?? riskCharts[Region.South];
-  let key: number;
-  let chart: RiskChart;
-  if (laboratoryWanted && cholesterol > 0) {
-    const boundaries =
-      cholesterolUnit === CholesterolUnit.mgdl ? cholesterolMgdlBoundaries : cholesterolMmolBoundaries;
-    key = (diabetes ? 100000 : 0) + common * 10 + bandDigit(cholesterol, boundaries);
-    chart = charts.laboratory;
-  } else {
-    key = common * 10 + bandDigit(bmi, bmiBoundaries);
-    chart = charts.nonLaboratory;
-  }
-  const risk = chart[key] ?? 0;
+  const risk = cellRisk(
+    chartCellOf({
+      region,
+      gender,
+      age,
+      smoker,
+      diabetes,
+      systolic,
+      laboratoryWanted,
+      cholesterol,
+      cholesterolUnit,
+      bmi,
+    }),
+  );
   return { risk, category: riskCategory(risk) };
 }
