@@ -3,6 +3,10 @@ import { isBetween } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { Gender } from '../engine/types';
 
+/** Unit labels of the two estimates, the same in every language. */
+export const mdrdUnit = 'ml/min';
+export const ckdEpiUnit = 'mL/min/1.73 m²';
+
 export const ageLimits = [40, 75] as const;
 export const creatinineLimits = [0.4, 8] as const;
 

@@ -70,7 +70,6 @@ describe('computeCkdEpi2021', () => {
     expect(Math.round(computeCkdEpi2021(scr, age, gender))).toBe(rounded);
   });
 
-
   it.each([
     [0, 40],
     [-1, 40],

@@ -1,0 +1,377 @@
+import { describe, expect, it } from 'vitest';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { CholesterolUnit, Gender, UnitSystem } from '../engine/types';
+import { bmiReducer, initialBmiState, type BmiAction } from './bmiState';
+import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRiskState';
+import { initialRenalState, renalReducer, type RenalAction } from './renalState';
+import {
+  bmiSummary,
+  cvNoticeSummary,
+  cvRiskSummary,
+  renalSummary,
+  summaryDateText,
+  type Translate,
+} from './resultSummary';
+
+const catalogues = { en, es, pr } as const;
+type Code = keyof typeof catalogues;
+
+/** The catalogue lookup with its fallbacks: the language, then English, then the key. */
+const translator =
+  (code: Code): Translate =>
+  (key) =>
+    (catalogues[code] as Record<string, string>)[key] ?? (en as Record<string, string>)[key] ?? key;
+
+const when = new Date(2026, 11, 23, 9, 5);
+const mgdl = { unitSystem: UnitSystem.Metric, cholesterolUnit: CholesterolUnit.mgdl };
+const imperial = { unitSystem: UnitSystem.Imperial, cholesterolUnit: CholesterolUnit.mgdl };
+
+const cvState = (...actions: CvRiskAction[]) => actions.reduce(cvRiskReducer, initialCvRiskState);
+const noToAll: CvRiskAction[] = (['history', 'kidney', 'diabetes'] as const).map((question) => ({
+  type: 'answer',
+  question,
+  answer: 'no',
+}));
+
+// Man of 60, smoker, systolic 150, cholesterol 220 mg/dl, no diabetes: 17% in Argentina.
+const labCalculated = cvState(
+  ...noToAll,
+  { type: 'answerCholesterol', answer: 'yes' },
+  { type: 'set', field: 'age', value: 60 },
+  { type: 'enter', field: 'smoker', value: true },
+  { type: 'enter', field: 'systolic', value: 150 },
+  { type: 'enter', field: 'cholesterol', value: 220 },
+  { type: 'calculate', unit: CholesterolUnit.mgdl },
+);
+const labRecalculated = cvState(
+  ...noToAll,
+  { type: 'answerCholesterol', answer: 'yes' },
+  { type: 'set', field: 'age', value: 60 },
+  { type: 'enter', field: 'smoker', value: true },
+  { type: 'enter', field: 'systolic', value: 150 },
+  { type: 'enter', field: 'cholesterol', value: 220 },
+  { type: 'calculate', unit: CholesterolUnit.mgdl },
+  { type: 'whatIf', field: 'smoker', value: false },
+  { type: 'whatIf', field: 'systolic', value: 130 },
+  { type: 'whatIf', field: 'cholesterol', value: 180 },
+  { type: 'recalculate', unit: CholesterolUnit.mgdl },
+);
+
+const labHead = [
+  'VALMORA — Cardiovascular Risk',
+  'Date: 2026-12-23 09:05',
+  'Country: Argentina',
+  'Chart region: Southern Latin America',
+  'Chart: WHO 2019 CVD risk chart, laboratory-based',
+  'Input data',
+  'Gender: Male',
+  'Age: 60 years',
+  'Smoker: Yes',
+  'Systolic pressure: 150 mmHg',
+  'Cholesterol: 220 mg/dl',
+  'Diabetes: No',
+  '10-year CV risk: 17% (High)',
+];
+const closing = 'VALMORA — support tool; does not replace clinical judgement';
+
+const markupOrEmoji = /<\/?[a-z][^>]*>|&[a-z]+;|\*\*|[\u{1F000}-\u{1FAFF}\u{2600}-\u{27BF}]/iu;
+
+describe('cardiovascular risk summary', () => {
+  it.each([
+    ['calculated only', labCalculated, [...labHead, closing]],
+    [
+      'after a recalculation',
+      labRecalculated,
+      [
+        ...labHead,
+        'What would happen if...',
+        'Smoker: No',
+        'Systolic pressure: 130 mmHg',
+        'Cholesterol: 180 mg/dl',
+        '10-year CV risk: 8% (Moderate)',
+        closing,
+      ],
+    ],
+  ])('in English, %s', (_, state, lines) => {
+    expect(cvRiskSummary({ state, country: 'Argentina', units: mgdl }, translator('en'), when)).toBe(
+      lines.join('\n'),
+    );
+  });
+
+  it('without cholesterol reads the non-laboratory chart and lists height, weight and BMI', () => {
+    const state = cvState(
+      ...noToAll,
+      { type: 'answerCholesterol', answer: 'no' },
+      { type: 'set', field: 'gender', value: Gender.Female },
+      { type: 'set', field: 'age', value: 52 },
+      { type: 'set', field: 'height', value: 69 },
+      { type: 'enter', field: 'weight', value: 180 },
+      { type: 'enter', field: 'systolic', value: 135 },
+      { type: 'calculate', unit: CholesterolUnit.mgdl },
+      { type: 'whatIf', field: 'weight', value: 150 },
+      { type: 'recalculate', unit: CholesterolUnit.mgdl },
+    );
+    const text = cvRiskSummary({ state, country: 'Colombia', units: imperial }, translator('en'), when);
+    expect(text.split('\n').slice(2)).toEqual([
+      'Country: Colombia',
+      'Chart region: Central Latin America',
+      'Chart: WHO 2019 CVD risk chart, non-laboratory-based',
+      'Input data',
+      'Gender: Female',
+      'Age: 52 years',
+      'Smoker: No',
+      'Systolic pressure: 135 mmHg',
+      'Cholesterol: No',
+      'Height: 5 ft 9 in',
+      'Weight: 180 lb',
+      'BMI: 26 lbs X 703/inches2',
+      '10-year CV risk: 3% (Low)',
+      'What would happen if...',
+      'Smoker: No',
+      'Systolic pressure: 135 mmHg',
+      'Weight: 150 lb',
+      'BMI: 22 lbs X 703/inches2',
+      '10-year CV risk: 3% (Low)',
+      closing,
+    ]);
+  });
+
+  it('puts the result slide’s further lines after the result of the situation shown', () => {
+    const notes = ['First note', 'Second note'];
+    const lines = cvRiskSummary(
+      { state: labRecalculated, country: 'Argentina', units: mgdl, resultNotes: notes },
+      translator('en'),
+      when,
+    ).split('\n');
+    expect(lines.slice(-4)).toEqual(['10-year CV risk: 8% (Moderate)', ...notes, closing]);
+  });
+
+  it('reads a stored country without a region on the South charts', () => {
+    const text = cvRiskSummary(
+      { state: labCalculated, country: 'Atlantis', units: mgdl },
+      translator('en'),
+      when,
+    );
+    expect(text).toContain('Chart region: Southern Latin America\n');
+    expect(text).toContain('10-year CV risk: 17% (High)');
+  });
+
+  it.each([
+    [
+      'es',
+      [
+        'VALMORA — Riesgo cardiovascular',
+        'Fecha: 2026-12-23 09:05',
+        'Región de la tabla: América Latina Austral',
+        'Tabla: Tabla de riesgo CV de la OMS 2019, con pruebas de laboratorio',
+        'VALMORA — herramienta de apoyo; no reemplaza el juicio clínico',
+      ],
+    ],
+    [
+      'pr',
+      [
+        'Data: 2026-12-23 09:05',
+        'Região da tabela: América Latina Austral',
+        'Tabela: Tabela de risco CV da OMS 2019, com exames laboratoriais',
+        'VALMORA — ferramenta de apoio; não substitui o julgamento clínico',
+      ],
+    ],
+  ] as const)('in %s, with and without a what-if, keeps the lines of the English one', (code, expected) => {
+    for (const state of [labCalculated, labRecalculated]) {
+      const english = cvRiskSummary({ state, country: 'Argentina', units: mgdl }, translator('en'), when);
+      const text = cvRiskSummary({ state, country: 'Argentina', units: mgdl }, translator(code), when);
+      const lines = text.split('\n');
+      expect(lines).toHaveLength(english.split('\n').length);
+      for (const line of expected) expect(lines).toContain(line);
+      expect(text).not.toContain('Chart');
+      expect(text).not.toContain('years');
+      expect(text.includes(catalogues[code]['What Would Happen If'])).toBe(state === labRecalculated);
+      expect(text).not.toMatch(markupOrEmoji);
+    }
+  });
+});
+
+describe('notice summary', () => {
+  it('is absent while no answer leads to a notice', () => {
+    expect(cvNoticeSummary({ state: labCalculated, country: 'Argentina' }, translator('en'), when)).toBe(
+      undefined,
+    );
+  });
+
+  it.each([
+    ['history', 'Very high CVD Risk', 7],
+    ['kidney', 'High CVD Risk', 6],
+    ['diabetes', 'High CVD Risk', 7],
+  ] as const)(
+    'after yes to %s: the answers, "%s" and its advice as %i plain dash lines',
+    (question, heading, items) => {
+      const before = { history: [], kidney: noToAll.slice(0, 1), diabetes: noToAll.slice(0, 2) }[question];
+      const state = cvState(...before, { type: 'answer', question, answer: 'yes' });
+      const lines = cvNoticeSummary({ state, country: 'Canada' }, translator('en'), when)!.split('\n');
+      expect(lines.slice(0, 4)).toEqual([
+        'VALMORA — Cardiovascular Risk',
+        'Date: 2026-12-23 09:05',
+        'Country: Canada',
+        'Chart region: High-income North America',
+      ]);
+      expect(lines.at(-1)).toBe(closing);
+      expect(lines).toContain(heading);
+      const advice = lines.filter((line) => line.startsWith('- '));
+      expect(advice).toHaveLength(items);
+      expect(lines.slice(lines.indexOf(heading) + 1, -1)).toEqual(advice);
+      expect(lines.join('\n')).not.toMatch(markupOrEmoji);
+      expect(lines).toContain(
+        `${question === 'history' ? en.CardiovascularHistoryHave : question === 'kidney' ? en.ChronicDiseaseHave : en.DiabetesHave} Yes`,
+      );
+      // Questions answered no before the notice are listed too.
+      expect(lines.filter((line) => line.endsWith('? No'))).toHaveLength(before.length);
+    },
+  );
+
+  it.each(['es', 'pr'] as const)('in %s carries that language’s advice, without markup', (code) => {
+    const state = cvState({ type: 'answer', question: 'history', answer: 'yes' });
+    const text = cvNoticeSummary({ state, country: 'Brasil' }, translator(code), when)!;
+    expect(text).toContain(catalogues[code].veryHighCVDRisk);
+    expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(7);
+    expect(text).toContain(catalogues[code]['summary.closing']);
+    expect(text).not.toMatch(markupOrEmoji);
+  });
+});
+
+const renalState = (...actions: RenalAction[]) => actions.reduce(renalReducer, initialRenalState);
+
+describe('glomerular filtration summary', () => {
+  const head = [
+    'VALMORA — Glomerular Filtration',
+    'Date: 2026-12-23 09:05',
+    'Input data',
+    'Gender: Male',
+    'Age: 40 years',
+    'Afrodescendant: No',
+    'Creatinine: 1.0 mg/dl',
+    'eGFR MDRD: 87.96 ml/min - Normal range',
+    'eGFR CKD-EPI 2021 (race-free): 97.58 mL/min/1.73 m² - G1 Normal or high',
+  ];
+
+  it.each([
+    ['at the starting values', renalState({ type: 'calculate' }), [...head, closing]],
+    [
+      'after a recalculation with creatinine 2',
+      renalState({ type: 'calculate' }, { type: 'whatIfCreatinine', value: 2 }, { type: 'recalculate' }),
+      [
+        ...head,
+        'What would happen if...',
+        'Creatinine: 2.0 mg/dl',
+        'eGFR MDRD: 39.53 ml/min - GF reduced.',
+        'eGFR CKD-EPI 2021 (race-free): 42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
+        closing,
+      ],
+    ],
+  ])('in English, %s', (_, state, lines) => {
+    expect(renalSummary(state, translator('en'), when)).toBe(lines.join('\n'));
+  });
+
+  it('gives the woman’s CKD-EPI estimate and leaves out the afrodescendant answer from it', () => {
+    const base = renalState({ type: 'gender', value: Gender.Female }, { type: 'calculate' });
+    const afro = renalState(
+      { type: 'gender', value: Gender.Female },
+      { type: 'afrodescendant', value: true },
+      { type: 'calculate' },
+    );
+    const ckdLine = (text: string) => text.split('\n').find((line) => line.includes('CKD-EPI'));
+    expect(ckdLine(renalSummary(base, translator('en'), when))).toBe(
+      'eGFR CKD-EPI 2021 (race-free): 73.04 mL/min/1.73 m² - G2 Mildly decreased',
+    );
+    expect(ckdLine(renalSummary(afro, translator('en'), when))).toBe(
+      ckdLine(renalSummary(base, translator('en'), when)),
+    );
+  });
+
+  it.each([
+    ['es', 'TFGe CKD-EPI 2021 (sin raza): 97.58 mL/min/1.73 m² - G1 Normal o alto', 'Edad: 40 años'],
+    ['pr', 'TFGe CKD-EPI 2021 (sem raça): 97.58 mL/min/1.73 m² - G1 Normal ou alto', 'Idade: 40 anos'],
+  ] as const)('in %s, with and without a what-if', (code, ckdLine, ageLine) => {
+    for (const whatIf of [false, true]) {
+      const state = whatIf
+        ? renalState({ type: 'calculate' }, { type: 'whatIfCreatinine', value: 2 }, { type: 'recalculate' })
+        : renalState({ type: 'calculate' });
+      const lines = renalSummary(state, translator(code), when).split('\n');
+      expect(lines).toHaveLength(whatIf ? 14 : 10);
+      expect(lines).toContain(ckdLine);
+      expect(lines).toContain(ageLine);
+      expect(lines.at(-1)).toBe(catalogues[code]['summary.closing']);
+      expect(lines.includes(catalogues[code]['What Would Happen If'])).toBe(whatIf);
+      expect(lines.join('\n')).not.toMatch(markupOrEmoji);
+    }
+  });
+});
+
+const bmiState = (...actions: BmiAction[]) => actions.reduce(bmiReducer, initialBmiState);
+
+describe('body mass index summary', () => {
+  const head = [
+    'VALMORA — Body Mass Index',
+    'Date: 2026-12-23 09:05',
+    'Input data',
+    'Height: 175 cm',
+    'Weight: 80 kg',
+    'Body Mass Index: 26.1 kg/m² (Pre-obesity)',
+  ];
+
+  it.each([
+    ['at the starting values', bmiState({ type: 'calculate' }), [...head, closing]],
+    [
+      'after a recalculation with 70 kg',
+      bmiState({ type: 'calculate' }, { type: 'whatIfWeight', value: 70 }, { type: 'recalculate' }),
+      [
+        ...head,
+        'What would happen if...',
+        'Weight: 70 kg',
+        'Body Mass Index: 22.9 kg/m² (Normal Weight)',
+        closing,
+      ],
+    ],
+  ])('in English, %s', (_, state, lines) => {
+    expect(bmiSummary(state, UnitSystem.Metric, translator('en'), when)).toBe(lines.join('\n'));
+  });
+
+  it('reads the same numbers in imperial units', () => {
+    const state = bmiState(
+      { type: 'height', value: 69 },
+      { type: 'enteredWeight', value: 180 },
+      { type: 'calculate' },
+    );
+    expect(bmiSummary(state, UnitSystem.Imperial, translator('en'), when).split('\n').slice(3, 6)).toEqual([
+      'Height: 5 ft 9 in',
+      'Weight: 180 lb',
+      'Body Mass Index: 26.6 kg/m² (Pre-obesity)',
+    ]);
+  });
+
+  it.each(['es', 'pr'] as const)('in %s, with and without a what-if', (code) => {
+    for (const whatIf of [false, true]) {
+      const state = whatIf
+        ? bmiState({ type: 'calculate' }, { type: 'whatIfWeight', value: 70 }, { type: 'recalculate' })
+        : bmiState({ type: 'calculate' });
+      const lines = bmiSummary(state, UnitSystem.Metric, translator(code), when).split('\n');
+      expect(lines).toHaveLength(whatIf ? 10 : 7);
+      expect(lines).toContain(
+        `${catalogues[code]['Body Mass Index']}: 26.1 kg/m² (${catalogues[code]['Pre-obesity']})`,
+      );
+      expect(lines.at(-1)).toBe(catalogues[code]['summary.closing']);
+      expect(lines.includes(catalogues[code]['What Would Happen If'])).toBe(whatIf);
+      expect(lines.join('\n')).not.toMatch(markupOrEmoji);
+    }
+  });
+});
+
+describe('summaryDateText', () => {
+  it.each([
+    [new Date(2026, 0, 2, 3, 4), '2026-01-02 03:04'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31 23:59'],
+  ])('%s reads %s, year first on a 24-hour clock', (date, text) => {
+    expect(summaryDateText(date)).toBe(text);
+  });
+});

@@ -1,0 +1,227 @@
+import { bmiFormulaText, cholesterolLimits, heightText, weightLimits } from '../engine/bodyMeasures';
+import { Region, regionOf } from '../engine/countries';
+import { computeCkdEpi2021, computeEgfr, isEgfrNormal, kdigoCategory } from '../engine/egfr';
+import { decimalText, fixedText } from '../engine/numberText';
+import { riskCategory } from '../engine/riskScore';
+import type { UnitSystem } from '../engine/types';
+import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
+import type { TextKey } from '../app/i18n';
+import { bandOf, bmiBands, bmiOf, type BmiState } from './bmiState';
+import { noticeOf, shownRisk, type CvRiskState, type Factors, type Units } from './cvRiskState';
+import { ckdEpiUnit, mdrdUnit, type RenalState } from './renalState';
+
+/**
+ * Plain-text summaries of a result, to paste into a patient's record: no markup, no patient identifier,
+ * one "Label: value" per line, in the interface language that `t` speaks.
+ */
+export type Translate = (key: TextKey) => string;
+
+/** Local date and time, year first and on a 24-hour clock, so that no reader can take 03/12 for 12/03. */
+export function summaryDateText(when: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${when.getFullYear()}-${two(when.getMonth() + 1)}-${two(when.getDate())} ` +
+    `${two(when.getHours())}:${two(when.getMinutes())}`
+  );
+}
+
+const line = (label: string, value: string) => `${label}: ${value}`;
+
+function frame(t: Translate, titleKey: TextKey, when: Date, body: readonly string[]): string {
+  return [
+    `VALMORA — ${t(titleKey)}`,
+    line(t('summary.date'), summaryDateText(when)),
+    ...body,
+    t('summary.closing'),
+  ].join('\n');
+}
+
+const yesNo = (t: Translate, value: boolean) => t(value ? 'Yes' : 'No');
+const years = (t: Translate, age: number) => `${decimalText(age)} ${t('summary.years')}`;
+
+function countryLines(t: Translate, country: string): string[] {
+  const region = regionOf(country) ?? Region.South;
+  return [
+    line(t('Country'), t(country as TextKey)),
+    line(t('summary.region'), t(`summary.region.${region}`)),
+  ];
+}
+
+export interface CvRiskSummaryInput {
+  state: CvRiskState;
+  country: string;
+  units: Units;
+  /** Further lines that the result slide shows under the risk (chart cell, risk at goal). */
+  resultNotes?: readonly string[];
+}
+
+/** True once Recalculate has put values other than the calculated ones on the result slide. */
+export function cvWhatIfShown(state: CvRiskState): boolean {
+  const { entered, applied } = state;
+  return (Object.keys(entered) as (keyof Factors)[]).some((key) => !Object.is(entered[key], applied[key]));
+}
+
+/** Summary of the result slide: the calculated situation and, after a recalculation, the what-if one. */
+export function cvRiskSummary(
+  { state, country, units, resultNotes = [] }: CvRiskSummaryInput,
+  t: Translate,
+  when: Date,
+): string {
+  const known = state.cholesterolKnown === 'yes';
+  const [, , cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
+  const [, , weightUnit] = weightLimits(units.unitSystem);
+  const riskLine = (factors: Factors) => {
+    const risk = shownRisk({ ...state, applied: factors }, country, units);
+    return line(t('10 Years CV Risk'), `${risk}% (${t(riskCategory(risk))})`);
+  };
+  const systolic = (factors: Factors) => line(t('SystolicPressure'), `${decimalText(factors.systolic)} mmHg`);
+  const cholesterol = (factors: Factors) =>
+    line(t('Cholesterol'), `${decimalText(factors.cholesterol)} ${cholesterolUnit}`);
+  const bodyLines = (factors: Factors) => [
+    line(t('Weight'), `${decimalText(factors.weight)} ${weightUnit}`),
+    line(t('BMI'), bmiFormulaText(factors.weight, state.height, units.unitSystem)),
+  ];
+
+  const { entered, applied } = state;
+  const body = [
+    ...countryLines(t, country),
+    line(t('summary.chart'), t(known ? 'summary.chartLab' : 'summary.chartNonLab')),
+    t('InputData'),
+    line(t('Gender'), t(state.gender)),
+    line(t('Age'), years(t, state.age)),
+    line(t('Smoker'), yesNo(t, entered.smoker)),
+    systolic(entered),
+    ...(known
+      ? [cholesterol(entered), line(t('Diabetes'), yesNo(t, state.diabetesInput))]
+      : [
+          line(t('Cholesterol'), t('No')),
+          line(t('Height'), heightText(state.height, units.unitSystem)),
+          ...bodyLines(entered),
+        ]),
+    riskLine(entered),
+  ];
+  if (cvWhatIfShown(state)) {
+    body.push(
+      t('What Would Happen If'),
+      line(t('Smoker'), yesNo(t, applied.smoker)),
+      systolic(applied),
+      ...(known ? [cholesterol(applied)] : bodyLines(applied)),
+      riskLine(applied),
+    );
+  }
+  // The notes belong to the situation the slide shows, the what-if one after a recalculation.
+  body.push(...resultNotes);
+  return frame(t, 'Cardiovascular Risk', when, body);
+}
+
+const noticeTexts = {
+  diabetes: ['highCVDRisk', 'highCVDRisk3'],
+  kidney: ['highCVDRisk', 'highCVDRisk2'],
+  history: ['veryHighCVDRisk', 'highCVDRisk1'],
+} as const;
+
+/** The items of an advice list as dash lines. */
+function adviceLines(markup: string): string[] {
+  const items: string[] = [];
+  const walk = (nodes: MarkupNode[]) => {
+    for (const node of nodes) {
+      if (typeof node === 'string') continue;
+      if (node.tag === 'li') items.push(`- ${markupText(node.children).replace(/\s+/g, ' ').trim()}`);
+      else walk(node.children);
+    }
+  };
+  walk(parseMarkup(markup));
+  return items;
+}
+
+/** Summary of the notice slide; undefined when no answer leads there. */
+export function cvNoticeSummary(
+  { state, country }: Pick<CvRiskSummaryInput, 'state' | 'country'>,
+  t: Translate,
+  when: Date,
+): string | undefined {
+  const notice = noticeOf(state);
+  if (!notice) return undefined;
+  const [heading, advice] = noticeTexts[notice];
+  const answers = (
+    [
+      ['history', 'CardiovascularHistoryHave'],
+      ['kidney', 'ChronicDiseaseHave'],
+      ['diabetes', 'DiabetesHave'],
+    ] as const
+  )
+    .filter(([question]) => state[question] !== undefined)
+    .map(([question, key]) => `${t(key)} ${yesNo(t, state[question] === 'yes')}`);
+  return frame(t, 'Cardiovascular Risk', when, [
+    ...countryLines(t, country),
+    ...answers,
+    t(heading),
+    ...adviceLines(t(advice)),
+  ]);
+}
+
+export const ckdEpiCategoryKey = (estimate: number) => `ckdEpi.${kdigoCategory(estimate)}` as const;
+
+/** "97.57 mL/min/1.73 m² - G1 Normal or high". */
+export function ckdEpiValueText(estimate: number, t: Translate): string {
+  return `${fixedText(estimate, 2)} ${ckdEpiUnit} - ${kdigoCategory(estimate)} ${t(ckdEpiCategoryKey(estimate))}`;
+}
+
+export function renalWhatIfShown(state: RenalState): boolean {
+  return !Object.is(state.enteredCreatinine, state.appliedCreatinine);
+}
+
+export function renalSummary(state: RenalState, t: Translate, when: Date): string {
+  const creatinine = (value: number) => line(t('Creatinine'), `${fixedText(value, 1)} mg/dl`);
+  const estimates = (value: number) => {
+    const mdrd = computeEgfr(value, state.age, state.gender, state.afrodescendant);
+    const ckdEpi = computeCkdEpi2021(value, state.age, state.gender);
+    return [
+      line(
+        `${t('EGFR')} ${t('summary.mdrd')}`,
+        `${fixedText(mdrd, 2)} ${mdrdUnit} - ${t(isEgfrNormal(mdrd) ? 'Normal range' : 'GF Reduced')}`,
+      ),
+      line(`${t('EGFR')} ${t('ckdEpi.label')}`, ckdEpiValueText(ckdEpi, t)),
+    ];
+  };
+  const body = [
+    t('InputData'),
+    line(t('Gender'), t(state.gender)),
+    line(t('Age'), years(t, state.age)),
+    line(t('Afrodescendant'), yesNo(t, state.afrodescendant)),
+    creatinine(state.enteredCreatinine),
+    ...estimates(state.enteredCreatinine),
+  ];
+  if (renalWhatIfShown(state)) {
+    body.push(
+      t('What Would Happen If'),
+      creatinine(state.appliedCreatinine),
+      ...estimates(state.appliedCreatinine),
+    );
+  }
+  return frame(t, 'Glomerular Filtration', when, body);
+}
+
+export function bmiWhatIfShown(state: BmiState): boolean {
+  return !Object.is(state.enteredWeight, state.appliedWeight);
+}
+
+export function bmiSummary(state: BmiState, unitSystem: UnitSystem, t: Translate, when: Date): string {
+  const [, , weightUnit] = weightLimits(unitSystem);
+  const weight = (value: number) => line(t('Weight'), `${decimalText(value)} ${weightUnit}`);
+  const index = (value: number) => {
+    const bmi = bmiOf({ ...state, appliedWeight: value }, unitSystem);
+    const band = bmiBands.find((row) => row.band === bandOf(bmi));
+    return line(t('Body Mass Index'), `${fixedText(bmi, 1)} kg/m² (${band ? t(band.key) : ''})`);
+  };
+  const body = [
+    t('InputData'),
+    line(t('Height'), heightText(state.height, unitSystem)),
+    weight(state.enteredWeight),
+    index(state.enteredWeight),
+  ];
+  if (bmiWhatIfShown(state)) {
+    body.push(t('What Would Happen If'), weight(state.appliedWeight), index(state.appliedWeight));
+  }
+  return frame(t, 'Body Mass Index', when, body);
+}
