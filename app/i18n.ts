@@ -5,10 +5,16 @@ import { useCallback } from 'react';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
+import enExplained from '../data/locales/explained/en.json';
+import esExplained from '../data/locales/explained/es.json';
+import prExplained from '../data/locales/explained/pr.json';
 import type { Country } from '../engine/countries';
 import type { Language } from '../engine/types';
 
-export type TranslationKey = keyof typeof en | keyof typeof es | keyof typeof pr;
+/** Texts of the explained risk result and of the unit hints: a group of their own beside each catalogue. */
+export const explainedCatalogues = { en: enExplained, es: esExplained, pr: prExplained } as const;
+
+export type TranslationKey = keyof typeof en | keyof typeof es | keyof typeof pr | keyof typeof enExplained;
 /** Country values are catalogue keys too, also those that no catalogue holds (they show as themselves). */
 export type TextKey = TranslationKey | Country;
 
@@ -17,9 +23,9 @@ export const catalogues = { en, es, pr } as const;
 /** Options of the localisation layer; the language itself comes from the detector. */
 export const i18nOptions = {
   resources: {
-    en: { translation: en },
-    es: { translation: es },
-    pr: { translation: pr },
+    en: { translation: { ...en, ...enExplained } },
+    es: { translation: { ...es, ...esExplained } },
+    pr: { translation: { ...pr, ...prExplained } },
   },
   ns: ['translation'],
   defaultNS: 'translation',

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import en from '../../data/locales/en.json';
+import es from '../../data/locales/es.json';
+import enExplained from '../../data/locales/explained/en.json';
+import esExplained from '../../data/locales/explained/es.json';
+import { Region } from '../../engine/countries';
+import { bandEdges, riskAtGoal } from '../../engine/riskReading';
+import { chartCellOf, type CvRiskInput } from '../../engine/riskScore';
+import { CholesterolUnit, Gender } from '../../engine/types';
+import { cellSentence, edgeLine, goalLine, unitHintText, type Translate } from './explanationText';
+
+const catalogue = (...parts: Record<string, string>[]): Translate => {
+  const texts = Object.assign({}, ...parts) as Record<string, string>;
+  return (key) => texts[key] ?? key;
+};
+const english = catalogue(en, enExplained);
+const spanish = catalogue(en, enExplained, es, esExplained);
+
+const man: CvRiskInput = {
+  region: Region.South,
+  gender: Gender.Male,
+  age: 62,
+  smoker: true,
+  diabetes: false,
+  systolic: 150,
+  laboratoryWanted: true,
+  cholesterol: 5.4,
+  cholesterolUnit: CholesterolUnit.mmol,
+  bmi: 0,
+};
+const person = (changes: Partial<CvRiskInput>) => ({ ...man, ...changes });
+// No-break spaces keep "15 %" and "≥ 180" together; compared here as plain spaces.
+const plain = (text: string | undefined) => text?.replace(/\u00a0/g, ' ');
+
+describe('explanation texts', () => {
+  it.each([
+    [
+      'laboratory, mmol/L with mg/dl in brackets',
+      english,
+      man,
+      'Read from the WHO 2019 laboratory-based chart, South region: man, smoker, no diabetes, age 60–64, systolic 140–159 mmHg, total cholesterol 5.0–5.9 mmol/L (193–231 mg/dl).',
+    ],
+    [
+      'laboratory, mg/dl with mmol/L in brackets, open bands',
+      english,
+      person({
+        gender: Gender.Female,
+        smoker: false,
+        diabetes: true,
+        age: 75,
+        systolic: 185,
+        cholesterol: 150,
+        cholesterolUnit: CholesterolUnit.mgdl,
+        region: Region.North,
+      }),
+      'Read from the WHO 2019 laboratory-based chart, North region: woman, non-smoker, diabetes, age ≥ 70, systolic ≥ 180 mmHg, total cholesterol < 155 mg/dl (< 4.0 mmol/L).',
+    ],
+    [
+      'non-laboratory, no diabetes named',
+      english,
+      person({ laboratoryWanted: false, diabetes: true, bmi: 26.1, age: 44, systolic: 119 }),
+      'Read from the WHO 2019 non-laboratory chart, South region: man, smoker, age < 45, systolic < 120 mmHg, body mass index 25–29.9 kg/m².',
+    ],
+    [
+      'Spanish, a woman who smokes',
+      spanish,
+      person({ gender: Gender.Female, region: Region.Andean }),
+      'Leído en la tabla de la OMS de 2019 con datos de laboratorio, región Andina: mujer, fumadora, sin diabetes, edad 60–64, sistólica 140–159 mmHg, colesterol total 5.0–5.9 mmol/L (193–231 mg/dl).',
+    ],
+  ])('cell sentence: %s', (_name, t, input, sentence) => {
+    expect(plain(cellSentence(t, chartCellOf(input)))).toBe(sentence);
+  });
+
+  it.each([
+    [
+      'Caribbean systolic 138',
+      person({
+        region: Region.Caribbean,
+        age: 60,
+        systolic: 138,
+        cholesterol: 220,
+        cholesterolUnit: CholesterolUnit.mgdl,
+      }),
+      ['Systolic 138 mmHg: from 140 the risk would be 15 % (High).'],
+    ],
+    [
+      'mmol/L edge with one decimal, downward',
+      person({ systolic: 150, cholesterol: 5.1 }),
+      ['Total cholesterol 5.1 mmol/L: below 5.0 the risk would be 15 % (High).'],
+    ],
+    [
+      'BMI cut, not rounded, to one decimal',
+      person({ laboratoryWanted: false, bmi: 24.96 }),
+      ['BMI 24.9 kg/m²: from 25 the risk would be 18 % (High).'],
+    ],
+    ['age', person({ age: 59 }), ['Age 59: from 60 the risk would be 17 % (High).']],
+  ])('edge line: %s', (_name, input, lines) => {
+    expect(bandEdges(input).map((edge) => plain(edgeLine(english, edge)))).toEqual(lines);
+  });
+
+  it.each([
+    [
+      'laboratory, all three factors',
+      man,
+      'At goal (not smoking, systolic 120–139 mmHg, the chart band that holds both goals, below 140 and below 130, total cholesterol 4.0–4.9 mmol/L (155–192 mg/dl)) the risk would be 8 % (Moderate). Age, sex and diabetes are not changed.',
+    ],
+    [
+      'non-laboratory, body mass index only',
+      person({ laboratoryWanted: false, smoker: false, systolic: 130, bmi: 31 }),
+      'At goal (body mass index 20–24.9 kg/m²) the risk would be 8 % (Moderate). Age and sex are not changed.',
+    ],
+  ])('goal line: %s', (_name, input, line) => {
+    const goal = riskAtGoal(input);
+    expect(plain(goal && goalLine(english, goal))).toBe(line);
+  });
+
+  it('keeps a percentage and an open band bound together', () => {
+    const line = edgeLine(english, bandEdges(person({ systolic: 178 }))[0]!);
+    expect(line).toMatch(/\d\u00a0% \(/);
+    expect(cellSentence(english, chartCellOf(person({ systolic: 185 })))).toContain('≥\u00a0180');
+  });
+
+  it('unit hint names the value and both units', () => {
+    expect(unitHintText(english, 220, 'mmol/L', 'mg/dl')).toBe(
+      '220 is outside the limits in mmol/L but plausible in mg/dl.',
+    );
+  });
+});

@@ -1,0 +1,135 @@
+import { cholesterolLimits } from '../../engine/bodyMeasures';
+import { decimalText, fixedText } from '../../engine/numberText';
+import { bandText, goalBands, otherCholesterolFactor } from '../../engine/riskReading';
+import type { BandEdge, RiskAtGoal } from '../../engine/riskReading';
+import { chartBands, riskCategory, type ChartCell, type ChartFactor } from '../../engine/riskScore';
+import { CholesterolUnit } from '../../engine/types';
+import type { TextKey } from '../../app/i18n';
+
+/** The translation function of the current language. */
+export type Translate = (key: TextKey) => string;
+
+const nbsp = '\u00a0';
+
+/** Replaces each "{name}" of a catalogue text by its value. */
+export function fillIn(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}
+
+const unitLabels: Record<ChartFactor, string> = {
+  age: '',
+  systolic: 'mmHg',
+  cholesterolMgdl: cholesterolLimits(CholesterolUnit.mgdl)[2],
+  cholesterolMmol: cholesterolLimits(CholesterolUnit.mmol)[2],
+  bmi: 'kg/m²',
+};
+
+/** "15 % (High)": a risk in whole percent with its translated category. */
+export function riskWithCategory(t: Translate, risk: number): string {
+  return `${risk}${nbsp}% (${t(riskCategory(risk))})`;
+}
+
+/** "man, smoker, no diabetes"; diabetes is named only on the laboratory chart. */
+export function personText(t: Translate, cell: ChartCell): string {
+  const sex = cell.male ? 'Male' : 'Female';
+  const parts = [t(`Explained ${sex}`), t(`Explained ${cell.smoker ? 'smoker' : 'non-smoker'} ${sex}`)];
+  if (cell.laboratory) parts.push(t(cell.diabetes ? 'Explained diabetes' : 'Explained no diabetes'));
+  return parts.join(', ');
+}
+
+/** A cholesterol band in the unit in use with the same band in the other unit in brackets. */
+function cholesterolBandText(factor: ChartFactor, band: number): string {
+  const other = otherCholesterolFactor(factor);
+  const inUse = `${bandText(factor, band)} ${unitLabels[factor]}`;
+  return other ? `${inUse} (${bandText(other, band)} ${unitLabels[other]})` : inUse;
+}
+
+/**
+ * The sentence that names the chart cell read: chart, region, person, and the bands of age, systolic
+ * pressure and cholesterol (both units) or body mass index.
+ */
+export function cellSentence(t: Translate, cell: ChartCell): string {
+  const column =
+    cell.columnFactor === 'bmi'
+      ? `${t('Explained bmi')} ${bandText('bmi', cell.columnBand)} ${unitLabels.bmi}`
+      : `${t('Explained cholesterol')} ${cholesterolBandText(cell.columnFactor, cell.columnBand)}`;
+  return fillIn(t('Explained cell'), {
+    chart: t(cell.laboratory ? 'Explained chart laboratory' : 'Explained chart non-laboratory'),
+    region: t(`Explained region ${cell.region}`),
+    person: personText(t, cell),
+    age: bandText('age', cell.ageBand),
+    systolic: bandText('systolic', cell.systolicBand),
+    column,
+  });
+}
+
+/** Caption of the chart block: whose block it is. */
+export function blockCaption(t: Translate, cell: ChartCell): string {
+  return fillIn(t('Explained block caption'), {
+    person: personText(t, cell),
+    age: bandText('age', cell.ageBand),
+  });
+}
+
+/** Header over the block's columns: cholesterol in the unit in use, or body mass index. */
+export function blockColumnHeader(t: Translate, cell: ChartCell): string {
+  if (cell.columnFactor === 'bmi') return t('Explained block bmi');
+  return fillIn(t('Explained block cholesterol'), { unit: unitLabels[cell.columnFactor] });
+}
+
+const edgeFactorKeys = {
+  age: 'Explained factor age',
+  systolic: 'Explained factor systolic',
+  cholesterolMgdl: 'Explained factor cholesterol',
+  cholesterolMmol: 'Explained factor cholesterol',
+  bmi: 'Explained factor bmi',
+} as const satisfies Record<ChartFactor, TextKey>;
+
+/** A value as an edge line shows it; body mass index cut to one decimal, so 24.96 stays "24.9". */
+function valueText(factor: ChartFactor, value: number): string {
+  const number = factor === 'bmi' ? fixedText(Math.floor(value * 10) / 10, 1) : decimalText(value);
+  return unitLabels[factor] ? `${number} ${unitLabels[factor]}` : number;
+}
+
+/** "Systolic 138 mmHg: from 140 the risk would be 15 % (High)." */
+export function edgeLine(t: Translate, edge: BandEdge): string {
+  return fillIn(t(edge.direction === 'up' ? 'Explained edge up' : 'Explained edge down'), {
+    factor: t(edgeFactorKeys[edge.chartFactor]),
+    value: valueText(edge.chartFactor, edge.value),
+    edge: fixedText(edge.edge, chartBands[edge.chartFactor].decimals),
+    risk: riskWithCategory(t, edge.risk),
+  });
+}
+
+/** The risk with every factor above goal set to it, naming the factors changed. */
+export function goalLine(t: Translate, goal: RiskAtGoal): string {
+  const changes = goal.changed.map((factor) => {
+    switch (factor) {
+      case 'smoking':
+        return t('Explained goal smoking');
+      case 'systolic':
+        return fillIn(t('Explained goal systolic'), { band: bandText('systolic', goalBands.systolic) });
+      case 'cholesterol':
+        return fillIn(t('Explained goal cholesterol'), {
+          band: cholesterolBandText(goal.cell.columnFactor, goalBands.cholesterol),
+        });
+      case 'bmi':
+        return fillIn(t('Explained goal bmi'), { band: bandText('bmi', goalBands.bmi) });
+    }
+  });
+  return fillIn(t('Explained goal'), {
+    changes: changes.join(', '),
+    risk: riskWithCategory(t, goal.risk),
+    kept: t(goal.cell.laboratory ? 'Explained goal kept laboratory' : 'Explained goal kept non-laboratory'),
+  });
+}
+
+/** "220 mmol/L is outside the limits in mmol/L but plausible in mg/dl." */
+export function unitHintText(t: Translate, value: number, inUse: string, other: string): string {
+  return fillIn(t('Explained unit hint'), { value: decimalText(value), inUse, other });
+}
+
+/** Label of the button that switches the unit setting. */
+export function unitSwitchText(t: Translate, other: string): string {
+  return fillIn(t('Explained unit switch'), { other });
+}
