@@ -45,7 +45,8 @@ export default function InstructionsEn() {
           The calculator first asks whether the person has known cardiovascular disease (coronary heart
           disease, cerebrovascular disease or peripheral vascular disease), chronic kidney disease or diabetes
           mellitus. If any answer is “Yes”, no score is calculated: a notice of very high risk (cardiovascular
-          disease) or of high risk (kidney disease or diabetes) is shown, with advice on management.
+          disease) or of high risk (kidney disease or diabetes) is shown, with advice on management. A person
+          already known to have diabetes therefore belongs to that notice, not to the chart.
         </p>
         <p>Then it asks whether the total cholesterol is known.</p>
         <p>
@@ -53,7 +54,15 @@ export default function InstructionsEn() {
         </p>
         <p>
           sex, smoking, age (40 to 75 years), systolic blood pressure (90 to 200 mmHg), total cholesterol (140
-          to 300 mg/dl or 3.5 to 7.7 mmol/L) and whether the person has diabetes.
+          to 300 mg/dl or 3.5 to 7.7 mmol/L) and the diabetes answer.
+        </p>
+        <p>
+          That diabetes answer appears only with the laboratory-based chart, after a “No” to the diabetes
+          question, because this chart has separate rows for people with and without diabetes: the answer
+          chooses which rows are read. Leave it at “No” unless the laboratory results of this visit show
+          diabetes not known before (for example a fasting plasma glucose of 126 mg/dl (7.0 mmol/L) or more);
+          then answer “Yes” so that the diabetes rows are read, and manage the person as the high-risk notice
+          for diabetes advises.
         </p>
         <p>
           When the total cholesterol is not known, the non-laboratory chart is used and the calculator asks
@@ -99,10 +108,10 @@ export default function InstructionsEn() {
           cholesterol.
         </p>
         <p>
-          Desirable values: not smoking; systolic pressure below 140 mmHg, or below 130 mmHg for people at
-          high risk (established cardiovascular disease, diabetes, chronic kidney disease or a ten-year risk
-          of 20 % or more); total cholesterol below 190 mg/dl (5 mmol/L); body mass index from 18.5 to below
-          25 kg/m² (normal weight).
+          Desirable values: not smoking; systolic pressure below 140 mmHg, or below 130 mmHg for people with
+          established cardiovascular disease, diabetes or chronic kidney disease, or with a ten-year risk of
+          20 % or more (“Very high” or “Critical” in the result); total cholesterol below 190 mg/dl (5
+          mmol/L); body mass index from 18.5 to below 25 kg/m² (normal weight).
         </p>
         <p>
           Age, sex and diabetes (and the height) cannot be changed there. To change them, go back to the data
@@ -133,13 +142,16 @@ export default function InstructionsEn() {
           The therapeutic recommendations page shows the hypertension treatment protocol for the chosen
           country. For the countries whose health ministries have a standard hypertension protocol (Argentina,
           Chile, Cuba, Dominican Republic, Ecuador, Mexico (states of Chiapas and Sonora), Peru, Saint Lucia
-          and Trinidad and Tobago) it shows that protocol, in the language in which it was issued; for Panama
-          it shows the protocol document.
+          and Trinidad and Tobago) it shows a VALMORA summary of that protocol, in the country’s language.
+          These summaries were prepared for VALMORA following current primary-care practice; they are not
+          official documents, and the country’s official protocol prevails. For Panama it shows a VALMORA
+          summary of the protocol as a document, with the same reservation.
         </p>
         <p>
-          For all other countries it shows a generic stepped protocol for the first-line drug that you choose:
-          a calcium channel blocker, a diuretic, an ACE inhibitor or angiotensin receptor blocker (ARB), or a
-          combination of them.
+          For all other countries it shows a generic stepped protocol, prepared for VALMORA following the WHO
+          HEARTS technical package and the 2021 WHO guideline on the drug treatment of hypertension, for the
+          first-line drug that you choose: a calcium channel blocker, a diuretic, an ACE inhibitor or
+          angiotensin receptor blocker (ARB), or a combination of them.
         </p>
       </section>
 
@@ -152,7 +164,7 @@ export default function InstructionsEn() {
         </p>
         <p>
           underweight below 18.5 kg/m²; normal weight 18.5 to below 25; pre-obesity 25 to below 30; obesity
-          class 1 30 to below 35; obesity class 2 35 or more.
+          class 1 30 to below 35; obesity class 2 35 to below 40; obesity class 3 40 or more.
         </p>
         <p>Its result screen also shows what the body mass index would be with another weight.</p>
       </section>
@@ -165,8 +177,11 @@ export default function InstructionsEn() {
           (mg/dl), age, sex and whether the person is of African descent.
         </p>
         <p>
-          An estimate of 60 ml/min or more is in the normal range; below 60 ml/min the filtration is reduced,
-          and the calculator advises consulting about it.
+          The estimate is given in mL/min/1.73 m², that is, normalised to a body surface of 1.73 m². An
+          estimate of 60 mL/min/1.73 m² or more is shown as “Normal range”; below 60 the filtration is
+          reduced, and the calculator advises consulting about it. An estimate of 60 or more does not rule out
+          chronic kidney disease, which also rests on signs of kidney damage such as albuminuria; below 30
+          mL/min/1.73 m², refer the person to a specialist.
         </p>
       </section>
 
@@ -191,7 +206,10 @@ export default function InstructionsEn() {
           This calculator is a support tool for trained health professionals. It does not make a diagnosis,
           and its results must be interpreted together with the person’s clinical assessment.
         </p>
-        <p>The treatment recommendations are meant for health professionals working in primary care.</p>
+        <p>
+          The treatment recommendations are meant for health professionals working in primary care. They
+          support, and do not replace, clinical judgement.
+        </p>
       </section>
     </>
   );

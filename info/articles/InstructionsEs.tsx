@@ -50,7 +50,8 @@ export default function InstructionsEs() {
           coronaria, enfermedad cerebrovascular o enfermedad vascular periférica), enfermedad renal crónica o
           diabetes mellitus. Si alguna respuesta es “Sí”, no se calcula un puntaje: se muestra un aviso de
           riesgo muy alto (enfermedad cardiovascular) o de riesgo alto (enfermedad renal o diabetes) con
-          recomendaciones de manejo.
+          recomendaciones de manejo. Por eso, una persona que ya se sabe diabética corresponde a ese aviso y
+          no a la tabla.
         </p>
         <p>Luego pregunta si se conoce el colesterol total.</p>
         <p>
@@ -58,7 +59,15 @@ export default function InstructionsEs() {
         </p>
         <p>
           sexo, tabaquismo, edad (40 a 75 años), presión arterial sistólica (90 a 200 mmHg), colesterol total
-          (140 a 300 mg/dl o 3,5 a 7,7 mmol/L) y si la persona tiene diabetes.
+          (140 a 300 mg/dl o 3,5 a 7,7 mmol/L) y la respuesta sobre diabetes.
+        </p>
+        <p>
+          Esa respuesta sobre diabetes aparece solo con la tabla basada en laboratorio, después de un “No” a
+          la pregunta sobre diabetes, porque esta tabla tiene filas distintas para personas con y sin
+          diabetes: la respuesta elige qué filas se leen. Déjela en “No”, salvo que los análisis de esta
+          consulta muestren una diabetes no conocida antes (por ejemplo, una glucemia plasmática en ayunas de
+          126 mg/dl (7,0 mmol/L) o más); en ese caso responda “Sí” para que se lean las filas de diabetes, y
+          maneje a la persona como indica el aviso de riesgo alto por diabetes.
         </p>
         <p>Si no se conoce el colesterol total, se usa la tabla sin laboratorio y la calculadora solicita:</p>
         <p>
@@ -100,10 +109,10 @@ export default function InstructionsEs() {
           se hizo sin colesterol.
         </p>
         <p>
-          Valores deseables: no fumar; presión sistólica menor de 140 mmHg, o menor de 130 mmHg en personas de
-          alto riesgo (enfermedad cardiovascular establecida, diabetes, enfermedad renal crónica o riesgo a
-          diez años de 20 % o más); colesterol total menor de 190 mg/dl (5 mmol/L); índice de masa corporal de
-          18,5 a menos de 25 kg/m² (peso normal).
+          Valores deseables: no fumar; presión sistólica menor de 140 mmHg, o menor de 130 mmHg en personas
+          con enfermedad cardiovascular establecida, diabetes o enfermedad renal crónica, o con un riesgo a
+          diez años de 20 % o más (“Muy alto” o “Crítico” en el resultado); colesterol total menor de 190
+          mg/dl (5 mmol/L); índice de masa corporal de 18,5 a menos de 25 kg/m² (peso normal).
         </p>
         <p>
           La edad, el sexo y la diabetes (y la talla) no se pueden modificar allí. Para cambiarlos, vuelva a
@@ -136,14 +145,17 @@ export default function InstructionsEs() {
           La página de recomendaciones terapéuticas muestra el protocolo de tratamiento de la hipertensión del
           país elegido. Para los países cuyos ministerios de salud tienen un protocolo estandarizado de
           hipertensión (Argentina, Chile, Cuba, Ecuador, México (estados de Chiapas y Sonora), Perú, República
-          Dominicana, Santa Lucía y Trinidad y Tobago) muestra ese protocolo, en el idioma en que fue
-          publicado; para Panamá muestra el documento del protocolo.
+          Dominicana, Santa Lucía y Trinidad y Tobago) muestra un resumen VALMORA de ese protocolo, en el
+          idioma del país. Estos resúmenes se prepararon para VALMORA según la práctica actual en atención
+          primaria; no son documentos oficiales, y prevalece el protocolo oficial del país. Para Panamá
+          muestra, como documento, un resumen VALMORA del protocolo, con la misma salvedad.
         </p>
         <p>
-          Para los demás países muestra un protocolo genérico escalonado según el fármaco de primera línea que
-          usted elija: un bloqueador de los canales de calcio, un diurético, un inhibidor de la enzima
-          convertidora de angiotensina (IECA) o un antagonista del receptor de angiotensina II (ARA II), o una
-          combinación de ellos.
+          Para los demás países muestra un protocolo genérico escalonado, preparado para VALMORA según el
+          paquete técnico HEARTS de la OMS y la guía de la OMS de 2021 sobre el tratamiento farmacológico de
+          la hipertensión, según el fármaco de primera línea que usted elija: un calcioantagonista, un
+          diurético, un inhibidor de la enzima convertidora de angiotensina (IECA) o un antagonista del
+          receptor de angiotensina II (ARA II), o una combinación de ellos.
         </p>
       </section>
 
@@ -156,7 +168,8 @@ export default function InstructionsEs() {
         </p>
         <p>
           bajo peso, menos de 18,5 kg/m²; peso normal, de 18,5 a menos de 25; preobesidad, de 25 a menos de
-          30; obesidad clase 1, de 30 a menos de 35; obesidad clase 2, 35 o más.
+          30; obesidad clase 1, de 30 a menos de 35; obesidad clase 2, de 35 a menos de 40; obesidad clase 3,
+          40 o más.
         </p>
         <p>Su pantalla de resultados muestra también cuál sería el índice con otro peso.</p>
       </section>
@@ -169,8 +182,11 @@ export default function InstructionsEs() {
           sérica (mg/dl), la edad, el sexo y si la persona es afrodescendiente.
         </p>
         <p>
-          Una estimación de 60 ml/min o más está en el rango normal; por debajo de 60 ml/min la filtración
-          está reducida y la calculadora aconseja consultar.
+          La estimación se expresa en mL/min/1,73 m², es decir, normalizada a una superficie corporal de 1,73
+          m². Una estimación de 60 mL/min/1,73 m² o más se muestra como “Rango normal”; por debajo de 60 la
+          filtración está reducida y la calculadora aconseja consultar. Una estimación de 60 o más no descarta
+          la enfermedad renal crónica, que también se basa en signos de daño renal como la albuminuria; por
+          debajo de 30 mL/min/1,73 m², derive a la persona a un especialista.
         </p>
       </section>
 
@@ -199,7 +215,7 @@ export default function InstructionsEs() {
         </p>
         <p>
           Las recomendaciones de tratamiento están dirigidas a los profesionales de la salud del primer nivel
-          de atención.
+          de atención. Apoyan el juicio clínico, no lo reemplazan.
         </p>
       </section>
     </>

@@ -47,13 +47,22 @@ export default function InstructionsPr() {
           A calculadora pergunta primeiro se a pessoa tem doença cardiovascular conhecida (doença coronariana,
           doença cerebrovascular ou doença vascular periférica), doença renal crônica ou diabetes mellitus. Se
           alguma resposta for “Sim”, nenhum escore é calculado: é exibido um aviso de risco muito alto (doença
-          cardiovascular) ou de risco alto (doença renal ou diabetes), com orientações de manejo.
+          cardiovascular) ou de risco alto (doença renal ou diabetes), com orientações de manejo. Por isso,
+          uma pessoa que já se sabe diabética corresponde a esse aviso, e não à tabela.
         </p>
         <p>Em seguida, pergunta se o colesterol total é conhecido.</p>
         <p>
           Quando o colesterol total é conhecido, usa-se a tabela laboratorial, e a calculadora pede: sexo,
           tabagismo, idade (40 a 75 anos), pressão arterial sistólica (90 a 200 mmHg), colesterol total (140 a
-          300 mg/dl ou 3,5 a 7,7 mmol/L) e se a pessoa tem diabetes.
+          300 mg/dl ou 3,5 a 7,7 mmol/L) e a resposta sobre diabetes.
+        </p>
+        <p>
+          Essa resposta sobre diabetes aparece apenas com a tabela laboratorial, depois de um “Não” à pergunta
+          sobre diabetes, porque essa tabela tem linhas diferentes para pessoas com e sem diabetes: a resposta
+          escolhe quais linhas são lidas. Deixe-a em “Não”, a menos que os exames desta consulta mostrem um
+          diabetes não conhecido antes (por exemplo, glicemia plasmática de jejum de 126 mg/dl (7,0 mmol/L) ou
+          mais); nesse caso, responda “Sim” para que as linhas de diabetes sejam lidas, e conduza a pessoa
+          como orienta o aviso de risco alto por diabetes.
         </p>
         <p>
           Quando o colesterol total não é conhecido, usa-se a tabela não laboratorial, e a calculadora pede:
@@ -97,9 +106,9 @@ export default function InstructionsPr() {
         </p>
         <p>
           Valores desejáveis: não fumar; pressão sistólica abaixo de 140 mmHg, ou abaixo de 130 mmHg nas
-          pessoas de alto risco (doença cardiovascular estabelecida, diabetes, doença renal crônica ou risco
-          em dez anos de 20 % ou mais); colesterol total abaixo de 190 mg/dl (5 mmol/L); índice de massa
-          corporal de 18,5 a menos de 25 kg/m² (peso normal).
+          pessoas com doença cardiovascular estabelecida, diabetes ou doença renal crônica, ou com risco em
+          dez anos de 20 % ou mais (“Muito alto” ou “Crítico” no resultado); colesterol total abaixo de 190
+          mg/dl (5 mmol/L); índice de massa corporal de 18,5 a menos de 25 kg/m² (peso normal).
         </p>
         <p>
           Idade, sexo e diabetes (e a altura) não podem ser alterados ali. Para mudá-los, volte à tela de
@@ -132,14 +141,17 @@ export default function InstructionsPr() {
           A página de recomendações terapêuticas mostra o protocolo de tratamento da hipertensão do país
           escolhido. Para os países cujos ministérios da saúde têm um protocolo padronizado de hipertensão
           (Argentina, Chile, Cuba, Equador, México (estados de Chiapas e Sonora), Peru, República Dominicana,
-          Santa Lúcia e Trinidad e Tobago), mostra esse protocolo, no idioma em que foi publicado; para o
-          Panamá, mostra o documento do protocolo.
+          Santa Lúcia e Trinidad e Tobago), mostra um resumo VALMORA desse protocolo, no idioma do país. Esses
+          resumos foram preparados para o VALMORA conforme a prática atual na atenção primária; não são
+          documentos oficiais, e prevalece o protocolo oficial do país. Para o Panamá, mostra como documento
+          um resumo VALMORA do protocolo, com a mesma ressalva.
         </p>
         <p>
-          Para os demais países, mostra um protocolo genérico escalonado conforme o medicamento de primeira
-          linha que você escolher: um bloqueador dos canais de cálcio, um diurético, um inibidor da enzima
-          conversora de angiotensina (IECA) ou um bloqueador do receptor de angiotensina (BRA), ou uma
-          combinação deles.
+          Para os demais países, mostra um protocolo genérico escalonado, preparado para o VALMORA conforme o
+          pacote técnico HEARTS da OMS e a diretriz da OMS de 2021 sobre o tratamento medicamentoso da
+          hipertensão, segundo o medicamento de primeira linha que você escolher: um bloqueador dos canais de
+          cálcio, um diurético, um inibidor da enzima conversora da angiotensina (IECA) ou um bloqueador do
+          receptor de angiotensina (BRA), ou uma combinação deles.
         </p>
       </section>
 
@@ -152,7 +164,8 @@ export default function InstructionsPr() {
         </p>
         <p>
           baixo peso, abaixo de 18,5 kg/m²; peso normal, de 18,5 a menos de 25; pré-obesidade, de 25 a menos
-          de 30; obesidade grau 1, de 30 a menos de 35; obesidade grau 2, 35 ou mais.
+          de 30; obesidade grau I, de 30 a menos de 35; obesidade grau II, de 35 a menos de 40; obesidade grau
+          III, 40 ou mais.
         </p>
         <p>A tela de resultado mostra também qual seria o índice com outro peso.</p>
       </section>
@@ -165,8 +178,11 @@ export default function InstructionsPr() {
           (mg/dl), a idade, o sexo e se a pessoa é afrodescendente.
         </p>
         <p>
-          Uma estimativa de 60 ml/min ou mais está na faixa normal; abaixo de 60 ml/min a filtração está
-          reduzida, e a calculadora orienta a buscar avaliação.
+          A estimativa é expressa em mL/min/1,73 m², ou seja, normalizada para uma superfície corporal de 1,73
+          m². Uma estimativa de 60 mL/min/1,73 m² ou mais é mostrada como “Faixa normal”; abaixo de 60 a
+          filtração está reduzida, e a calculadora orienta a buscar avaliação. Uma estimativa de 60 ou mais
+          não exclui a doença renal crônica, que também se baseia em sinais de lesão renal como a albuminúria;
+          abaixo de 30 mL/min/1,73 m², encaminhe a pessoa ao especialista.
         </p>
       </section>
 
@@ -204,7 +220,10 @@ export default function InstructionsPr() {
           Esta calculadora é uma ferramenta de apoio para profissionais de saúde capacitados. Ela não faz
           diagnóstico, e seus resultados devem ser interpretados junto com a avaliação clínica da pessoa.
         </p>
-        <p>As recomendações de tratamento destinam-se aos profissionais de saúde da atenção primária.</p>
+        <p>
+          As recomendações de tratamento destinam-se aos profissionais de saúde da atenção primária. Elas
+          apoiam o julgamento clínico, não o substituem.
+        </p>
       </section>
 
       <section>
@@ -214,8 +233,9 @@ export default function InstructionsPr() {
           <li>Estime o risco cardiovascular de todas as pessoas de 40 a 75 anos atendidas.</li>
           <li>A meta de pressão arterial é abaixo de 140/90 mmHg para a maioria das pessoas.</li>
           <li>
-            Nas pessoas de alto risco (doença cardiovascular estabelecida, diabetes, doença renal crônica ou
-            risco em dez anos de 20 % ou mais), a meta é abaixo de 130/80 mmHg.
+            Nas pessoas com doença cardiovascular estabelecida, diabetes ou doença renal crônica, ou com risco
+            em dez anos de 20 % ou mais (“Muito alto” ou “Crítico” no resultado), a meta é abaixo de 130/80
+            mmHg, se tolerada.
           </li>
         </ul>
         <h4>Estatinas</h4>
@@ -225,15 +245,18 @@ export default function InstructionsPr() {
             intensidade moderada às pessoas com diabetes acima de 40 anos ou com doença renal crônica.
           </li>
           <li>
-            Em prevenção primária, indique estatina quando o risco em dez anos for de 20 % ou mais, ou quando
-            o colesterol total for de 299 mg/dl (7,5 mmol/L) ou mais, qualquer que seja o risco.
+            Em prevenção primária, indique estatina quando o risco em dez anos for de 20 % ou mais (“Muito
+            alto” ou “Crítico” no resultado), ou quando o colesterol total for de 299 mg/dl (7,5 mmol/L) ou
+            mais, qualquer que seja o risco.
           </li>
         </ul>
         <h4>Ácido acetilsalicílico</h4>
         <ul>
           <li>
-            Use ácido acetilsalicílico em dose baixa apenas em prevenção secundária (doença cardiovascular
-            estabelecida); ele não é indicado em prevenção primária.
+            Use ácido acetilsalicílico em dose baixa (75–100 mg por dia) apenas na doença cardiovascular
+            isquêmica estabelecida (infarto do miocárdio, AVC isquêmico ou AIT, doença arterial periférica),
+            salvo contraindicação ou alto risco de sangramento; nunca após um AVC hemorrágico, e não em
+            prevenção primária.
           </li>
         </ul>
       </section>

@@ -56,10 +56,11 @@ export default function OptimizeRiskEn() {
             <li>
               <h5 className="optimizeSubtopic">The blood-pressure goal</h5>
               <ul>
-                <li>Below 140/90 mmHg for people at lower risk.</li>
+                <li>Below 140/90 mmHg for most people.</li>
                 <li>
-                  Below 130/80 mmHg for people at high risk: established cardiovascular disease, diabetes,
-                  chronic kidney disease or a ten-year risk of 20 % or more.
+                  Below 130/80 mmHg, if tolerated, for people with established cardiovascular disease,
+                  diabetes or chronic kidney disease, or with a ten-year risk of 20 % or more (“Very high” or
+                  “Critical” in the result).
                 </li>
               </ul>
             </li>
@@ -68,15 +69,19 @@ export default function OptimizeRiskEn() {
               <h6>Primary prevention</h6>
               <ul>
                 <li>
-                  A statin when the ten-year risk is 20 % or more, the person has diabetes or chronic kidney
-                  disease, or the total cholesterol is 299 mg/dl (7.5 mmol/L) or more.
+                  A statin when the ten-year risk is 20 % or more (“Very high” or “Critical” in the result),
+                  the person has diabetes or chronic kidney disease, or the total cholesterol is 299 mg/dl
+                  (7.5 mmol/L) or more.
                 </li>
               </ul>
               <h6>Secondary prevention</h6>
               <ul>
                 <li>
-                  A high-intensity statin plus low-dose acetylsalicylic acid (aspirin) for people with
-                  established cardiovascular disease.
+                  A high-intensity statin for people with established cardiovascular disease. Low-dose
+                  acetylsalicylic acid (aspirin, 75–100 mg a day) only for established ischaemic
+                  cardiovascular disease (myocardial infarction, ischaemic stroke or TIA, peripheral arterial
+                  disease), unless it is contraindicated or the bleeding risk is high; never after a
+                  haemorrhagic stroke, and not for primary prevention.
                 </li>
               </ul>
             </li>
@@ -84,13 +89,13 @@ export default function OptimizeRiskEn() {
               <h5 className="optimizeSubtopic">How often to follow up until the risk is optimised</h5>
               <ul>
                 <li>
-                  High risk (ten-year risk of 20 % or more, established cardiovascular disease, diabetes or
-                  chronic kidney disease): every month until the blood pressure is controlled, then every 3
-                  months.
+                  Established cardiovascular disease, diabetes, chronic kidney disease or a ten-year risk of
+                  20 % or more (“Very high” or “Critical”): every month until the blood pressure is
+                  controlled, then every 3 months.
                 </li>
                 <li>
-                  Lower risk: every month while the blood pressure is above the goal (one visit for each step
-                  of the protocol), then every 3 to 6 months.
+                  A ten-year risk below 20 % without those conditions: every month while the blood pressure is
+                  above the goal (one visit for each step of the protocol), then every 3 to 6 months.
                 </li>
               </ul>
             </li>
@@ -98,9 +103,10 @@ export default function OptimizeRiskEn() {
               <h5 className="optimizeSubtopic">The need for specialist care</h5>
               <ul>
                 <li>
-                  Refer people with established cardiovascular disease, chronic kidney disease or diabetes,
-                  and those whose blood pressure stays above the goal at the last step of the protocol despite
-                  good adherence; keep their follow-up at the primary health-care centre.
+                  Refer to a specialist when the blood pressure stays above the goal at the last step of the
+                  protocol despite good adherence, or with suspected secondary hypertension, target-organ
+                  damage, an eGFR below 30 mL/min/1.73 m² or pregnancy; keep the person’s follow-up at the
+                  primary health-care centre.
                 </li>
               </ul>
             </li>

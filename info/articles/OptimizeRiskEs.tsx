@@ -60,10 +60,11 @@ export default function OptimizeRiskEs() {
             <li>
               <h5 className="optimizeSubtopic">La meta de presión arterial</h5>
               <ul>
-                <li>Menos de 140/90 mmHg en personas de menor riesgo.</li>
+                <li>Menos de 140/90 mmHg en la mayoría de las personas.</li>
                 <li>
-                  Menos de 130/80 mmHg en personas de alto riesgo: enfermedad cardiovascular establecida,
-                  diabetes, enfermedad renal crónica o riesgo a diez años de 20 % o más.
+                  Menos de 130/80 mmHg, si se tolera, en personas con enfermedad cardiovascular establecida,
+                  diabetes o enfermedad renal crónica, o con un riesgo a diez años de 20 % o más (“Muy alto” o
+                  “Crítico” en el resultado).
                 </li>
               </ul>
             </li>
@@ -72,15 +73,19 @@ export default function OptimizeRiskEs() {
               <h6>Prevención primaria</h6>
               <ul>
                 <li>
-                  Una estatina cuando el riesgo a diez años es de 20 % o más, la persona tiene diabetes o
-                  enfermedad renal crónica, o el colesterol total es de 299 mg/dl (7,5 mmol/L) o más.
+                  Una estatina cuando el riesgo a diez años es de 20 % o más (“Muy alto” o “Crítico” en el
+                  resultado), la persona tiene diabetes o enfermedad renal crónica, o el colesterol total es
+                  de 299 mg/dl (7,5 mmol/L) o más.
                 </li>
               </ul>
               <h6>Prevención secundaria</h6>
               <ul>
                 <li>
-                  Una estatina de alta intensidad más ácido acetilsalicílico (aspirina) en dosis baja en
-                  personas con enfermedad cardiovascular establecida.
+                  Una estatina de alta intensidad en personas con enfermedad cardiovascular establecida. Ácido
+                  acetilsalicílico (aspirina) en dosis baja, 75–100 mg al día, solo en la enfermedad
+                  cardiovascular isquémica establecida (infarto de miocardio, ACV isquémico o AIT, enfermedad
+                  arterial periférica), salvo contraindicación o alto riesgo de sangrado; nunca tras un ACV
+                  hemorrágico, ni en prevención primaria.
                 </li>
               </ul>
             </li>
@@ -88,13 +93,13 @@ export default function OptimizeRiskEs() {
               <h5 className="optimizeSubtopic">La frecuencia de los controles hasta optimizar el riesgo</h5>
               <ul>
                 <li>
-                  Alto riesgo (riesgo a diez años de 20 % o más, enfermedad cardiovascular establecida,
-                  diabetes o enfermedad renal crónica): cada mes hasta controlar la presión arterial y luego
-                  cada 3 meses.
+                  Enfermedad cardiovascular establecida, diabetes, enfermedad renal crónica o riesgo a diez
+                  años de 20 % o más (“Muy alto” o “Crítico”): cada mes hasta controlar la presión arterial y
+                  luego cada 3 meses.
                 </li>
                 <li>
-                  Menor riesgo: cada mes mientras la presión arterial esté por encima de la meta (un control
-                  en cada paso del protocolo) y luego cada 3 a 6 meses.
+                  Riesgo a diez años menor de 20 % sin esas condiciones: cada mes mientras la presión arterial
+                  esté por encima de la meta (un control en cada paso del protocolo) y luego cada 3 a 6 meses.
                 </li>
               </ul>
             </li>
@@ -102,10 +107,10 @@ export default function OptimizeRiskEs() {
               <h5 className="optimizeSubtopic">La necesidad de atención especializada</h5>
               <ul>
                 <li>
-                  Derive a las personas con enfermedad cardiovascular establecida, enfermedad renal crónica o
-                  diabetes, y a aquellas cuya presión arterial sigue por encima de la meta en el último paso
-                  del protocolo a pesar de una buena adherencia; mantenga su seguimiento en el centro de
-                  atención primaria.
+                  Derive a un especialista cuando la presión arterial sigue por encima de la meta en el último
+                  paso del protocolo a pesar de una buena adherencia, o ante sospecha de hipertensión
+                  secundaria, daño de órgano blanco, una TFGe menor de 30 mL/min/1,73 m² o embarazo; mantenga
+                  el seguimiento de la persona en el centro de atención primaria.
                 </li>
               </ul>
             </li>

@@ -54,10 +54,11 @@ export default function OptimizeRiskPr() {
             <li>
               <h5 className="optimizeSubtopic">A meta de pressão arterial</h5>
               <ul>
-                <li>Abaixo de 140/90 mmHg nas pessoas de menor risco.</li>
+                <li>Abaixo de 140/90 mmHg na maioria das pessoas.</li>
                 <li>
-                  Abaixo de 130/80 mmHg nas pessoas de alto risco: doença cardiovascular estabelecida,
-                  diabetes, doença renal crônica ou risco em dez anos de 20 % ou mais.
+                  Abaixo de 130/80 mmHg, se tolerada, nas pessoas com doença cardiovascular estabelecida,
+                  diabetes ou doença renal crônica, ou com risco em dez anos de 20 % ou mais (“Muito alto” ou
+                  “Crítico” no resultado).
                 </li>
               </ul>
             </li>
@@ -66,15 +67,19 @@ export default function OptimizeRiskPr() {
               <h6>Prevenção primária</h6>
               <ul>
                 <li>
-                  Uma estatina quando o risco em dez anos é de 20 % ou mais, a pessoa tem diabetes ou doença
-                  renal crônica, ou o colesterol total é de 299 mg/dl (7,5 mmol/L) ou mais.
+                  Uma estatina quando o risco em dez anos é de 20 % ou mais (“Muito alto” ou “Crítico” no
+                  resultado), a pessoa tem diabetes ou doença renal crônica, ou o colesterol total é de 299
+                  mg/dl (7,5 mmol/L) ou mais.
                 </li>
               </ul>
               <h6>Prevenção secundária</h6>
               <ul>
                 <li>
-                  Uma estatina de alta intensidade mais ácido acetilsalicílico (AAS) em dose baixa nas pessoas
-                  com doença cardiovascular estabelecida.
+                  Uma estatina de alta intensidade nas pessoas com doença cardiovascular estabelecida. Ácido
+                  acetilsalicílico (AAS) em dose baixa, 75–100 mg por dia, apenas na doença cardiovascular
+                  isquêmica estabelecida (infarto do miocárdio, AVC isquêmico ou AIT, doença arterial
+                  periférica), salvo contraindicação ou alto risco de sangramento; nunca após um AVC
+                  hemorrágico, nem na prevenção primária.
                 </li>
               </ul>
             </li>
@@ -82,12 +87,13 @@ export default function OptimizeRiskPr() {
               <h5 className="optimizeSubtopic">A frequência do acompanhamento até otimizar o risco</h5>
               <ul>
                 <li>
-                  Alto risco (risco em dez anos de 20 % ou mais, doença cardiovascular estabelecida, diabetes
-                  ou doença renal crônica): todo mês até controlar a pressão arterial e depois a cada 3 meses.
+                  Doença cardiovascular estabelecida, diabetes, doença renal crônica ou risco em dez anos de
+                  20 % ou mais (“Muito alto” ou “Crítico”): todo mês até controlar a pressão arterial e depois
+                  a cada 3 meses.
                 </li>
                 <li>
-                  Menor risco: todo mês enquanto a pressão arterial estiver acima da meta (uma consulta a cada
-                  passo do protocolo) e depois a cada 3 a 6 meses.
+                  Risco em dez anos abaixo de 20 % sem essas condições: todo mês enquanto a pressão arterial
+                  estiver acima da meta (uma consulta a cada passo do protocolo) e depois a cada 3 a 6 meses.
                 </li>
               </ul>
             </li>
@@ -95,9 +101,10 @@ export default function OptimizeRiskPr() {
               <h5 className="optimizeSubtopic">A necessidade de atenção especializada</h5>
               <ul>
                 <li>
-                  Encaminhe as pessoas com doença cardiovascular estabelecida, doença renal crônica ou
-                  diabetes, e aquelas cuja pressão arterial continua acima da meta no último passo do
-                  protocolo apesar de boa adesão; mantenha o acompanhamento na unidade básica de saúde.
+                  Encaminhe ao especialista quando a pressão arterial continuar acima da meta no último passo
+                  do protocolo apesar de boa adesão, ou se houver suspeita de hipertensão secundária, lesão de
+                  órgão-alvo, TFGe abaixo de 30 mL/min/1,73 m² ou gestação; mantenha o acompanhamento da
+                  pessoa na unidade básica de saúde.
                 </li>
               </ul>
             </li>
