@@ -8,7 +8,7 @@ import 'swiper/css/pagination';
 import 'swiper/css/scrollbar';
 import { useTooltipHost } from '../app/tooltip';
 import { controlNames } from '../app/controlNames';
-import { useLanguage } from '../app/i18n';
+import { useLanguage, useTranslate } from '../app/i18n';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -17,13 +17,14 @@ interface ChoiceProps<T> {
   value: T | undefined;
   options: readonly { value: T; text: string }[];
   onChoose: (value: T) => void;
+  /** The big buttons of a question that fills its slide. */
   large?: boolean;
 }
 
 /** Buttons of which the chosen one looks selected (solid primary) and the others unselected (dark outline). */
 export function ChoiceButtons<T>({ label, value, options, onChoose, large }: ChoiceProps<T>) {
   return (
-    <div className="choiceGroup" role="group" aria-label={label}>
+    <div className={large ? 'choiceGroup questionButtons' : 'choiceGroup'} role="group" aria-label={label}>
       {options.map((option) => {
         const selected = option.value === value;
         return (
@@ -40,6 +41,16 @@ export function ChoiceButtons<T>({ label, value, options, onChoose, large }: Cho
       })}
     </div>
   );
+}
+
+/** "Yes" then "No". */
+export function YesNoButtons(props: Omit<ChoiceProps<boolean>, 'options'>) {
+  const t = useTranslate();
+  const options = [
+    { value: true, text: t('Yes') },
+    { value: false, text: t('No') },
+  ];
+  return <ChoiceButtons {...props} options={options} />;
 }
 
 export function BackButton({ onBack }: { onBack: () => void }) {

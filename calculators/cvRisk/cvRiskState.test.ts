@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CholesterolUnit, UnitSystem } from '../engine/types';
+import { CholesterolUnit, Gender, UnitSystem } from '../../engine/types';
 import {
   Slide,
   canCalculate,
@@ -10,15 +10,16 @@ import {
   shownRisk,
   type CvRiskAction,
   type CvRiskState,
+  type ScreeningQuestion,
 } from './cvRiskState';
 
 const run = (...actions: CvRiskAction[]): CvRiskState => actions.reduce(cvRiskReducer, initialCvRiskState);
-const no = (question: 'history' | 'kidney' | 'diabetes'): CvRiskAction => ({
+const no = (question: ScreeningQuestion): CvRiskAction => ({
   type: 'answer',
   question,
   answer: 'no',
 });
-const yes = (question: 'history' | 'kidney' | 'diabetes'): CvRiskAction => ({
+const yes = (question: ScreeningQuestion): CvRiskAction => ({
   type: 'answer',
   question,
   answer: 'yes',
@@ -63,7 +64,7 @@ describe('question wizard', () => {
       ...toInputs('yes'),
       { type: 'set', field: 'age', value: 62 },
       { type: 'set', field: 'height', value: 160 },
-      { type: 'set', field: 'gender', value: 'Female' as never },
+      { type: 'set', field: 'gender', value: Gender.Female },
       { type: 'set', field: 'diabetesInput', value: true },
       { type: 'enter', field: 'smoker', value: true },
       { type: 'enter', field: 'systolic', value: 150 },
@@ -155,11 +156,11 @@ describe('calculation', () => {
       { type: 'recalculate', unit: CholesterolUnit.mgdl },
     );
     expect(shownRisk(noSmoking, 'Argentina', metric)).toBe(12);
-    const corrected = [
+    const corrected: CvRiskAction[] = [
       { type: 'whatIf', field: 'systolic', value: 130 },
       { type: 'whatIf', field: 'cholesterol', value: 180 },
       { type: 'recalculate', unit: CholesterolUnit.mgdl },
-    ] as CvRiskAction[];
+    ];
     const state = corrected.reduce(cvRiskReducer, noSmoking);
     expect(shownRisk(state, 'Argentina', metric)).toBe(8);
     expect(state.entered).toEqual({ smoker: true, systolic: 150, cholesterol: 220, weight: 80 });

@@ -1,10 +1,19 @@
-import { cholesterolLimits, computeBmi, heightLimits, isBetween, weightLimits } from '../engine/bodyMeasures';
-import { Region, regionOf } from '../engine/countries';
-import { computeCvRisk } from '../engine/riskScore';
-import type { UnitSystem } from '../engine/types';
-import { CholesterolUnit, Gender } from '../engine/types';
+import {
+  cholesterolLimits,
+  computeBmi,
+  heightLimits,
+  isBetween,
+  weightLimits,
+} from '../../engine/bodyMeasures';
+import { Region, regionOf } from '../../engine/countries';
+import { computeCvRisk } from '../../engine/riskScore';
+import type { UnitSystem } from '../../engine/types';
+import { CholesterolUnit, Gender } from '../../engine/types';
 
-export type Answer = 'yes' | 'no' | undefined;
+export type YesNo = 'yes' | 'no';
+export type Answer = YesNo | undefined;
+/** The screening questions whose "Yes" leads to the high-risk notice. */
+export type ScreeningQuestion = 'history' | 'kidney' | 'diabetes';
 
 /** Deck positions, from 0. */
 export const Slide = {
@@ -18,30 +27,36 @@ export const Slide = {
 } as const;
 export type SlideIndex = (typeof Slide)[keyof typeof Slide];
 
-export interface Factors {
+/** The risk factors a person can change: each is held as entered, as applied and as a what-if value. */
+export interface ModifiableFactors {
   smoker: boolean;
   systolic: number;
   cholesterol: number;
   weight: number;
 }
+export type MeasuredFactor = 'systolic' | 'cholesterol' | 'weight';
 
-export interface CvRiskState {
+/** The person's values that have no what-if copy: the result reads them directly. */
+export interface PersonValues {
+  gender: Gender;
+  age: number;
+  diabetesInput: boolean;
+  height: number;
+}
+
+export interface CvRiskState extends PersonValues {
   slide: SlideIndex;
   history: Answer;
   kidney: Answer;
   diabetes: Answer;
   cholesterolKnown: Answer;
-  gender: Gender;
-  age: number;
-  diabetesInput: boolean;
-  height: number;
-  entered: Factors;
-  applied: Factors;
-  whatIf: Factors;
+  entered: ModifiableFactors;
+  applied: ModifiableFactors;
+  whatIf: ModifiableFactors;
   highCholesterolNotice: boolean;
 }
 
-const startFactors: Factors = { smoker: false, systolic: 120, cholesterol: 200, weight: 80 };
+const initialFactors: ModifiableFactors = { smoker: false, systolic: 120, cholesterol: 200, weight: 80 };
 
 export const initialCvRiskState: CvRiskState = {
   slide: Slide.history,
@@ -53,26 +68,42 @@ export const initialCvRiskState: CvRiskState = {
   age: 40,
   diabetesInput: false,
   height: 175,
-  entered: startFactors,
-  applied: startFactors,
-  whatIf: startFactors,
+  entered: initialFactors,
+  applied: initialFactors,
+  whatIf: initialFactors,
   highCholesterolNotice: false,
 };
 
+/** One of the person's values, named with its new value. */
+export type PersonChange = {
+  [K in keyof PersonValues]: { field: K; value: PersonValues[K] };
+}[keyof PersonValues];
+/** One of the modifiable factors, named with its new value. */
+export type FactorChange = {
+  [K in keyof ModifiableFactors]: { field: K; value: ModifiableFactors[K] };
+}[keyof ModifiableFactors];
+
 export type CvRiskAction =
-  | { type: 'answer'; question: 'history' | 'kidney' | 'diabetes'; answer: 'yes' | 'no' }
-  | { type: 'answerCholesterol'; answer: 'yes' | 'no' }
+  | { type: 'answer'; question: ScreeningQuestion; answer: YesNo }
+  | { type: 'answerCholesterol'; answer: YesNo }
   | { type: 'back' }
-  | { type: 'set'; field: 'gender'; value: Gender }
-  | { type: 'set'; field: 'age' | 'height'; value: number }
-  | { type: 'set'; field: 'diabetesInput'; value: boolean }
-  | { type: 'enter' | 'whatIf'; field: 'smoker'; value: boolean }
-  | { type: 'enter' | 'whatIf'; field: 'systolic' | 'cholesterol' | 'weight'; value: number }
+  | ({ type: 'set' } & PersonChange)
+  | ({ type: 'enter' | 'whatIf' } & FactorChange)
   | { type: 'calculate'; unit: CholesterolUnit }
   | { type: 'recalculate'; unit: CholesterolUnit }
   | { type: 'closeNotice' };
 
 const nextAfterNo = { history: Slide.kidney, kidney: Slide.diabetes, diabetes: Slide.cholesterol } as const;
+/** One slide back, the rule once no screening answer is yes. */
+const previousSlide: Record<SlideIndex, SlideIndex> = {
+  [Slide.history]: Slide.history,
+  [Slide.kidney]: Slide.history,
+  [Slide.diabetes]: Slide.kidney,
+  [Slide.cholesterol]: Slide.diabetes,
+  [Slide.inputs]: Slide.cholesterol,
+  [Slide.result]: Slide.inputs,
+  [Slide.notice]: Slide.result,
+};
 
 /** Total cholesterol from which statins are advised whatever the risk. */
 export function isVeryHighCholesterol(cholesterol: number, unit: CholesterolUnit): boolean {
@@ -98,7 +129,7 @@ export function cvRiskReducer(state: CvRiskState, action: CvRiskAction): CvRiskS
       if (state.diabetes === 'yes') return { ...state, diabetes: 'no', slide: Slide.diabetes };
       if (state.kidney === 'yes') return { ...state, kidney: 'no', slide: Slide.kidney };
       if (state.history === 'yes') return { ...state, history: 'no', slide: Slide.history };
-      return { ...state, slide: Math.max(0, state.slide - 1) as SlideIndex };
+      return { ...state, slide: previousSlide[state.slide] };
     case 'set':
       return { ...state, [action.field]: action.value };
     case 'enter':
@@ -177,7 +208,7 @@ export function shownRisk(
 }
 
 /** Which notice the notice slide shows, tested in this order. */
-export function noticeOf(state: CvRiskState): 'diabetes' | 'kidney' | 'history' | undefined {
+export function noticeOf(state: CvRiskState): ScreeningQuestion | undefined {
   if (state.diabetes === 'yes') return 'diabetes';
   if (state.kidney === 'yes') return 'kidney';
   if (state.history === 'yes') return 'history';
