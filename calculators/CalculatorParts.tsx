@@ -6,6 +6,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import 'swiper/css/scrollbar';
+import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
 import { controlNames } from '../app/controlNames';
 import { useLanguage, useTranslate } from '../app/i18n';
@@ -49,6 +50,15 @@ export function YesNoButtons(props: Omit<ChoiceProps<boolean>, 'options'>) {
   const options = [
     { value: true, text: t('Yes') },
     { value: false, text: t('No') },
+  ];
+  return <ChoiceButtons {...props} options={options} />;
+}
+
+export function GenderButtons(props: Omit<ChoiceProps<Gender>, 'options'>) {
+  const t = useTranslate();
+  const options = [
+    { value: Gender.Female, text: t('Female') },
+    { value: Gender.Male, text: t('Male') },
   ];
   return <ChoiceButtons {...props} options={options} />;
 }

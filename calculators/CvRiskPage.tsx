@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { AppPage } from '../app/AppPage';
 import { Overlay } from '../app/Overlay';
 import { useAnalytics } from '../app/analytics';
-import { useTranslate } from '../app/i18n';
+import { useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useCholesterolUnit, useCountry, useUnitSystem } from '../app/settings';
 import { SlideDeck } from './CalculatorParts';
@@ -13,12 +13,18 @@ import {
   noticeOf,
   shownRisk,
   type ScreeningQuestion,
-  type YesNo,
 } from './cvRisk/cvRiskState';
 import { InputsSlide } from './cvRisk/InputsSlide';
 import { NoticeSlide } from './cvRisk/NoticeSlide';
 import { QuestionSlide } from './cvRisk/QuestionSlide';
 import { ResultSlide } from './cvRisk/ResultSlide';
+
+// In deck order: the first three slides.
+const screeningQuestions: readonly { question: ScreeningQuestion; text: TranslationKey }[] = [
+  { question: 'history', text: 'CardiovascularHistoryHave' },
+  { question: 'kidney', text: 'ChronicDiseaseHave' },
+  { question: 'diabetes', text: 'DiabetesHave' },
+];
 
 export function CvRiskPage() {
   const t = useTranslate();
@@ -36,8 +42,6 @@ export function CvRiskPage() {
 
   const title = t('Cardiovascular Risk');
   const back = () => dispatch({ type: 'back' });
-  const answer = (question: ScreeningQuestion) => (answer: YesNo) =>
-    dispatch({ type: 'answer', question, answer });
   const closeNotice = () => dispatch({ type: 'closeNotice' });
 
   return (
@@ -46,27 +50,16 @@ export function CvRiskPage() {
         active={state.slide}
         label={title}
         slides={[
-          <QuestionSlide
-            title={title}
-            question="CardiovascularHistoryHave"
-            detail={t('CardiovascularCategory')}
-            answer={state.history}
-            onAnswer={answer('history')}
-          />,
-          <QuestionSlide
-            title={title}
-            question="ChronicDiseaseHave"
-            answer={state.kidney}
-            onAnswer={answer('kidney')}
-            onBack={back}
-          />,
-          <QuestionSlide
-            title={title}
-            question="DiabetesHave"
-            answer={state.diabetes}
-            onAnswer={answer('diabetes')}
-            onBack={back}
-          />,
+          ...screeningQuestions.map(({ question, text }) => (
+            <QuestionSlide
+              title={title}
+              question={text}
+              detail={question === 'history' ? t('CardiovascularCategory') : undefined}
+              answer={state[question]}
+              onAnswer={(answer) => dispatch({ type: 'answer', question, answer })}
+              onBack={question === 'history' ? undefined : back}
+            />
+          )),
           <QuestionSlide
             title={title}
             question="CholesterolKnown"

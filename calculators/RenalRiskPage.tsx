@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { Gender } from '../engine/types';
 import { AppPage, ContentTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import {
   BackButton,
-  ChoiceButtons,
   FieldLabel,
+  GenderButtons,
   SelfPacedDeck,
   SlideHeading,
+  YesNoButtons,
   type DeckHandle,
 } from './CalculatorParts';
 import { NumericInput } from './NumericInput';
@@ -41,10 +41,6 @@ export function RenalRiskPage() {
   });
 
   const title = t('Glomerular Filtration');
-  const yesNo = [
-    { value: true, text: t('Yes') },
-    { value: false, text: t('No') },
-  ];
 
   const entrySlide = (
     <>
@@ -53,20 +49,15 @@ export function RenalRiskPage() {
       <div className="calculatorColumns">
         <div>
           <FieldLabel text={t('Gender')} />
-          <ChoiceButtons
+          <GenderButtons
             label={t('Gender')}
             value={state.gender}
-            options={[
-              { value: Gender.Female, text: t('Female') },
-              { value: Gender.Male, text: t('Male') },
-            ]}
             onChoose={(value) => dispatch({ type: 'gender', value })}
           />
           <FieldLabel text={t('Afrodescendant')} />
-          <ChoiceButtons
+          <YesNoButtons
             label={t('Afrodescendant')}
             value={state.afrodescendant}
-            options={yesNo}
             onChoose={(value) => dispatch({ type: 'afrodescendant', value })}
           />
         </div>

@@ -1,10 +1,9 @@
 import type { Dispatch } from 'react';
 import { IonButton } from '@ionic/react';
 import { cholesterolLimits, heightLimits, weightLimits } from '../../engine/bodyMeasures';
-import { Gender } from '../../engine/types';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
-import { BackButton, ChoiceButtons, FieldLabel, SlideHeading, YesNoButtons } from '../CalculatorParts';
+import { BackButton, FieldLabel, GenderButtons, SlideHeading, YesNoButtons } from '../CalculatorParts';
 import { HeightInput, NumericInput } from '../NumericInput';
 import {
   canCalculate,
@@ -40,13 +39,9 @@ export function InputsSlide({ title, state, units, dispatch }: InputsSlideProps)
       <div className="calculatorColumns">
         <div>
           <FieldLabel text={t('Gender')} />
-          <ChoiceButtons
+          <GenderButtons
             label={t('Gender')}
             value={state.gender}
-            options={[
-              { value: Gender.Female, text: t('Female') },
-              { value: Gender.Male, text: t('Male') },
-            ]}
             onChoose={(value) => dispatch({ type: 'set', field: 'gender', value })}
           />
           <FieldLabel text={t('Smoker')} />
