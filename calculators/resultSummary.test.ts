@@ -4,7 +4,7 @@ import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { CholesterolUnit, Gender, UnitSystem } from '../engine/types';
 import { bmiReducer, initialBmiState, type BmiAction } from './bmiState';
-import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRiskState';
+import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRisk/cvRiskState';
 import { initialRenalState, renalReducer, type RenalAction } from './renalState';
 import {
   bmiSummary,

@@ -7,7 +7,13 @@ import type { UnitSystem } from '../engine/types';
 import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
 import type { TextKey } from '../app/i18n';
 import { bandOf, bmiBands, bmiOf, type BmiState } from './bmiState';
-import { noticeOf, shownRisk, type CvRiskState, type Factors, type Units } from './cvRiskState';
+import {
+  noticeOf,
+  shownRisk,
+  type CvRiskState,
+  type ModifiableFactors,
+  type Units,
+} from './cvRisk/cvRiskState';
 import { ckdEpiUnit, mdrdUnit, type RenalState } from './renalState';
 
 /**
@@ -58,7 +64,9 @@ export interface CvRiskSummaryInput {
 /** True once Recalculate has put values other than the calculated ones on the result slide. */
 export function cvWhatIfShown(state: CvRiskState): boolean {
   const { entered, applied } = state;
-  return (Object.keys(entered) as (keyof Factors)[]).some((key) => !Object.is(entered[key], applied[key]));
+  return (Object.keys(entered) as (keyof ModifiableFactors)[]).some(
+    (key) => !Object.is(entered[key], applied[key]),
+  );
 }
 
 /** Summary of the result slide: the calculated situation and, after a recalculation, the what-if one. */
@@ -70,14 +78,15 @@ export function cvRiskSummary(
   const known = state.cholesterolKnown === 'yes';
   const [, , cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
   const [, , weightUnit] = weightLimits(units.unitSystem);
-  const riskLine = (factors: Factors) => {
+  const riskLine = (factors: ModifiableFactors) => {
     const risk = shownRisk({ ...state, applied: factors }, country, units);
     return line(t('10 Years CV Risk'), `${risk}% (${t(riskCategory(risk))})`);
   };
-  const systolic = (factors: Factors) => line(t('SystolicPressure'), `${decimalText(factors.systolic)} mmHg`);
-  const cholesterol = (factors: Factors) =>
+  const systolic = (factors: ModifiableFactors) =>
+    line(t('SystolicPressure'), `${decimalText(factors.systolic)} mmHg`);
+  const cholesterol = (factors: ModifiableFactors) =>
     line(t('Cholesterol'), `${decimalText(factors.cholesterol)} ${cholesterolUnit}`);
-  const bodyLines = (factors: Factors) => [
+  const bodyLines = (factors: ModifiableFactors) => [
     line(t('Weight'), `${decimalText(factors.weight)} ${weightUnit}`),
     line(t('BMI'), bmiFormulaText(factors.weight, state.height, units.unitSystem)),
   ];
