@@ -1,13 +1,17 @@
-// Processes and browser measurements of the speed benchmark (bench/web.mjs).
+// Processes and browser measurements of the speed benchmark (bench/web.mjs). Every browser figure is
+// taken with throttling applied through the DevTools protocol: CPU 4× slower, 150 ms latency,
+// 1.6 Mbps down, 750 kbps up.
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const bin = (name) => `${repoRoot}node_modules/.bin/${name}`;
+export const throttling = { cpu: 4, latencyMs: 150, downBps: 1_600_000, upBps: 750_000 };
+export const phone = { width: 390, height: 844 };
 
 const children = new Set();
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,12 +20,17 @@ export function chromiumPath() {
   return found;
 }
 
-export const median = (values) => {
+export const median = (values) => quantile(values, 0.5);
+
+/** Linear-interpolated quantile of the finite values; NaN when there are none. */
+export function quantile(values, q) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
 
 /** Runs a command to its end (or kills it at the time limit); rejects on a non-zero exit. */
 export function run(command, args, { cwd, env, timeoutMs }) {
@@ -63,50 +72,6 @@ export function stopAll() {
   for (const child of children) stop(child);
 }
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** `vite preview` of a built folder; `stop()` ends that server by its own process id. */
-export async function startPreview({ cwd, outDir }) {
-  const port = await freePort();
-  const args = ['preview', '--outDir', outDir, '--port', String(port), '--strictPort'];
-  const child = spawn(bin('vite'), [...args, '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  children.add(child);
-  let stderr = '';
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  const stopServer = () => {
-    stop(child);
-    children.delete(child);
-  };
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited: ${stderr.trim().slice(-600)}`);
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      stopServer();
-      throw new Error(`vite preview did not answer on ${url}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return { url, pid: child.pid, stop: stopServer };
-}
-
 const chromeFlags = [
   '--headless=new',
   '--disable-gpu',
@@ -117,13 +82,17 @@ const chromeFlags = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** One Lighthouse run: mobile profile, default (simulated) throttling, performance only. */
-export async function lighthouse(url, { timeoutMs = 120_000 } = {}) {
+/**
+ * One Lighthouse run, mobile profile, performance only. `method` "devtools" applies the throttling
+ * in the browser (what the page really goes through); "simulate" estimates it from an unthrottled load.
+ */
+export async function lighthouse(url, { method = 'devtools', timeoutMs = 150_000 } = {}) {
   const output = await run(
     bin('lighthouse'),
     [
       url,
       '--only-categories=performance',
+      `--throttling-method=${method}`,
       '--output=json',
       '--output-path=stdout',
       '--quiet',
@@ -135,123 +104,469 @@ export async function lighthouse(url, { timeoutMs = 120_000 } = {}) {
   if (report.runtimeError) throw new Error(`${report.runtimeError.code}: ${report.runtimeError.message}`);
   const value = (id) => report.audits[id]?.numericValue ?? NaN;
   const score = report.categories.performance.score;
+  const lcpItem = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   return {
     score: score === null ? NaN : Math.round(score * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
-    bytes: value('total-byte-weight'),
+    si: value('speed-index'),
+    lcpElement: lcpItem ? `${lcpItem.nodeLabel ?? lcpItem.snippet}`.slice(0, 60) : undefined,
     warnings: report.runWarnings ?? [],
     benchmarkIndex: report.environment?.benchmarkIndex ?? NaN,
   };
 }
 
-export const phone = { width: 390, height: 844 };
+/** Lighthouse's own CPU benchmark, run in a plain page of `browser`. */
+export async function benchmarkIndex(browser) {
+  const source = readFileSync(`${repoRoot}node_modules/lighthouse/core/lib/page-functions.js`, 'utf8');
+  const body = source.match(/function computeBenchmarkIndex\(\) \{[\s\S]*?\n\}\n/)?.[0];
+  if (!body) return NaN;
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(`(${body})()`);
+  } finally {
+    await page.close();
+  }
+}
 
-async function phoneContext(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: phone, locale: 'en-US' });
+// Installed before any script of every page: paint, element and event timing observers, and the
+// time stamp of every pointer-down.
+function observe() {
+  const bench = (window.__bench = { lcp: [], elements: [], events: [], paints: {}, pointers: [], keys: [] });
+  const marked = 'h1, h2, p, li, ion-title, ion-label';
+  let count = 0;
+  const mark = (element) => {
+    if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', `e${(count += 1)}`);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(marked)) mark(node);
+        node.querySelectorAll(marked).forEach(mark);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const describe = (element) =>
+    element
+      ? `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/)[0]}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`
+      : '(element gone)';
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.lcp.push({
+        time: entry.renderTime || entry.loadTime,
+        size: entry.size,
+        element: describe(entry.element),
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.elements.push({
+        time: entry.renderTime || entry.loadTime,
+        tag: entry.element?.tagName.toLowerCase(),
+        text: (entry.element?.textContent ?? '').trim().slice(0, 80),
+        lang: entry.element?.closest('[lang]')?.getAttribute('lang'),
+        overlay: Boolean(entry.element?.closest('ion-modal, ion-popover')),
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        bench.events.push({
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+          id: entry.interactionId,
+        });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => bench.pointers.push(event.timeStamp), true);
+  addEventListener('keydown', (event) => /^[0-9]$/.test(event.key) && bench.keys.push(event.timeStamp), true);
+}
+
+/** A fresh phone-sized page with every non-local request blocked and the throttling applied. */
+export async function throttledPage(browser, baseUrl, { locale = 'en-US' } = {}) {
+  const context = await browser.newContext({ viewport: phone, locale });
   await context.route(
     (url) => !url.href.startsWith(baseUrl),
     (route) => route.abort('blockedbyclient'),
   );
-  return context;
+  await context.addInitScript(observe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttling.latencyMs,
+    downloadThroughput: throttling.downBps / 8,
+    uploadThroughput: throttling.upBps / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
+  return { context, page, cdp, close: () => context.close() };
 }
 
-const countedTypes = new Set(['document', 'script', 'stylesheet']);
+const bench = (page) => page.evaluate(() => window.__bench);
+
+/** Box of the first element matching `selector` that is shown and not transparent, else null. */
+function shownBox(page, selector) {
+  return page.evaluate((selector) => {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      const visible =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < innerWidth &&
+        box.right > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (visible) return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    return null;
+  }, selector);
+}
 
 /**
- * What a first visit of `path` transfers: each HTML, JS and CSS response with its gzipped size (`size`:
- * the compressed body the server sent, or the body gzipped here when it sent it plain), and the other
- * responses apart.
+ * A first load of `url`: first heading painted (element timing of the first h1 with text), first
+ * contentful paint, the largest contentful paint and its element, and (after the load settles) the
+ * used JS heap.
  */
-export async function startPageTransfer(browser, baseUrl, path) {
-  const context = await phoneContext(browser, baseUrl);
+export async function loadRun(browser, baseUrl, path) {
+  const session = await throttledPage(browser, baseUrl);
   try {
-    const page = await context.newPage();
-    const responses = [];
-    page.on('response', (response) => responses.push(response));
-    await page.goto(baseUrl + path, { waitUntil: 'networkidle', timeout: 30_000 });
-    const files = [];
-    const others = [];
-    for (const response of responses) {
-      const type = response.request().resourceType();
-      const name = new URL(response.url()).pathname;
-      const body = await response.body().catch(() => Buffer.alloc(0));
-      const gzip9 = gzipSync(body, { level: 9 }).length;
-      const compressed = Boolean(response.headers()['content-encoding']);
-      const sent = compressed ? (await response.request().sizes()).responseBodySize : body.length;
-      const entry = {
-        name,
-        type,
-        raw: body.length,
-        gzip9,
-        sent,
-        compressed,
-        size: compressed ? sent : gzip9,
-      };
-      if (!countedTypes.has(type)) {
-        others.push(entry);
-        continue;
-      }
-      const text = body.toString('utf8');
-      entry.pdfMarker = ['pdfjs', 'GlobalWorkerOptions'].find((marker) => text.includes(marker));
-      files.push(entry);
-    }
-    files.sort((a, b) => b.size - a.size);
-    return { files, others, total: files.reduce((sum, file) => sum + file.size, 0) };
+    const { page, cdp } = session;
+    await page.goto(baseUrl + path, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.elements.some((e) => e.tag === 'h1' && e.text), null, {
+      timeout: 30_000,
+    });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    await sleep(1000);
+    const figures = await bench(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heading = figures.elements.find((e) => e.tag === 'h1' && e.text);
+    const lcp = figures.lcp.at(-1);
+    return {
+      heading: heading?.time,
+      fcp: figures.paints['first-contentful-paint'],
+      lcp: lcp?.time,
+      lcpElement: lcp?.element,
+      heap: usedSize,
+    };
   } finally {
-    await context.close();
+    await session.close();
   }
 }
 
 /**
- * Keydown → first animation frame after the field's value changed, for single digits typed into an
- * emptied field under 4× CPU throttling.
+ * Taps on a control from its first paint on: a tap, then (when nothing happened within `windowMs` of
+ * the page handling it) the next, until one works. `works(state)` runs in the page. Returns the time of
+ * the working tap from navigation, and how many taps were lost before it.
  */
-export async function typingLatency(browser, baseUrl, path, { fieldName, keystrokes }) {
-  const context = await phoneContext(browser, baseUrl);
+export async function tapRun(browser, baseUrl, path, { selector, prepare, works, windowMs = 500 }) {
+  const session = await throttledPage(browser, baseUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(baseUrl + path, { waitUntil: 'networkidle', timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const field = page.getByRole('textbox', { name: fieldName, exact: true });
-    await field.focus({ timeout: 10_000 });
-    await field.evaluate((input) => {
-      const samples = [];
-      window.__typingSamples = samples;
-      let pending;
-      input.addEventListener(
-        'keydown',
-        (event) => {
-          if (/^[0-9]$/.test(event.key))
-            pending = { start: performance.now(), before: input.value, key: event.key };
-        },
-        true,
-      );
-      input.addEventListener(
-        'input',
-        () => {
-          if (!pending || input.value === pending.before) return;
-          const { start, key } = pending;
-          pending = undefined;
-          requestAnimationFrame(() =>
-            samples.push({ ms: performance.now() - start, shown: input.value.includes(key) }),
-          );
-        },
-        true,
-      );
-    });
-    const handle = await field.elementHandle();
-    for (let index = 0; index < keystrokes; index += 1) {
-      await field.selectText();
-      await page.keyboard.press('Backspace');
-      await page.waitForFunction((input) => input.value === '', handle, { timeout: 5000 });
-      await page.keyboard.press(String((index % 9) + 1));
-      await page.waitForFunction((count) => window.__typingSamples.length > count, index, { timeout: 5000 });
+    const { page } = session;
+    await page.goto(baseUrl + path, { waitUntil: 'commit', timeout: 60_000 });
+    const deadline = Date.now() + 40_000;
+    let box;
+    while (!(box = await shownBox(page, selector).catch(() => null))) {
+      if (Date.now() > deadline) throw new Error(`${selector} never shown on ${path}`);
+      await sleep(10);
     }
-    return await page.evaluate(() => window.__typingSamples);
+    const shownAt = await page.evaluate(() => performance.now());
+    if (prepare) await page.evaluate(prepare);
+    let lost = 0;
+    for (;;) {
+      const before = (await bench(page)).pointers.length;
+      await page.mouse.click(box.x, box.y);
+      await page.waitForFunction((count) => window.__bench.pointers.length > count, before, {
+        timeout: 30_000,
+      });
+      const tappedAt = (await bench(page)).pointers[before];
+      const worked = await page
+        .waitForFunction(works, null, { timeout: windowMs, polling: 'raf' })
+        .then(() => true)
+        .catch(() => false);
+      if (worked) return { shownAt, workingTap: tappedAt, lost };
+      lost += 1;
+      if (Date.now() > deadline || lost >= 30) return { shownAt, workingTap: NaN, lost };
+      await sleep(100);
+    }
   } finally {
-    await context.close();
+    await session.close();
+  }
+}
+
+/** Longest Event Timing duration of the interaction that began at or after `since` (a tap or key). */
+function interactionAfter(figures, since) {
+  const first = figures.events.find((e) => e.start >= since - 1);
+  if (!first) return undefined;
+  return Math.max(...figures.events.filter((e) => e.id === first.id).map((e) => e.duration));
+}
+
+/** Clicks `locator` and returns the click → next frame time (Event Timing; under 16 ms reads 16). */
+async function timedClick(page, locator) {
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  const since = await page.evaluate(() => performance.now());
+  await locator.click({ timeout: 30_000 });
+  await sleep(400);
+  const figures = await bench(page);
+  return interactionAfter(figures, since) ?? 16;
+}
+
+/**
+ * Click → time of the first frame in which `shownSelector` is inside the viewport: the rAF after
+ * the frame that drew it.
+ */
+async function timedOpening(page, locator, shownCheck, arg) {
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  const before = (await bench(page)).pointers.length;
+  await page.evaluate(
+    ([check, arg]) => {
+      const shown = new Function('arg', `return (${check})(arg)`);
+      window.__shown = undefined;
+      const frame = (time) => {
+        if (shown(arg)) window.__shown = time;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [shownCheck.toString(), arg],
+  );
+  await locator.click({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
+  const { pointers } = await bench(page);
+  return (await page.evaluate(() => window.__shown)) - pointers[before];
+}
+
+function inViewport(selector) {
+  const element = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility());
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
+}
+
+/** Menu → the new page's title painted: pointer-down on the entry → element timing of the h1. */
+async function menuToTitle(page, menuButton, entry, title) {
+  await page.locator(menuButton).first().click({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const target = page.locator('ion-menu').getByRole('button', { name: entry, exact: true });
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await sleep(600);
+  const before = (await bench(page)).pointers.length;
+  await target.click({ timeout: 30_000 });
+  await page.waitForFunction(
+    (title) => window.__bench.elements.some((e) => e.tag === 'h1' && e.text === title),
+    title,
+    { timeout: 30_000 },
+  );
+  const figures = await bench(page);
+  const painted = figures.elements.find((e) => e.tag === 'h1' && e.text === title);
+  return painted.time - figures.pointers[before];
+}
+
+const settle = (page) =>
+  page
+    .waitForLoadState('networkidle', { timeout: 30_000 })
+    .catch(() => {})
+    .then(() => sleep(800));
+
+/** Interactions on the app's /description: settings sheet first opening, language switch → article. */
+export async function descriptionSession(browser, baseUrl) {
+  const session = await throttledPage(browser, baseUrl);
+  try {
+    const { page } = session;
+    await page.goto(`${baseUrl}/description`, { waitUntil: 'load', timeout: 60_000 });
+    await page.locator('article').first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    const settingsOpen = await timedOpening(
+      page,
+      page.getByRole('button', { name: 'Settings', exact: true }),
+      inViewport,
+      'ion-modal.settingsDialog ion-title',
+    );
+    await sleep(600);
+    await page.locator('ion-modal.settingsDialog ion-select').first().click({ timeout: 30_000 });
+    const spanish = page.locator('ion-popover').getByRole('radio', { name: 'Español' });
+    await spanish.waitFor({ state: 'visible', timeout: 30_000 });
+    await sleep(600);
+    const languageSwitch = await timedOpening(page, spanish, inViewport, 'article[lang="es"] h2');
+    return { settingsOpen, languageSwitch };
+  } finally {
+    await session.close();
+  }
+}
+
+const digitKeys = (count, offset) =>
+  Array.from({ length: count }, (_, index) => String(((index + offset) % 9) + 1));
+
+/**
+ * The risk wizard on /cvrisk: click → next frame of each choice, Calculate and Recalculate; digits typed
+ * into the systolic field (isolated, then in bursts of 8 keys per second); the country list's first
+ * opening; menu → the eGFR page's title painted.
+ */
+export async function cvRiskSession(browser, baseUrl) {
+  const session = await throttledPage(browser, baseUrl);
+  try {
+    const { page } = session;
+    await page.goto(`${baseUrl}/cvrisk`, { waitUntil: 'load', timeout: 60_000 });
+    await page.getByRole('button', { name: 'No', exact: true }).first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    const clicks = {};
+    const answer = async (name, label) => {
+      const visible = page
+        .locator('#cvrisk-page button.choiceButton:not([inert] *)')
+        .filter({ hasText: new RegExp(`^${name}$`) });
+      const target = visible.filter({ visible: true }).and(page.locator(':not([inert] *)')).first();
+      clicks[label] = await timedClick(page, target);
+      await sleep(400);
+    };
+    await answer('No', 'history No');
+    await answer('No', 'kidney No');
+    await answer('No', 'diabetes No');
+    await answer('Yes', 'cholesterol Yes');
+    const field = (name) =>
+      page
+        .getByRole('textbox', { name, exact: true })
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first();
+    await field('Age').fill('60');
+    await field('Cholesterol Total').fill('220');
+    clicks['smoker Yes'] = await timedClick(
+      page,
+      page
+        .getByRole('group', { name: 'Smoker', exact: true })
+        .getByRole('button', { name: 'Yes' })
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first(),
+    );
+
+    const systolic = field('Systolic pressure');
+    await systolic.click();
+    const clear = async () => {
+      await systolic.selectText();
+      await page.keyboard.press('Backspace');
+    };
+    const typeDigits = async (keys, gapMs) => {
+      let next = Date.now();
+      for (const [index, key] of keys.entries()) {
+        if (index % 3 === 0) {
+          await clear();
+          await sleep(gapMs === 125 ? 300 : gapMs);
+          next = Date.now();
+        }
+        await page.keyboard.press(key);
+        next += gapMs;
+        await sleep(Math.max(0, next - Date.now()));
+      }
+    };
+    const keysBefore = (await bench(page)).keys.length;
+    await typeDigits(digitKeys(30, 0), 300);
+    const isolatedCount = (await bench(page)).keys.length - keysBefore;
+    await typeDigits(digitKeys(24, 3), 125);
+    await clear();
+    await page.keyboard.type('150');
+    await sleep(800);
+    const figures = await bench(page);
+    const keyTimes = figures.keys.slice(keysBefore).map((stamp) => {
+      const entry = figures.events.find((e) => e.name === 'keydown' && Math.abs(e.start - stamp) < 1);
+      if (!entry) return 16;
+      return Math.max(...figures.events.filter((e) => e.id === entry.id).map((e) => e.duration));
+    });
+    const keys = { isolated: keyTimes.slice(0, isolatedCount), bursts: keyTimes.slice(isolatedCount, -3) };
+
+    clicks.Calculate = await timedClick(
+      page,
+      page
+        .getByRole('button', { name: 'Calculate', exact: true })
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first(),
+    );
+    await page
+      .locator('.resultLine')
+      .filter({ visible: true })
+      .and(page.locator(':not([inert] *)'))
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await sleep(600);
+    clicks['what-if smoker No'] = await timedClick(
+      page,
+      page
+        .getByRole('group', { name: 'What would happen if... Smoker', exact: true })
+        .getByRole('button', { name: 'No' })
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first(),
+    );
+    clicks.Recalculate = await timedClick(
+      page,
+      page
+        .getByRole('button', { name: 'Recalculate', exact: true })
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first(),
+    );
+    await sleep(600);
+
+    const countryOpen = await timedOpening(
+      page,
+      page
+        .locator('button.countryButton')
+        .filter({ visible: true })
+        .and(page.locator(':not([inert] *)'))
+        .first(),
+      inViewport,
+      'ion-popover.countryPopover ion-item',
+    );
+    await page.keyboard.press('Escape');
+    await page
+      .waitForFunction(
+        () => !document.querySelector('ion-popover.countryPopover:not(.overlay-hidden)'),
+        null,
+        {
+          timeout: 30_000,
+        },
+      )
+      .catch(() => {});
+    await sleep(800);
+    const menu = await menuToTitle(
+      page,
+      'button[aria-label="Menu"]',
+      'Glomerular Filtration',
+      'Glomerular Filtration',
+    );
+    return { clicks, keys, countryOpen, menu };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The reference shell: menu → the second page's title painted. */
+export async function referenceSession(browser, baseUrl) {
+  const session = await throttledPage(browser, baseUrl);
+  try {
+    const { page } = session;
+    await page.goto(`${baseUrl}/home`, { waitUntil: 'load', timeout: 60_000 });
+    await page.locator('h1').first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    const menu = await menuToTitle(page, 'ion-menu-button', 'About', 'About');
+    return { menu };
+  } finally {
+    await session.close();
   }
 }

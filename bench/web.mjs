@@ -1,91 +1,315 @@
-// Speed figures of the production build beside a blank Ionic React shell: `npm run bench:web`.
-// Prints a report (also written to bench/results/latest.txt). Targets stand beside the figures; only a
-// measurement that could not be taken makes the exit code non-zero.
-import { execFileSync } from 'node:child_process';
+// Speed as a clinician on a cheap phone feels it: `npm run bench:web [-- --runs N] [-- --skip lighthouse]`.
+// Production build of the app beside a blank Ionic React reference shell and a static HTML page of the
+// instructions text (built here, the physical limit), every figure with throttling applied (4× CPU,
+// 150 ms latency, 1.6 Mbps down). Runs are interleaved round by round; each round's ratios are paired.
+// Prints each run, the median and the spread; also written to bench/results/latest.txt. Missed targets
+// are figures; only a measurement that could not be taken makes the exit code non-zero.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import {
+  benchmarkIndex,
   bin,
   chromiumPath,
+  cvRiskSession,
+  descriptionSession,
   lighthouse,
+  loadRun,
   median,
+  quantile,
+  referenceSession,
   repoRoot,
   run,
-  startPageTransfer,
-  startPreview,
   stopAll,
-  typingLatency,
+  tapRun,
+  throttling,
 } from './measures.mjs';
+import { serveStatic } from './server.mjs';
 
+const argument = (name) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index < 0 ? undefined : process.argv[index + 1];
+};
+const runs = Number(argument('runs') ?? 5);
+const skipped = new Set((argument('skip') ?? '').split(',').filter(Boolean));
+const noBuild = process.argv.includes('--no-build');
 const startedAt = Date.now();
-const timeBudgetMs = 9.5 * 60_000;
-const runsPerUrl = 3;
-const keystrokes = 20;
-const targets = { score: 95, lcp: 2500, tbt: 150, typing: 50, startBytes: 250_000 };
 
-const apps = [
-  {
-    key: 'ours',
-    name: 'VALMORA',
-    cwd: repoRoot,
-    urls: ['/description', '/cvrisk', '/recommendations'],
-    startPath: '/description',
-  },
-  {
-    key: 'reference',
-    name: 'reference',
-    cwd: `${repoRoot}bench/reference`,
-    urls: ['/home'],
-    startPath: '/home',
-  },
+const targets = [
+  { key: 'app/description', site: 'app', path: '/description', name: 'app /description' },
+  { key: 'app/cvrisk', site: 'app', path: '/cvrisk', name: 'app /cvrisk' },
+  { key: 'app/recommendations', site: 'app', path: '/recommendations', name: 'app /recommendations' },
+  { key: 'reference', site: 'reference', path: '/home', name: 'reference /home' },
+  { key: 'static', site: 'static', path: '/description', name: 'static /description' },
 ];
-
-const results = { lighthouse: new Map(), transfer: new Map(), typing: undefined, errors: [] };
-const servers = [];
-let browser;
+const appTargets = targets.filter((target) => target.site === 'app');
 
 const log = (text) => console.error(`· ${text}`);
+const errors = [];
 const failed = (what, error) => {
-  const message = `${what}: ${error instanceof Error ? error.message : error}`;
-  results.errors.push(message);
+  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+  errors.push(message);
   log(message);
 };
-const timeLeft = () => timeBudgetMs - (Date.now() - startedAt);
 
-// Formatting: times in seconds or milliseconds, sizes in kB of 1000 bytes.
-const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '–');
-const millis = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '–');
+// results[figure][target key] = value per round (NaN when the run failed).
+const results = {};
+const record = (figure, key, round, value) => {
+  results[figure] ??= {};
+  results[figure][key] ??= [];
+  results[figure][key][round] = value;
+};
+const extras = { lcpElements: {}, lighthouseLcpElements: {}, keys: { isolated: [], bursts: [] }, index: [] };
+
+async function build() {
+  const env = { ...process.env };
+  delete env.VITE_ANALYTICS_MEASUREMENT_ID;
+  log('building the app');
+  await run(bin('vite'), ['build', '--outDir', 'dist-bench'], { cwd: repoRoot, env, timeoutMs: 240_000 });
+  log('building the reference shell');
+  await run(bin('vite'), ['build', '--outDir', 'dist'], {
+    cwd: `${repoRoot}bench/reference`,
+    env,
+    timeoutMs: 240_000,
+  });
+}
+
+/** The instructions text as the app shows it in English, in a page of plain HTML and a few CSS rules. */
+async function buildStaticPage(browser, appUrl, folder) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(`${appUrl}/description`, { waitUntil: 'networkidle' });
+    await page.locator('article h2').first().waitFor();
+    const { title, article } = await page.evaluate(() => ({
+      title: document.querySelector('h1')?.textContent ?? 'Instructions',
+      article: document.querySelector('article')?.outerHTML ?? '',
+    }));
+    const html = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{margin:0;padding:16px;font-family:system-ui,sans-serif;line-height:1.5;color:#222}h1{font-size:1.6rem;margin:0 0 1rem}h2{font-size:1.2rem}</style>
+</head>
+<body>
+<h1>${title}</h1>
+${article}
+</body>
+</html>
+`;
+    mkdirSync(`${folder}/description`, { recursive: true });
+    writeFileSync(`${folder}/description/index.html`, html);
+  } finally {
+    await page.close();
+  }
+}
+
+function bytesOf(dist, modules) {
+  const output = execFileSync(
+    bin('tsx'),
+    [
+      `${repoRoot}scripts/check-start-bytes.ts`,
+      dist,
+      '--json',
+      ...(modules === undefined ? [] : [`--modules=${modules}`]),
+    ],
+    {
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output);
+}
+
+async function attempt(what, work) {
+  try {
+    return await work();
+  } catch (error) {
+    failed(what, error);
+    return undefined;
+  }
+}
+
+const menuOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
+// The first question's "No" answers when its slide starts to move or another question shows.
+function rememberQuestion() {
+  const question = [...document.querySelectorAll('p.question')].find((p) => p.checkVisibility());
+  window.__question = {
+    element: question,
+    left: question?.getBoundingClientRect().left,
+    text: question?.textContent,
+  };
+}
+function questionAnswered() {
+  const { element, left, text } = window.__question ?? {};
+  if (!element) return false;
+  if (!element.isConnected || Math.abs(element.getBoundingClientRect().left - left) > 1) return true;
+  return [...document.querySelectorAll('p.question')].some(
+    (p) => p.textContent !== text && p.checkVisibility() && Math.abs(p.getBoundingClientRect().left) < 2,
+  );
+}
+
+async function round(browser, urls, index) {
+  // A different order each round, so that no target always comes first after a quiet spell.
+  const order = targets.map((_, i) => targets[(i + index) % targets.length]);
+  for (const target of order) {
+    const url = urls[target.site];
+    log(`round ${index + 1}/${runs}: load ${target.name}`);
+    const figures = await attempt(`load ${target.name} run ${index + 1}`, () =>
+      loadRun(browser, url, target.path),
+    );
+    record('heading', target.key, index, figures?.heading ?? NaN);
+    record('fcp', target.key, index, figures?.fcp ?? NaN);
+    record('lcp', target.key, index, figures?.lcp ?? NaN);
+    record('heap', target.key, index, figures?.heap ?? NaN);
+    if (figures?.lcpElement) (extras.lcpElements[target.key] ??= new Set()).add(figures.lcpElement);
+  }
+  if (!skipped.has('taps')) {
+    const taps = [
+      [
+        'app/description',
+        urls.app,
+        '/description',
+        { selector: 'button[aria-label="Menu"]', works: menuOpen },
+      ],
+      [
+        'app/cvrisk',
+        urls.app,
+        '/cvrisk',
+        {
+          selector: '#cvrisk-page button.choiceButton.selected',
+          prepare: rememberQuestion,
+          works: questionAnswered,
+        },
+      ],
+      [
+        'app/recommendations',
+        urls.app,
+        '/recommendations',
+        { selector: 'button[aria-label="Menu"]', works: menuOpen },
+      ],
+      ['reference', urls.reference, '/home', { selector: 'ion-menu-button', works: menuOpen }],
+    ];
+    for (const [key, url, path, options] of taps) {
+      log(`round ${index + 1}/${runs}: early taps ${key}`);
+      const figures = await attempt(`taps ${key} run ${index + 1}`, () =>
+        tapRun(browser, url, path, options),
+      );
+      record('firstTap', key, index, figures?.workingTap ?? NaN);
+      record('lostTaps', key, index, figures?.lost ?? NaN);
+      record('tapShown', key, index, figures?.shownAt ?? NaN);
+    }
+  }
+  if (!skipped.has('interactions')) {
+    log(`round ${index + 1}/${runs}: interactions`);
+    const description = await attempt(`app /description interactions run ${index + 1}`, () =>
+      descriptionSession(browser, urls.app),
+    );
+    record('settingsOpen', 'app/description', index, description?.settingsOpen ?? NaN);
+    record('languageSwitch', 'app/description', index, description?.languageSwitch ?? NaN);
+    const cvRisk = await attempt(`app /cvrisk interactions run ${index + 1}`, () =>
+      cvRiskSession(browser, urls.app),
+    );
+    for (const [name, ms] of Object.entries(cvRisk?.clicks ?? {}))
+      record(`click ${name}`, 'app/cvrisk', index, ms);
+    record('countryOpen', 'app/cvrisk', index, cvRisk?.countryOpen ?? NaN);
+    record('menu', 'app/cvrisk', index, cvRisk?.menu ?? NaN);
+    if (cvRisk) {
+      extras.keys.isolated.push(...cvRisk.keys.isolated);
+      extras.keys.bursts.push(...cvRisk.keys.bursts);
+      record(
+        'keys p90',
+        'app/cvrisk',
+        index,
+        quantile([...cvRisk.keys.isolated, ...cvRisk.keys.bursts], 0.9),
+      );
+      record('keys max', 'app/cvrisk', index, Math.max(...cvRisk.keys.isolated, ...cvRisk.keys.bursts));
+    }
+    const reference = await attempt(`reference interactions run ${index + 1}`, () =>
+      referenceSession(browser, urls.reference),
+    );
+    record('menu', 'reference', index, reference?.menu ?? NaN);
+  }
+  if (!skipped.has('lighthouse')) {
+    for (const target of order) {
+      log(`round ${index + 1}/${runs}: Lighthouse ${target.name}`);
+      const figures = await attempt(`Lighthouse ${target.name} run ${index + 1}`, () =>
+        lighthouse(urls[target.site] + target.path),
+      );
+      record('lh score', target.key, index, figures?.score ?? NaN);
+      record('lh LCP', target.key, index, figures?.lcp ?? NaN);
+      record('lh FCP', target.key, index, figures?.fcp ?? NaN);
+      record('lh TBT', target.key, index, figures?.tbt ?? NaN);
+      if (figures?.lcpElement)
+        (extras.lighthouseLcpElements[target.key] ??= new Set()).add(figures.lcpElement);
+      if (Number.isFinite(figures?.benchmarkIndex)) extras.index.push(figures.benchmarkIndex);
+    }
+  }
+}
+
+// Formatting: ms below 10 s, sizes in kB of 1000 bytes.
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)}` : '–');
+const plain = (value) => (Number.isFinite(value) ? `${Math.round(value * 10) / 10}` : '–');
+const megabytes = (value) => (Number.isFinite(value) ? `${(value / 1e6).toFixed(1)}` : '–');
 const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : '–');
-const ratio = (a, b) => (Number.isFinite(a / b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
-const meets = (ok) => (ok ? 'met' : 'MISSED');
+const spread = (values) => {
+  const finite = values.filter(Number.isFinite);
+  return finite.length ? [Math.min(...finite), Math.max(...finite)] : [NaN, NaN];
+};
 const table = (rows) => {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  return rows.map((row) =>
-    row
-      .map((cell, column) =>
-        column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]),
-      )
-      .join('  ')
-      .trimEnd(),
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column] ?? '').length)));
+  return rows.map(
+    (row) =>
+      '  ' +
+      row
+        .map((cell, column) =>
+          column === 0
+            ? String(cell ?? '').padEnd(widths[column])
+            : String(cell ?? '').padStart(widths[column]),
+        )
+        .join('  ')
+        .trimEnd(),
   );
 };
 
-function lighthouseMedians(app, url) {
-  const runs = (results.lighthouse.get(`${app.key} ${url}`) ?? []).filter((result) => !result.error);
-  const pick = (field) => median(runs.map((result) => result[field]));
+function figureTable(figure, title, format = ms, keys = targets.map((target) => target.key)) {
+  const values = results[figure] ?? {};
+  const present = keys.filter((key) => values[key]?.some((value) => value !== undefined));
+  if (present.length === 0) return [];
+  const names = present.map((key) => targets.find((target) => target.key === key)?.name ?? key);
+  const rows = [['', ...names]];
+  for (let index = 0; index < runs; index += 1)
+    rows.push([`run ${index + 1}`, ...present.map((key) => format(values[key]?.[index]))]);
+  rows.push(['median', ...present.map((key) => format(median(values[key] ?? [])))]);
+  rows.push([
+    'spread',
+    ...present.map((key) => {
+      const [low, high] = spread(values[key] ?? []);
+      return `${format(low)}–${format(high)}`;
+    }),
+  ]);
+  return ['', title, ...table(rows)];
+}
+
+/** Per-round ratios a/b of one figure, their median and range. */
+function pairedRatio(figure, a, b) {
+  const left = results[figure]?.[a] ?? [];
+  const right = results[figure]?.[b] ?? [];
+  const ratios = left.map((value, index) => value / right[index]).filter(Number.isFinite);
+  if (ratios.length === 0) return { text: '–', median: NaN };
+  const [low, high] = spread(ratios);
   return {
-    runs,
-    score: pick('score'),
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    bytes: pick('bytes'),
+    text: `${median(ratios).toFixed(2)}× (${low.toFixed(2)}–${high.toFixed(2)})`,
+    median: median(ratios),
   };
 }
 
-function report(note) {
-  const lines = [];
-  const chromium = (() => {
+const medianOf = (figure, key) => median(results[figure]?.[key] ?? []);
+const met = (ok) => (ok ? 'met' : 'MISSED');
+
+function report(bytes, note) {
+  const chromiumVersion = (() => {
     try {
       return execFileSync(chromiumPath(), ['--version'], {
         encoding: 'utf8',
@@ -95,242 +319,178 @@ function report(note) {
       return 'Chromium (version unknown)';
     }
   })();
-  const lighthouseVersion = JSON.parse(
-    readFileSync(`${repoRoot}node_modules/lighthouse/package.json`, 'utf8'),
-  ).version;
-  const transfers = [...results.transfer.values()];
-  const compressed = transfers.some((transfer) => transfer.files.some((file) => file.compressed));
-  const served = 'Production builds (no analytics id) served by vite preview on 127.0.0.1';
-  lines.push(
-    `Speed benchmark, ${new Date(startedAt).toISOString()} (${Math.round((Date.now() - startedAt) / 1000)} s)`,
-    `${chromium}; Lighthouse ${lighthouseVersion}; Node ${process.version}; 1 kB = 1000 bytes.`,
-    transfers.length === 0
-      ? `${served}.`
-      : compressed
-        ? `${served}, which gzips the responses itself.`
-        : `${served} without compression: Lighthouse transfer and load times count uncompressed bytes.`,
-  );
+  const [indexLow, indexHigh] = spread(extras.index);
+  const lines = [
+    `Speed benchmark, ${new Date(startedAt).toISOString()} (${Math.round((Date.now() - startedAt) / 1000)} s), ${runs} rounds`,
+    `${chromiumVersion}; Node ${process.version}; production builds without analytics, served gzipped from 127.0.0.1.`,
+    `Throttling applied in the browser: CPU ${throttling.cpu}× slower, ${throttling.latencyMs} ms latency, ` +
+      `${throttling.downBps / 1e6} Mbps down, ${throttling.upBps / 1e6} Mbps up; 390×844, English. Times in ms from navigation.`,
+    `CPU benchmark index (Lighthouse's, unthrottled): ${Math.round(median(extras.index))} median, ` +
+      `${Math.round(indexLow)}–${Math.round(indexHigh)} over the runs.`,
+  ];
   if (note) lines.push(`NOTE: ${note}`);
-
+  lines.push(...figureTable('heading', 'First heading painted (element timing of the first h1)'));
+  lines.push(...figureTable('fcp', 'First contentful paint'));
+  lines.push(...figureTable('lcp', 'Largest contentful paint'));
+  for (const [key, elements] of Object.entries(extras.lcpElements))
+    lines.push(`  LCP element ${key}: ${[...elements].join(' | ')}`);
   lines.push(
-    '',
-    `Lighthouse: mobile profile, simulated throttling, performance only; median of ${runsPerUrl} runs per URL`,
-    '(each figure is its own median).',
+    ...figureTable('lh score', 'Lighthouse, mobile, --throttling-method=devtools: performance score', plain),
   );
-  const benchmarkIndex = median(
-    [...results.lighthouse.values()].flat().map((result) => result.benchmarkIndex ?? NaN),
+  lines.push(...figureTable('lh LCP', 'Lighthouse (devtools throttling): LCP'));
+  lines.push(...figureTable('lh TBT', 'Lighthouse (devtools throttling): total blocking time'));
+  for (const [key, elements] of Object.entries(extras.lighthouseLcpElements))
+    lines.push(`  Lighthouse LCP element ${key}: ${[...elements].join(' | ')}`);
+  lines.push(
+    ...figureTable(
+      'firstTap',
+      'First working tap, from navigation (menu opens; on /cvrisk the first question answers)',
+    ),
+    ...figureTable('tapShown', 'The tapped control first shown (the first tap goes in then)'),
+    ...figureTable(
+      'lostTaps',
+      "Early-tap test: taps lost (from the control's first paint; each judged 500 ms after the page handled it, the next 100 ms later)",
+      plain,
+    ),
   );
-  if (Number.isFinite(benchmarkIndex)) {
-    lines.push(`Lighthouse's CPU benchmark index of this machine: ${Math.round(benchmarkIndex)} (median).`);
-  }
-  const rows = [['', 'score', 'FCP', 'LCP', 'TBT', 'transfer']];
-  const runLines = [];
-  for (const app of apps) {
-    for (const url of app.urls) {
-      const all = results.lighthouse.get(`${app.key} ${url}`) ?? [];
-      const figures = lighthouseMedians(app, url);
-      const label = `${app.name} ${url}`;
+  const clickFigures = Object.keys(results).filter((figure) => figure.startsWith('click '));
+  if (clickFigures.length) {
+    const rows = [
+      [
+        'click → next frame (Event Timing duration)',
+        ...Array.from({ length: runs }, (_, i) => `run ${i + 1}`),
+        'median',
+        'max',
+      ],
+    ];
+    for (const figure of clickFigures) {
+      const values = results[figure]['app/cvrisk'] ?? [];
       rows.push([
-        label,
-        Number.isFinite(figures.score) ? figures.score : '–',
-        seconds(figures.fcp),
-        seconds(figures.lcp),
-        millis(figures.tbt),
-        kB(figures.bytes),
+        figure.slice(6),
+        ...Array.from({ length: runs }, (_, i) => ms(values[i])),
+        ms(median(values)),
+        ms(Math.max(...values.filter(Number.isFinite))),
       ]);
-      if (all.length === 0) continue;
-      const each = (format) => all.map((result) => (result.error ? 'failed' : format(result))).join(' / ');
-      runLines.push(
-        `  ${label}: score ${each((r) => r.score)}; LCP ${each((r) => seconds(r.lcp))}; ` +
-          `TBT ${each((r) => millis(r.tbt))}`,
-      );
-      for (const result of all.filter((r) => r.error)) runLines.push(`    failed run: ${result.error}`);
-      const warnings = new Set(all.flatMap((r) => r.warnings ?? []));
-      for (const warning of warnings) runLines.push(`    Lighthouse warning: ${warning}`);
-      if (app.key === 'ours' && figures.runs.length > 0) {
-        runLines.push(
-          `    targets: score ≥ ${targets.score} ${meets(figures.score >= targets.score)}, ` +
-            `LCP ≤ ${seconds(targets.lcp)} ${meets(figures.lcp <= targets.lcp)}, ` +
-            `TBT ≤ ${millis(targets.tbt)} ${meets(figures.tbt <= targets.tbt)}`,
-        );
-      }
     }
-  }
-  rows.push([
-    'target (ours)',
-    `≥ ${targets.score}`,
-    '',
-    `≤ ${seconds(targets.lcp)}`,
-    `≤ ${millis(targets.tbt)}`,
-    '',
-  ]);
-  lines.push(...table(rows).map((line) => `  ${line}`), 'Each run:', ...runLines);
-
-  for (const app of apps) {
-    const transfer = results.transfer.get(app.key);
     lines.push(
       '',
-      `Start page transfer, ${app.name} ${app.startPath}: HTML + JS + CSS at 390×844, English, every`,
-      'non-local request blocked. "sent": body bytes on the wire; "counted": those when the server gzipped',
-      'the file, else the body gzipped here ("gzip -9": zlib level 9, shown for every file).',
+      'app /cvrisk wizard: under 16 ms reads 16 (Event Timing reports no shorter)',
+      ...table(rows),
     );
-    if (!transfer) {
-      lines.push('  not measured (see errors)');
-      continue;
-    }
-    const fileRows = [['file', 'type', 'raw', 'gzip -9', 'sent', 'counted']];
-    const sum = (field) => transfer.files.reduce((total, file) => total + (file[field] ?? 0), 0);
-    for (const file of transfer.files) {
-      fileRows.push([file.name, file.type, kB(file.raw), kB(file.gzip9), kB(file.sent), kB(file.size)]);
-    }
-    fileRows.push(['total', '', kB(sum('raw')), kB(sum('gzip9')), kB(sum('sent')), kB(transfer.total)]);
-    lines.push(...table(fileRows).map((line) => `  ${line}`));
-    if (app.key === 'ours') {
-      const over = transfer.total - targets.startBytes;
-      lines.push(
-        `  budget ${kB(targets.startBytes)}: ${over <= 0 ? `met, ${kB(-over)} to spare` : `MISSED by ${kB(over)}`}`,
-      );
-      const pdf = transfer.files.filter((file) => file.pdfMarker);
-      lines.push(
-        `  PDF renderer among them: ${pdf.length ? `YES (${pdf.map((f) => `${f.name} has "${f.pdfMarker}"`).join(', ')})` : 'no'}`,
-      );
-      const foreign = transfer.files.filter((file) =>
-        /\/(Instructions|OptimizeRisk)(Es|Pr)-[^/]*\.js$/.test(file.name),
-      );
-      lines.push(
-        `  Spanish/Portuguese articles among them: ${foreign.length ? `YES (${foreign.map((f) => f.name).join(', ')})` : 'no'}`,
-      );
-    }
-    if (transfer.others.length) {
-      const types = [...new Set(transfer.others.map((other) => other.type))].join(', ');
-      const size = transfer.others.reduce((sum, other) => sum + other.size, 0);
-      lines.push(`  not counted: ${transfer.others.length} other responses (${types}), ${kB(size)} gzipped`);
-    }
   }
-
-  lines.push(
-    '',
-    `Typing latency, VALMORA /renalrisk field "Age": 390×844, CPU throttled 4×, ${keystrokes} single digits`,
-    'typed into the emptied field; keydown → first animation frame after the value changed.',
-  );
-  const samples = results.typing;
-  if (!samples) lines.push('  not measured (see errors)');
-  else {
-    const times = samples.map((sample) => sample.ms);
-    const worst = Math.max(...times);
+  const { isolated, bursts } = extras.keys;
+  if (isolated.length + bursts.length) {
+    const row = (name, values) => [
+      name,
+      values.length,
+      ms(median(values)),
+      ms(quantile(values, 0.9)),
+      ms(Math.max(...values)),
+    ];
     lines.push(
-      `  median ${millis(median(times))}, max ${millis(worst)}: target ≤ ${millis(targets.typing)} ${meets(worst <= targets.typing)}`,
-      `  each: ${times.map((ms) => ms.toFixed(1)).join(' ')} ms`,
+      '',
+      'Keystroke → frame painted, app /cvrisk systolic field (Event Timing; under 16 ms reads 16), all rounds',
+      ...table([
+        ['', 'keys', 'median', 'p90', 'max'],
+        row('isolated (300 ms apart)', isolated),
+        row('bursts (8 keys/s)', bursts),
+        row('all', [...isolated, ...bursts]),
+      ]),
     );
-    const missing = samples.filter((sample) => !sample.shown).length;
-    if (missing) lines.push(`  ${missing} keystrokes did NOT show their digit`);
+  }
+  lines.push(
+    ...figureTable(
+      'menu',
+      "Menu entry tapped → the new page's title painted (app: eGFR page from /cvrisk; reference: About)",
+      ms,
+      ['app/cvrisk', 'reference'],
+    ),
+    ...figureTable(
+      'settingsOpen',
+      'First opening of the settings sheet: tap → first frame with its title in view',
+      ms,
+      ['app/description'],
+    ),
+    ...figureTable(
+      'countryOpen',
+      'First opening of the country list: tap → first frame with a row in view',
+      ms,
+      ['app/cvrisk'],
+    ),
+    ...figureTable('languageSwitch', 'Language switch to Español → the Spanish article in view', ms, [
+      'app/description',
+    ]),
+    ...figureTable('heap', 'JS heap used after load, MB (after a garbage collection)', megabytes),
+  );
+  if (bytes) {
+    lines.push(
+      '',
+      'Start-page bytes, counted from the build output (gzip -9): HTML, scripts, style sheets, preloads and',
+      "the opened page's listed files",
+      `  app /description ${kB(bytes.app?.total)} (budget 250.0 kB); reference /home ${kB(bytes.reference?.total)}; static page ${kB(bytes.static)}`,
+    );
   }
 
-  const oursStart = apps[0];
-  const ourFigures = lighthouseMedians(oursStart, oursStart.startPath);
-  const referenceFigures = lighthouseMedians(apps[1], apps[1].startPath);
-  lines.push(
+  lines.push('', 'Paired ratios (per round, median and range)');
+  const ratioRows = [['', 'heading / reference', 'heading / static', 'Lighthouse LCP / reference']];
+  for (const target of appTargets) {
+    ratioRows.push([
+      target.name,
+      pairedRatio('heading', target.key, 'reference').text,
+      pairedRatio('heading', target.key, 'static').text,
+      pairedRatio('lh LCP', target.key, 'reference').text,
+    ]);
+  }
+  ratioRows.push([
+    'menu → title, app / reference',
+    pairedRatio('menu', 'app/cvrisk', 'reference').text,
     '',
-    `Ours / reference, start pages (${oursStart.startPath} / ${apps[1].startPath}):`,
-    `  start-page bytes (gzip) ${ratio(results.transfer.get('ours')?.total, results.transfer.get('reference')?.total)}, ` +
-      `LCP ${ratio(ourFigures.lcp, referenceFigures.lcp)}, TBT ${ratio(ourFigures.tbt, referenceFigures.tbt)}` +
-      (referenceFigures.tbt === 0 ? ' (reference TBT is 0 ms)' : ''),
-  );
+    '',
+  ]);
+  lines.push(...table(ratioRows));
 
-  if (results.errors.length) lines.push('', 'Errors:', ...results.errors.map((error) => `  ${error}`));
+  lines.push('', 'Targets (medians)');
+  for (const target of appTargets) {
+    const toReference = pairedRatio('heading', target.key, 'reference').median;
+    const toStatic = pairedRatio('heading', target.key, 'static').median;
+    const score = medianOf('lh score', target.key);
+    lines.push(
+      `  ${target.name}: heading ≤ 0.6× reference ${met(toReference <= 0.6)} (${plain(toReference)}×), ` +
+        `≤ 2× static ${met(toStatic <= 2)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95)} (${plain(score)})`,
+    );
+  }
+  const lost = targets.filter((t) => t.site === 'app').flatMap((t) => results.lostTaps?.[t.key] ?? []);
+  lines.push(
+    `  early-tap test loses 0: ${met(lost.length > 0 && lost.every((n) => n === 0))} (${lost.reduce((a, b) => a + (b || 0), 0)} lost in ${lost.length} runs)`,
+  );
+  const worstClick = Math.max(...clickFigures.map((figure) => median(results[figure]['app/cvrisk'] ?? [])));
+  lines.push(
+    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100)} (worst median ${ms(worstClick)})`,
+  );
+  const allKeys = [...isolated, ...bursts];
+  lines.push(
+    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80)} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
+  );
+  const menu = medianOf('menu', 'app/cvrisk');
+  const menuRatio = pairedRatio('menu', 'app/cvrisk', 'reference').median;
+  lines.push(
+    `  menu → title ≤ 250 ms and ≤ 1.5× reference: ${met(menu <= 250 && menuRatio <= 1.5)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
+  );
+  const settingsOpen = medianOf('settingsOpen', 'app/description');
+  const countryOpen = medianOf('countryOpen', 'app/cvrisk');
+  lines.push(
+    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
+  );
+  const language = medianOf('languageSwitch', 'app/description');
+  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250)} (${ms(language)})`);
+  if (bytes?.app)
+    lines.push(`  start-page bytes ≤ 250 kB: ${met(bytes.app.total <= 250_000)} (${kB(bytes.app.total)})`);
+  if (errors.length) lines.push('', 'Errors:', ...errors.map((error) => `  ${error}`));
   return lines.join('\n') + '\n';
 }
 
-function finish(note) {
-  const text = report(note);
-  mkdirSync(`${repoRoot}bench/results`, { recursive: true });
-  writeFileSync(`${repoRoot}bench/results/latest.txt`, text);
-  console.log(text);
-}
-
-async function build(app) {
-  // No analytics id: the measured page must not load the analytics script.
-  const env = { ...process.env };
-  delete env.VITE_ANALYTICS_MEASUREMENT_ID;
-  log(`building ${app.name}`);
-  await run(bin('vite'), ['build', '--outDir', 'dist'], { cwd: app.cwd, env, timeoutMs: 180_000 });
-}
-
-async function browserMeasures(served) {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  for (const app of served) {
-    try {
-      log(`start-page transfer of ${app.name}`);
-      results.transfer.set(app.key, await startPageTransfer(browser, app.server.url, app.startPath));
-    } catch (error) {
-      failed(`${app.name} ${app.startPath} transfer`, error);
-    }
-  }
-  const ours = served.find((app) => app.key === 'ours');
-  if (ours) {
-    try {
-      log('typing latency');
-      results.typing = await typingLatency(browser, ours.server.url, '/renalrisk', {
-        fieldName: 'Age',
-        keystrokes,
-      });
-    } catch (error) {
-      failed('typing latency on /renalrisk', error);
-    }
-  }
-}
-
-async function main() {
-  for (const app of apps) {
-    try {
-      await build(app);
-      app.server = await startPreview({ cwd: app.cwd, outDir: 'dist' });
-      servers.push(app.server);
-      log(`${app.name} served at ${app.server.url} (pid ${app.server.pid})`);
-    } catch (error) {
-      failed(`${app.name} build or server`, error);
-    }
-  }
-  const served = apps.filter((app) => app.server);
-
-  try {
-    await browserMeasures(served);
-  } catch (error) {
-    failed('browser measurements', error);
-  }
-  await browser?.close().catch(() => {});
-  browser = undefined;
-
-  // Rounds over every URL rather than three runs in a row, so a slow spell of the machine spreads out.
-  for (let round = 1; round <= runsPerUrl; round += 1) {
-    for (const app of served) {
-      for (const url of app.urls) {
-        const key = `${app.key} ${url}`;
-        if (!results.lighthouse.has(key)) results.lighthouse.set(key, []);
-        if (timeLeft() < 90_000) {
-          results.lighthouse.get(key).push({ error: 'skipped: out of time' });
-          continue;
-        }
-        log(`Lighthouse ${round}/${runsPerUrl} ${app.name} ${url}`);
-        try {
-          results.lighthouse.get(key).push(await lighthouse(app.server.url + url));
-        } catch (error) {
-          results.lighthouse.get(key).push({ error: error.message });
-          failed(`Lighthouse ${app.name} ${url} run ${round}`, error);
-        }
-      }
-    }
-  }
-}
-
+const servers = [];
+let browser;
 const shutDown = () => {
   for (const server of servers) server.stop();
   stopAll();
@@ -342,19 +502,42 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     process.exit(130);
   });
 }
-setTimeout(() => {
-  finish(`stopped at the ${timeBudgetMs / 60_000}-minute limit; figures are partial.`);
-  process.exit(1);
-}, timeBudgetMs).unref();
 
+let bytes;
 try {
-  await main();
-  finish();
-  // Missed targets are figures, not failures; a measurement that could not be taken is one.
-  if (results.errors.length) process.exitCode = 1;
+  if (!noBuild) await build();
+  const staticFolder = `${repoRoot}bench/results/static`;
+  const app = await serveStatic(`${repoRoot}dist-bench`);
+  const reference = await serveStatic(`${repoRoot}bench/reference/dist`);
+  const staticSite = await serveStatic(staticFolder);
+  servers.push(app, reference, staticSite);
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  await buildStaticPage(browser, app.url, staticFolder);
+  bytes = {
+    app: bytesOf(`${repoRoot}dist-bench`),
+    reference: bytesOf(`${repoRoot}bench/reference/dist`, ''),
+    static: gzipSync(readFileSync(`${staticFolder}/description/index.html`), { level: 9 }).length,
+  };
+  extras.index.push(await benchmarkIndex(browser));
+  const urls = { app: app.url, reference: reference.url, static: staticSite.url };
+  for (let index = 0; index < runs; index += 1) await round(browser, urls, index);
+  extras.index.push(await benchmarkIndex(browser));
+  const text = report(bytes);
+  mkdirSync(`${repoRoot}bench/results`, { recursive: true });
+  writeFileSync(`${repoRoot}bench/results/latest.txt`, text);
+  console.log(text);
+  if (errors.length) process.exitCode = 1;
 } catch (error) {
   failed('benchmark', error);
-  finish('the run stopped early.');
+  console.log(report(bytes, 'the run stopped early.'));
   process.exitCode = 1;
 } finally {
   await browser?.close().catch(() => {});
