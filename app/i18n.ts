@@ -10,6 +10,7 @@ import esExplained from '../data/locales/explained/es.json';
 import prExplained from '../data/locales/explained/pr.json';
 import type { Country } from '../engine/countries';
 import type { Language } from '../engine/types';
+import { chosenLanguageDetector } from './chosenLanguage';
 
 /** Texts of the explained risk result and of the unit hints: a group of their own beside each catalogue. */
 export const explainedCatalogues = { en: enExplained, es: esExplained, pr: prExplained } as const;
@@ -40,7 +41,7 @@ export const i18nOptions = {
   returnNull: false,
   initAsync: false,
   detection: {
-    order: ['localStorage', 'navigator'],
+    order: ['chosenLanguage', 'navigator'],
     // Only a language chosen in the settings is remembered, not the detected device language.
     caches: [],
   },
@@ -48,6 +49,7 @@ export const i18nOptions = {
 } as const satisfies InitOptions;
 
 const detector = new LanguageDetector();
+detector.addDetector(chosenLanguageDetector(() => window.localStorage));
 
 // Catalogues are bundled, so initialisation completes synchronously before the first render.
 void i18next.use(detector).use(initReactI18next).init(i18nOptions);
@@ -65,7 +67,7 @@ export function useTranslate(): (key: TextKey) => string {
 
 function changeLanguage(language: Language): void {
   void i18next.changeLanguage(language);
-  detector.cacheUserLanguage(language, ['localStorage']);
+  detector.cacheUserLanguage(language, ['chosenLanguage']);
 }
 
 /** The first two characters of the current language code ("pt" on a device that never chose). */

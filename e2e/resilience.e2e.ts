@@ -114,6 +114,27 @@ describe('a settings store that throws', () => {
   });
 });
 
+describe('a language store that fails or holds no catalogue code', () => {
+  const readingThrows = `Storage.prototype.getItem = function () { throw new Error('store unreadable'); };`;
+  it.each([
+    ['reading throws while writing works', { initScript: readingThrows, locale: 'es-MX' }, 'es'],
+    ['reading throws on a device without a catalogue', { initScript: readingThrows, locale: 'de-DE' }, 'en'],
+    ['"Atlantis" is stored', { language: 'Atlantis', locale: 'es-MX' }, 'es'],
+    ['"Atlantis" is stored on a Brazilian device', { language: 'Atlantis', locale: 'pt-BR' }, 'en'],
+  ] as const)('%s: the app starts in the device language', async (_case, options, shown) => {
+    const app = await openApp(browser, '/description', options);
+    const { page } = app;
+    const titles = {
+      en: 'Instructions for using the calculator',
+      es: 'Instrucciones de uso de la calculadora',
+    };
+    await expect.poll(() => page.locator('#description-page h1').innerText()).toBe(titles[shown]);
+    await page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('analytics unavailable', () => {
   const cases: [string, (options: OpenOptions) => Promise<AppPage>][] = [
     [
