@@ -7,8 +7,8 @@ import { SelectField } from '../app/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
 import {
   DoseUnit,
-  doseFromText,
   isCompleteAlarm,
+  readDose,
   toggleDay,
   weekdays,
   type Alarm,
@@ -45,14 +45,15 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
   const title = `${t('New')} ${t('Alarm')}`;
 
   const addReminder = () => {
+    const dose = readDose(entries.dose);
     const alarm: Alarm = {
       name: entries.name,
-      doseAmount: doseFromText(entries.dose),
+      doseAmount: dose ?? 0,
       doseUnit: entries.unit,
       date: entries.days,
       time: entries.times,
     };
-    if (!isCompleteAlarm(alarm)) {
+    if (dose === undefined || !isCompleteAlarm(alarm)) {
       // The same fixed texts in every language.
       presentAlert('Alert', 'Please put the valid input', 'OK');
       return;
@@ -96,9 +97,11 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
             <b className="editorLabel">{t('Dosage')}</b>
             <div className="doseLine">
               <span className="doseAmount">
+                {/* A text field: a number field hands over "" for what it cannot read, as for an empty one. */}
                 <input
-                  type="number"
+                  type="text"
                   inputMode="decimal"
+                  autoComplete="off"
                   aria-label={t('Dosage')}
                   value={entries.dose}
                   onChange={(event) => update({ dose: event.target.value })}

@@ -8,6 +8,7 @@ import { mediumWidth, useMediaQuery } from '../app/layout';
 import { AlarmEditor } from './AlarmEditor';
 import { sampleAlarms, withoutAlarm, type Alarm } from './alarmList';
 import { controlNames } from '../app/controlNames';
+import { shellTexts } from '../app/shellTexts';
 import './alarms.css';
 
 const nbsp = '\u00a0';
@@ -29,6 +30,7 @@ export function AlarmsPage() {
           {[t('Create'), t('New'), t('Alarm')].join(' ')}
         </IonButton>
       </div>
+      <p className="alarmNotice">{shellTexts(language).remindersNotice}</p>
       <ul className="alarmList">
         {alarms.map((alarm, index) => (
           // Identical alarms may stand side by side, so the position is the key.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   DoseUnit,
-  doseFromText,
   isCompleteAlarm,
+  readDose,
   sampleAlarms,
   toggleDay,
   withoutAlarm,
@@ -62,9 +62,40 @@ describe('entries of a new alarm', () => {
   it.each([
     ['200', 200],
     ['', 0],
-    ['2.5', 2.5],
+    ['  ', 0],
     ['0', 0],
+    ['0.000', 0],
+    ['2.5', 2.5],
+    ['2,5', 2.5],
+    ['.5', 0.5],
+    ['12.', 12],
+    [' 75 ', 75],
+    ['0.001', 0.001],
+    ['1000000', 1_000_000],
   ])('dose text %j reads as %d', (text, dose) => {
-    expect(doseFromText(text)).toBe(dose);
+    expect(readDose(text)).toBe(dose);
+  });
+
+  it.each([
+    ['1e309', 'infinite as a number'],
+    ['1e308', 'an exponent'],
+    ['1e-400', 'an exponent that reads as 0'],
+    [`0.${'0'.repeat(400)}1`, 'reads as 0 though it is not'],
+    ['9'.repeat(400), 'infinite as a number'],
+    ['1000000.5', 'above the largest dose'],
+    ['0.0005', 'below the smallest dose'],
+    ['١٢', 'digits other than 0-9'],
+    ['１２', 'full-width digits'],
+    ['-5', 'a sign'],
+    ['+5', 'a sign'],
+    ['Infinity', 'no digits'],
+    ['NaN', 'no digits'],
+    ['0x10', 'a hexadecimal number'],
+    ['1.2.3', 'two points'],
+    ['1,5,0', 'two commas'],
+    ['.', 'a point alone'],
+    ['5 mg', 'a unit'],
+  ])('dose text %j is no dose (%s)', (text) => {
+    expect(readDose(text)).toBeUndefined();
   });
 });

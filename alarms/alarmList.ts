@@ -52,8 +52,22 @@ export const withoutAlarm = (list: readonly Alarm[], alarm: Alarm): Alarm[] =>
 export const toggleDay = (days: readonly Weekday[], day: Weekday): Weekday[] =>
   days.includes(day) ? days.filter((other) => other !== day) : [...days, day];
 
-/** An empty dose field counts as 0; the dose is otherwise not checked. */
-export const doseFromText = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+/** The largest dose a reminder takes, in any unit; with the smallest, the list shows it without exponent. */
+export const doseLimits = { smallest: 0.001, largest: 1_000_000 } as const;
+
+/**
+ * The dose a field's text stands for: an empty field is 0; otherwise digits 0-9 with at most one
+ * decimal point or comma, 0 or from `doseLimits.smallest` to `doseLimits.largest`. Anything else (a
+ * sign, an exponent, other digits, a number that only reads as 0 or infinity) is no dose: undefined.
+ */
+export function readDose(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!/^([0-9]+[.,]?[0-9]*|[.,][0-9]+)$/.test(trimmed)) return undefined;
+  const dose = Number(trimmed.replace(',', '.'));
+  if (dose === 0) return /[1-9]/.test(trimmed) ? undefined : 0;
+  return dose >= doseLimits.smallest && dose <= doseLimits.largest ? dose : undefined;
+}
 
 export const isCompleteAlarm = ({ name, date, time }: Pick<Alarm, 'name' | 'date' | 'time'>): boolean =>
   name !== '' && date.length > 0 && time.length > 0;

@@ -65,6 +65,21 @@ describe('alarm list', () => {
   });
 
   it.each([
+    ['en', 'Reminders are kept only while the app is open and do not sound.'],
+    ['es', 'Los recordatorios se guardan solo mientras la aplicación está abierta y no suenan.'],
+    ['pr', 'Os lembretes ficam guardados só enquanto o aplicativo está aberto e não tocam.'],
+  ])(
+    'in %s says above the list that reminders live only with the app and never sound',
+    async (language, notice) => {
+      const app = await openAlarms({ language });
+      const line = app.page.locator('#alarm-page .alarmNotice');
+      expect(await line.innerText()).toBe(notice);
+      expect(await line.evaluate((element) => element.nextElementSibling?.className)).toBe('alarmList');
+      await app.close();
+    },
+  );
+
+  it.each([
     ['phone', false, phone],
     ['wide', true, wide],
   ])('on a %s screen shows "My Alarms": %s', async (_name, shown, viewport) => {
@@ -138,11 +153,20 @@ describe('alarm list', () => {
   });
 });
 
+const refusedEntries: [string, { name: string; days: string[]; dose?: string }][] = [
+  ['an empty name', { name: '', days: ['Lun'] }],
+  ['no day', { name: 'Pill', days: [] }],
+  // Texts that are no dose: too large for a number, read as 0 though not 0, other digits, too large.
+  ...['1e309', '1e-400', '١٢', '1e308'].map(
+    (dose): [string, { name: string; days: string[]; dose: string }] => [
+      `the dose ${dose}`,
+      { name: 'Pill', days: ['Lun'], dose },
+    ],
+  ),
+];
+
 describe('alarm editor', () => {
-  it.each([
-    ['an empty name', { name: '', days: ['Lun'] }],
-    ['no day', { name: 'Pill', days: [] }],
-  ])(
+  it.each(refusedEntries)(
     'with %s shows the fixed alert, adds nothing and stays open with its entries',
     async (_case, entries) => {
       const app = await openAlarms({ language: 'es' });
@@ -160,6 +184,9 @@ describe('alarm editor', () => {
       await alert.waitFor({ state: 'hidden' });
       expect(await editor(page, 'Nueva Alarma').isVisible()).toBe(true);
       expect(await page.locator('.alarmName input').inputValue()).toBe(entries.name);
+      if (entries.dose !== undefined) {
+        expect(await page.locator('.doseAmount input').inputValue()).toBe(entries.dose);
+      }
       expect(await rows(page)).toHaveLength(3);
       await app.close();
     },
