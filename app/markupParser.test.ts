@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Markup } from './Markup';
 import {
+  markupDepthLimit,
+  markupText,
   parseMarkup,
   type MarkupElement,
   type MarkupNode,
@@ -83,5 +88,31 @@ const cases: [string, string, MarkupOptions, MarkupNode[]][] = [
 describe('parseMarkup', () => {
   it.each(cases)('%s', (_name, text, options, nodes) => {
     expect(parseMarkup(text, options)).toEqual(nodes);
+  });
+});
+
+/** How deep elements nest in a parsed tree. */
+const depth = (nodes: MarkupNode[]): number =>
+  Math.max(0, ...nodes.map((node) => (typeof node === 'string' ? 0 : 1 + depth(node.children))));
+
+describe('markup nested too deep', () => {
+  it.each([
+    ['bold', (n: number) => `${'<b>'.repeat(n)}x${'</b>'.repeat(n)}`],
+    ['lists', (n: number) => `${"<ul class='dash'><li>".repeat(n)}x`],
+    ['tables', (n: number) => `${"<table class='dosage_table'><tr><td>".repeat(n)}x`],
+  ])('nests %s no deeper than the limit and keeps the rest as text', (_form, nested) => {
+    const text = nested(5000);
+    const nodes = parseMarkup(text, { tables: true });
+    expect(depth(nodes)).toBe(markupDepthLimit);
+    // Nothing is lost: what the reader sees holds every tag beyond the limit, and the text.
+    expect(markupText(nodes)).toContain(`${nested(1).replace(/x.*$/, '')}x`);
+    expect(() => renderToStaticMarkup(createElement(Markup, { text, tables: true }))).not.toThrow();
+  });
+
+  it('leaves nesting up to the limit as elements', () => {
+    const text = "<ul class='dash'><li><b>a<br/>b</b></li></ul>";
+    expect(depth(parseMarkup(text))).toBe(4);
+    expect(markupText(parseMarkup(`${'<b>'.repeat(markupDepthLimit)}x`))).toBe('x');
+    expect(markupText(parseMarkup(`${'<b>'.repeat(markupDepthLimit + 1)}x`))).toBe('<b>x');
   });
 });

@@ -102,6 +102,12 @@ const allowedParents: Partial<Record<MarkupTag, (MarkupTag | 'root')[]>> = {
 };
 const structural = new Set<MarkupTag>(['ul', 'table', 'tbody', 'tr']);
 
+/**
+ * Deepest nesting of elements: the texts nest three or four deep, and a tree thousands deep would
+ * overflow the stack of whatever draws it. A tag that would open deeper stays text.
+ */
+export const markupDepthLimit = 16;
+
 export function parseMarkup(text: string, options: MarkupOptions = {}): MarkupNode[] {
   const root: MarkupElement = { tag: 'b', children: [] };
   const stack: MarkupElement[] = [root];
@@ -123,7 +129,7 @@ export function parseMarkup(text: string, options: MarkupOptions = {}): MarkupNo
     } else if (token.kind === 'open') {
       const parents = allowedParents[token.tag];
       const fits = parents ? parents.includes(parentTag()) : !structural.has(top().tag) || top().tag === 'td';
-      if (!fits) {
+      if (!fits || stack.length > markupDepthLimit) {
         addText(source);
         continue;
       }
