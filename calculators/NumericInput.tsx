@@ -72,14 +72,15 @@ interface HeightInputProps {
 /** Height in centimetres, or as feet and inches; inches up to 12 carry into the next foot. */
 export function HeightInput({ height, setHeight, label }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
-  // While the height is not a number, the numbers each field last read stand in for it.
+  // While the height is no finite number, the numbers each field last read stand in for it.
   const [typed, setTyped] = useState<{ feet: number; inches: number }>();
   if (unitSystem === UnitSystem.Metric) {
     return <NumericInput value={height} min={140} max={230} onValueChange={setHeight} label={label} />;
   }
-  const parts = Number.isNaN(height) && typed ? typed : splitInches(height);
+  const parts = !Number.isFinite(height) && typed ? typed : splitInches(height);
   const combine = (feet: number, inches: number) => {
-    if (Number.isNaN(feet) || Number.isNaN(inches)) {
+    // A number too large for a double (a long paste) is no height either; each field keeps its text.
+    if (!Number.isFinite(feet) || !Number.isFinite(inches)) {
       setTyped({ feet, inches });
       setHeight(NaN);
       return;

@@ -140,6 +140,23 @@ describe.each([
       false,
     ]);
   });
+
+  it('keeps a feet number too large for a double, and the inches typed beside it, as no valid height', async () => {
+    const huge = '9'.repeat(400);
+    await screen.field('Weight').fill('150');
+    await screen.field('Height (ft)').fill(huge);
+    await screen.field('Height (in)').evaluate((input: HTMLInputElement) => input.select());
+    await screen.field('Height (in)').pressSequentially('3');
+    expect(await screen.field('Height (ft)').inputValue()).toBe(huge);
+    expect(await screen.field('Height (in)').inputValue()).toBe('3');
+    expect(await screen.isInvalid('Height (ft)')).toBe(true);
+    expect(await screen.button('Calculate').isEnabled()).toBe(false);
+    // Mended feet make the pair a height again.
+    await screen.field('Height (ft)').fill('5');
+    await expect.poll(() => screen.button('Calculate').isEnabled()).toBe(true);
+    expect(await screen.field('Height (in)').inputValue()).toBe('3');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
 });
 
 describe('body mass index what-if, units and analytics', () => {
