@@ -65,8 +65,8 @@ export default tseslint.config(
     },
   },
   { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
-  // The route table is the one place where the shell names the pages it mounts.
-  { files: ['app/**'], ignores: ['app/routeTable.tsx'], rules: restrict(...screens) },
+  // The page table and the route table built from it are where the shell names the pages it mounts.
+  { files: ['app/**'], ignores: ['app/pages.ts', 'app/routeTable.tsx'], rules: restrict(...screens) },
   ...screens.map((name) => ({
     files: [`${name}/**`],
     rules: restrict(...screens.filter((other) => other !== name)),

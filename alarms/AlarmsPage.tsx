@@ -23,7 +23,7 @@ export function AlarmsPage() {
   const remove = controlNames(language).remove;
 
   return (
-    <AppPage pageId="alarm-page" title={t('Alarm')} contentTitle={false} contentClassName="alarmContent">
+    <AppPage page="alarms" contentTitle={false} contentClassName="alarmContent">
       <div className="alarmHead">
         {medium && <b className="alarmHeadTitle">{t('My Alarms')}</b>}
         <IonButton className="createAlarm" onClick={() => setEditorOpen(true)}>

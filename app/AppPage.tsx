@@ -4,11 +4,12 @@ import { PageHeader } from './PageHeader';
 import { useToolbarTitle } from './layout';
 import { useTooltipHost } from './tooltip';
 import { useTellPageDrawn } from './firstPage';
+import { useTranslate } from './i18n';
+import { pages, type PageName } from './pages';
 
 interface AppPageProps {
-  /** Page identifier, the stylesheet's hook for the page's looks. */
-  pageId: string;
-  title: string;
+  /** The page's entry in the page table: its identifier and title. */
+  page: PageName;
   /** Repeat the title in the content where the toolbar hides it (every page but the alarms). */
   contentTitle?: boolean;
   /** Extra class of the scrolling content area. */
@@ -20,18 +21,18 @@ interface AppPageProps {
 
 /** The frame of every page: header with `PageHeader`, scrolling content, and the title shown once. */
 export function AppPage({
-  pageId,
-  title,
+  page,
   contentTitle = true,
   contentClassName,
   regionLabel,
   children,
 }: AppPageProps) {
+  const title = usePageTitle(page);
   const toolbarTitle = useToolbarTitle();
   const tooltip = useTooltipHost();
   useTellPageDrawn();
   return (
-    <IonPage id={pageId}>
+    <IonPage id={pages[page].pageId}>
       <IonHeader>
         <PageHeader title={title} />
       </IonHeader>
@@ -47,6 +48,11 @@ export function AppPage({
       </IonContent>
     </IonPage>
   );
+}
+
+/** The page's title in the reader's language. */
+export function usePageTitle(page: PageName): string {
+  return useTranslate()(pages[page].titleKey);
 }
 
 /** The content title alone, for pages that lay out their own content (slide decks). */

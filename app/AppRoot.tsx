@@ -6,7 +6,8 @@ import { AnalyticsProvider } from './analytics';
 import { SettingsProvider } from './settings';
 import { TooltipHostProvider } from './tooltip';
 import { wideQuery } from './layout';
-import { routeOf, routes, startPath } from './routeTable';
+import { routeOf, routes } from './routeTable';
+import { pages, startPage } from './pages';
 import { PageDrawnContext } from './firstPage';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
@@ -50,7 +51,7 @@ export function AppRoot() {
                       }
                     />
                   ))}
-                  <Route path="/" element={<Navigate to={startPath} replace />} />
+                  <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
                 </IonRouterOutlet>
               </MenuAndPages>
             </IonReactRouter>

@@ -6,6 +6,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useAnalytics } from './analytics';
 import { Icon } from './Icon';
 import { useLanguage, useTranslate, type TranslationKey } from './i18n';
+import { menuPages, pages } from './pages';
 
 interface MenuEntry {
   key: TranslationKey;
@@ -15,16 +16,14 @@ interface MenuEntry {
   heading?: boolean;
 }
 
-const entries: readonly MenuEntry[] = [
-  { key: 'HowToOptimizeRisk', path: '/optimizerisk' },
-  { key: 'Introduction Title', path: '/description' },
-  { key: 'HowToBloodPressure', path: '/howtobloodpressure' },
-  { key: 'SelectCalculate', heading: true },
-  { key: 'Cardiovascular Risk', path: '/cvrisk', calculator: true },
-  { key: 'Glomerular Filtration', path: '/renalrisk', calculator: true },
-  { key: 'Body Mass Index', path: '/bodymassindex', calculator: true },
-  { key: 'Recommendations', path: '/recommendations' },
-];
+// The pages' entries in their places; the calculators stand under a heading of their own.
+const entries: readonly MenuEntry[] = menuPages.flatMap((name, index) => {
+  const { titleKey, path, menu } = pages[name];
+  const entry: MenuEntry = { key: titleKey, path, calculator: menu?.calculator };
+  const before = menuPages[index - 1];
+  const firstCalculator = entry.calculator && !(before && pages[before].menu?.calculator);
+  return firstCalculator ? [{ key: 'SelectCalculate', heading: true }, entry] : [entry];
+});
 
 /** A trailing slash names the same page, so it marks the same entry. */
 const canonical = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { heightLimits, weightLimits } from '../engine/bodyMeasures';
 import { fixedText } from '../engine/numberText';
-import { AppPage, ContentTitle } from '../app/AppPage';
+import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
@@ -35,7 +35,7 @@ export function BmiPage() {
     analytics?.sendEvent('calculateBMI', 'calculate', bmi);
   });
 
-  const title = t('Body Mass Index');
+  const title = usePageTitle('bmi');
   const [, , heightUnit] = heightLimits(unitSystem);
   const [minWeight, maxWeight, weightUnit] = weightLimits(unitSystem);
 
@@ -126,7 +126,7 @@ export function BmiPage() {
   );
 
   return (
-    <AppPage pageId="bmi-page" title={title} contentTitle={false} contentClassName="deckContent">
+    <AppPage page="bmi" contentTitle={false} contentClassName="deckContent">
       <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { IonButton } from '@ionic/react';
-import { AppPage } from '../app/AppPage';
+import { AppPage, usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/Overlay';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate, type TranslationKey } from '../app/i18n';
@@ -40,12 +40,12 @@ export function CvRiskPage() {
     analytics?.sendEvent('calculateCVRisk', 'result', risk);
   });
 
-  const title = t('Cardiovascular Risk');
+  const title = usePageTitle('cvRisk');
   const back = () => dispatch({ type: 'back' });
   const closeNotice = () => dispatch({ type: 'closeNotice' });
 
   return (
-    <AppPage pageId="cvrisk-page" title={title} contentTitle={false} contentClassName="deckContent">
+    <AppPage page="cvRisk" contentTitle={false} contentClassName="deckContent">
       <SlideDeck
         active={state.slide}
         label={title}

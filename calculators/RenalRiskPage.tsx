@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { AppPage, ContentTitle } from '../app/AppPage';
+import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import {
@@ -40,7 +40,7 @@ export function RenalRiskPage() {
     analytics?.sendEvent('calculateRenalRisk', 'result', estimate);
   });
 
-  const title = t('Glomerular Filtration');
+  const title = usePageTitle('renalRisk');
 
   const entrySlide = (
     <>
@@ -152,7 +152,7 @@ export function RenalRiskPage() {
   );
 
   return (
-    <AppPage pageId="renalRisk-page" title={title} contentTitle={false} contentClassName="deckContent">
+    <AppPage page="renalRisk" contentTitle={false} contentClassName="deckContent">
       <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );

@@ -1,21 +1,31 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { pageNames, pages, startPage, type PageName } from '../app/pages';
+import en from '../data/locales/en.json';
 
 export const phone = { width: 390, height: 844 };
 /** At or above the extra-wide width, where the toolbar shows the page title. */
 export const wide = { width: 1280, height: 900 };
 
-/** [path, page identifier] of every route. */
+const englishTexts: Record<string, string> = en;
+
+const appPage = (name: PageName) => ({
+  name,
+  ...pages[name],
+  title: englishTexts[pages[name].titleKey] ?? pages[name].titleKey,
+});
+
+/** Every page of the app's page table with its English title, the start page first. */
+export const appPages = [
+  appPage(startPage),
+  ...pageNames.filter((name) => name !== startPage).map(appPage),
+] as const;
+
+/** [path, page identifier] of every page, the start page first. */
 export const pageRoutes = [
-  ['/description', 'description-page'],
-  ['/optimizerisk', 'howtooptimizerisk-page'],
-  ['/howtobloodpressure', 'HowToBloodPressure-page'],
-  ['/cvrisk', 'cvrisk-page'],
-  ['/renalrisk', 'renalRisk-page'],
-  ['/bodymassindex', 'bmi-page'],
-  ['/recommendations', 'recommmend-page'],
-  ['/alarms', 'alarm-page'],
+  [appPages[0].path, appPages[0].pageId],
+  ...appPages.slice(1).map(({ path, pageId }) => [path, pageId] as const),
 ] as const;
 
 function chromiumPath(): string {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,21 +27,28 @@ async function openMenu(page: Page) {
   await expect.poll(() => menuOpen(page)).toBe(true);
 }
 
-// [entry text, route, page identifier, the overlay menu closes]
-const entries = [
-  [en.HowToOptimizeRisk, '/optimizerisk', 'howtooptimizerisk-page', false],
-  [en['Introduction Title'], '/description', 'description-page', false],
-  [en.HowToBloodPressure, '/howtobloodpressure', 'HowToBloodPressure-page', false],
-  [en['Cardiovascular Risk'], '/cvrisk', 'cvrisk-page', true],
-  [en['Glomerular Filtration'], '/renalrisk', 'renalRisk-page', true],
-  [en['Body Mass Index'], '/bodymassindex', 'bmi-page', true],
-  [en.Recommendations, '/recommendations', 'recommmend-page', false],
-] as const;
+// [entry text, route, page identifier, the overlay menu closes], in menu order
+const entries = appPages
+  .filter(({ menu }) => menu)
+  .sort((a, b) => (a.menu?.place ?? 0) - (b.menu?.place ?? 0))
+  .map(({ title, path, pageId, menu }) => [title, path, pageId, menu?.calculator === true] as const);
 
 describe('side menu', () => {
   it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     await openMenu(app.page);
+    // The menu as the reader sees it, heading and link included.
+    expect(await menu(app.page).locator('.menuLabel').allTextContents()).toEqual([
+      en.HowToOptimizeRisk,
+      en['Introduction Title'],
+      en.HowToBloodPressure,
+      en.SelectCalculate,
+      en['Cardiovascular Risk'],
+      en['Glomerular Filtration'],
+      en['Body Mass Index'],
+      en.Recommendations,
+      en['VALMORA Title'],
+    ]);
     await app.page.locator('ion-menu .menuHeading').click();
     expect([pathOf(app.page), await menuOpen(app.page)]).toEqual(['/description', true]);
     for (const [text, path, pageId, closes] of entries) {

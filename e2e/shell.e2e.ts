@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { pages } from '../app/pages';
+import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,17 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** [path, page identifier, English title] of every route. */
-const routes = [
-  ['/optimizerisk', 'howtooptimizerisk-page', en.HowToOptimizeRisk],
-  ['/description', 'description-page', en['Introduction Title']],
-  ['/cvrisk', 'cvrisk-page', en['Cardiovascular Risk']],
-  ['/howtobloodpressure', 'HowToBloodPressure-page', en.HowToBloodPressure],
-  ['/recommendations', 'recommmend-page', en.Recommendations],
-  ['/bodymassindex', 'bmi-page', en['Body Mass Index']],
-  ['/renalrisk', 'renalRisk-page', en['Glomerular Filtration']],
-  ['/alarms', 'alarm-page', en.Alarm],
-] as const;
+/** [path, page identifier, English title] of every page. */
+const routes = appPages.map(({ path, pageId, title }) => [path, pageId, title] as const);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const menuOpen = (page: Page) =>
@@ -99,7 +91,7 @@ describe('page frame', () => {
         await app.page.setViewportSize({ width, height: 900 });
         const page = app.page.locator(`#${pageId}`);
         // The alarm page has its title only in the toolbar.
-        const expected = pageId === 'alarm-page' && width < 1200 ? 0 : 1;
+        const expected = pageId === pages.alarms.pageId && width < 1200 ? 0 : 1;
         const where = page.locator(width < 1200 ? 'ion-content' : 'ion-toolbar');
         // [in its place, anywhere on the page]
         await expect
@@ -146,7 +138,7 @@ describe.each<[string, OpenOptions]>([
     await app.page.locator('#description-page').waitFor();
     const menu = app.page.locator('ion-menu');
     for (const [path, pageId, title] of routes) {
-      if (path === '/alarms') await app.page.goto(new URL(path, app.page.url()).href);
+      if (path === pages.alarms.path) await app.page.goto(new URL(path, app.page.url()).href);
       else await menu.getByRole('button', { name: title, exact: true }).click();
       const page = app.page.locator(`#${pageId}`);
       await page.waitFor();

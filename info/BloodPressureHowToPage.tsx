@@ -4,7 +4,7 @@ import { InfoPage } from './InfoPage';
 export function BloodPressureHowToPage() {
   const t = useTranslate();
   return (
-    <InfoPage pageId="HowToBloodPressure-page" titleKey="HowToBloodPressure">
+    <InfoPage page="bloodPressureHowTo">
       <img
         className="bloodPressurePicture"
         src={`/assets/${t('BloodPressureGif')}`}

@@ -1,19 +1,18 @@
 import { Suspense, type ReactNode } from 'react';
-import { AppPage } from '../app/AppPage';
-import { useTranslate, type TranslationKey } from '../app/i18n';
+import { AppPage, usePageTitle } from '../app/AppPage';
+import type { PageName } from '../app/pages';
 import './info.css';
 
 interface InfoPageProps {
-  pageId: string;
-  titleKey: TranslationKey;
+  page: PageName;
   children?: ReactNode;
 }
 
 /** The layout of the information pages: header, padded content, title repeated where needed. */
-export function InfoPage({ pageId, titleKey, children }: InfoPageProps) {
-  const t = useTranslate();
+export function InfoPage({ page, children }: InfoPageProps) {
+  const title = usePageTitle(page);
   return (
-    <AppPage pageId={pageId} title={t(titleKey)} contentClassName="infoContent" regionLabel={t(titleKey)}>
+    <AppPage page={page} contentClassName="infoContent" regionLabel={title}>
       <Suspense fallback={null}>{children}</Suspense>
     </AppPage>
   );

@@ -5,7 +5,7 @@ import { InstructionsArticle, articleLang, hasArticle } from './articles';
 export function InstructionsPage() {
   const [language] = useLanguage();
   return (
-    <InfoPage pageId="description-page" titleKey="Introduction Title">
+    <InfoPage page="instructions">
       {hasArticle(language) && (
         <article className="infoArticle" lang={articleLang(language)}>
           <InstructionsArticle code={language} />

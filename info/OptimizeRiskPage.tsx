@@ -5,7 +5,7 @@ import { OptimizeRiskArticle, articleLang, hasArticle } from './articles';
 export function OptimizeRiskPage() {
   const [language] = useLanguage();
   return (
-    <InfoPage pageId="howtooptimizerisk-page" titleKey="HowToOptimizeRisk">
+    <InfoPage page="optimizeRisk">
       {hasArticle(language) && (
         <article className="infoArticle optimizeArticle" lang={articleLang(language)}>
           <OptimizeRiskArticle code={language} />

@@ -2,7 +2,7 @@ import { Component, Suspense, lazy, useState, type ReactNode } from 'react';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
 import { Icon } from '../app/Icon';
 import { Country } from '../engine/countries';
-import { AppPage } from '../app/AppPage';
+import { AppPage, usePageTitle } from '../app/AppPage';
 import { Markup } from '../app/Markup';
 import { SelectField } from '../app/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
@@ -33,18 +33,17 @@ const lines = (text: string) => (text ? text.split('\n') : []);
 const field = (record: ProtocolRecord, name: string) => record[name as ProtocolField];
 
 export function RecommendationsPage() {
-  const t = useTranslate();
+  const title = usePageTitle('recommendations');
   const [country = defaultSettings.Country] = useCountry();
   const [languageCode] = useLanguage();
   const [selectedMethod, setSelectedMethod] = useState(TreatmentMethod.AC);
   const documentView = country === Country.Panamá;
   return (
     <AppPage
-      pageId="recommmend-page"
-      title={t('Recommendations')}
+      page="recommendations"
       contentTitle={!documentView}
       contentClassName={documentView ? 'recommendContent documentContent' : 'recommendContent'}
-      regionLabel={documentView ? undefined : t('Recommendations')}
+      regionLabel={documentView ? undefined : title}
     >
       <ProtocolBoundary key={`${country}|${languageCode}`}>
         <Recommendations

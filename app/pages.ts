@@ -1,0 +1,127 @@
+import type { ComponentType } from 'react';
+import type { TranslationKey } from './i18n';
+import type { ArticleName } from '../info/articles';
+
+/** Where a page stands in the side menu. */
+export interface MenuPlace {
+  /** Entries are drawn in ascending place. */
+  place: number;
+  /** Calculators stand together under their heading and close the menu where it lies over the page. */
+  calculator?: boolean;
+}
+
+/** Everything the router, the side menu, the page frame and the browser tests know of a page. */
+export interface PageDescriptor {
+  path: `/${string}`;
+  titleKey: TranslationKey;
+  /** Page identifier, the stylesheet's (and the browser tests') hook for the page. */
+  pageId: string;
+  /** Absent: the page has no menu entry. */
+  menu?: MenuPlace;
+  /** Loads the page's code; its own chunk, so a page costs nothing until opened. */
+  component: () => Promise<ComponentType>;
+  /**
+   * The module `component` loads, from the project root: the build lists its files under this name,
+   * so that the start can fetch them ahead (app/prefetch.ts). The unit tests hold the two together.
+   */
+  source: string;
+  /** The article the page shows in the reader's language, loaded with the page. */
+  article?: ArticleName;
+}
+
+export type PageName =
+  | 'optimizeRisk'
+  | 'instructions'
+  | 'bloodPressureHowTo'
+  | 'cvRisk'
+  | 'renalRisk'
+  | 'bmi'
+  | 'recommendations'
+  | 'alarms';
+
+export const pages: Readonly<Record<PageName, PageDescriptor>> = {
+  optimizeRisk: {
+    path: '/optimizerisk',
+    titleKey: 'HowToOptimizeRisk',
+    pageId: 'howtooptimizerisk-page',
+    menu: { place: 1 },
+    component: () => import('../info/OptimizeRiskPage').then((module) => module.OptimizeRiskPage),
+    source: 'info/OptimizeRiskPage.tsx',
+    article: 'OptimizeRisk',
+  },
+  instructions: {
+    path: '/description',
+    titleKey: 'Introduction Title',
+    pageId: 'description-page',
+    menu: { place: 2 },
+    component: () => import('../info/InstructionsPage').then((module) => module.InstructionsPage),
+    source: 'info/InstructionsPage.tsx',
+    article: 'Instructions',
+  },
+  bloodPressureHowTo: {
+    path: '/howtobloodpressure',
+    titleKey: 'HowToBloodPressure',
+    pageId: 'HowToBloodPressure-page',
+    menu: { place: 3 },
+    component: () => import('../info/BloodPressureHowToPage').then((module) => module.BloodPressureHowToPage),
+    source: 'info/BloodPressureHowToPage.tsx',
+  },
+  cvRisk: {
+    path: '/cvrisk',
+    titleKey: 'Cardiovascular Risk',
+    pageId: 'cvrisk-page',
+    menu: { place: 4, calculator: true },
+    component: () => import('../calculators/CvRiskPage').then((module) => module.CvRiskPage),
+    source: 'calculators/CvRiskPage.tsx',
+  },
+  renalRisk: {
+    path: '/renalrisk',
+    titleKey: 'Glomerular Filtration',
+    pageId: 'renalRisk-page',
+    menu: { place: 5, calculator: true },
+    component: () => import('../calculators/RenalRiskPage').then((module) => module.RenalRiskPage),
+    source: 'calculators/RenalRiskPage.tsx',
+  },
+  bmi: {
+    path: '/bodymassindex',
+    titleKey: 'Body Mass Index',
+    pageId: 'bmi-page',
+    menu: { place: 6, calculator: true },
+    component: () => import('../calculators/BmiPage').then((module) => module.BmiPage),
+    source: 'calculators/BmiPage.tsx',
+  },
+  recommendations: {
+    path: '/recommendations',
+    titleKey: 'Recommendations',
+    pageId: 'recommmend-page',
+    menu: { place: 7 },
+    component: () =>
+      import('../recommendations/RecommendationsPage').then((module) => module.RecommendationsPage),
+    source: 'recommendations/RecommendationsPage.tsx',
+  },
+  alarms: {
+    path: '/alarms',
+    titleKey: 'Alarm',
+    pageId: 'alarm-page',
+    component: () => import('../alarms/AlarmsPage').then((module) => module.AlarmsPage),
+    source: 'alarms/AlarmsPage.tsx',
+  },
+};
+
+/** The page "/" opens. */
+export const startPage: PageName = 'instructions';
+
+const isPageName = (name: string): name is PageName => name in pages;
+
+export const pageNames: readonly PageName[] = Object.keys(pages).filter(isPageName);
+
+/** The pages with a menu entry, in menu order. */
+export const menuPages = pageNames
+  .filter((name) => pages[name].menu)
+  .sort((a, b) => (pages[a].menu?.place ?? 0) - (pages[b].menu?.place ?? 0));
+
+/** The page a path opens, as the router matches it (letter case exact, trailing slash allowed). */
+export function pageAt(path: string): PageName | undefined {
+  const exact = path === '/' ? pages[startPage].path : path.replace(/\/$/, '');
+  return pageNames.find((name) => pages[name].path === exact);
+}
