@@ -8,6 +8,9 @@ import pr from '../data/locales/pr.json';
 import enExplained from '../data/locales/explained/en.json';
 import esExplained from '../data/locales/explained/es.json';
 import prExplained from '../data/locales/explained/pr.json';
+import enClinical from '../data/locales/clinical/en.json';
+import esClinical from '../data/locales/clinical/es.json';
+import prClinical from '../data/locales/clinical/pr.json';
 import type { Country } from '../engine/countries';
 import type { Language } from '../engine/types';
 import { chosenLanguageDetector } from './chosenLanguage';
@@ -15,7 +18,11 @@ import { chosenLanguageDetector } from './chosenLanguage';
 /** Texts of the explained risk result and of the unit hints: a group of their own beside each catalogue. */
 export const explainedCatalogues = { en: enExplained, es: esExplained, pr: prExplained } as const;
 
-export type TranslationKey = keyof typeof en | keyof typeof es | keyof typeof pr | keyof typeof enExplained;
+/** Clinical notes (the protocols' provenance, clinical judgement) and the obesity class III band: a group of their own. */
+export const clinicalCatalogues = { en: enClinical, es: esClinical, pr: prClinical } as const;
+
+export type TranslationKey =
+  keyof typeof en | keyof typeof es | keyof typeof pr | keyof typeof enExplained | keyof typeof enClinical;
 /** Country values are catalogue keys too, also those that no catalogue holds (they show as themselves). */
 export type TextKey = TranslationKey | Country;
 
@@ -24,9 +31,9 @@ export const catalogues = { en, es, pr } as const;
 /** Options of the localisation layer; the language itself comes from the detector. */
 export const i18nOptions = {
   resources: {
-    en: { translation: { ...en, ...enExplained } },
-    es: { translation: { ...es, ...esExplained } },
-    pr: { translation: { ...pr, ...prExplained } },
+    en: { translation: { ...en, ...enExplained, ...enClinical } },
+    es: { translation: { ...es, ...esExplained, ...esClinical } },
+    pr: { translation: { ...pr, ...prExplained, ...prClinical } },
   },
   ns: ['translation'],
   defaultNS: 'translation',

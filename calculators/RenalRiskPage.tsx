@@ -21,6 +21,7 @@ import {
   creatinineLimits,
   creatinineText,
   initialRenalState,
+  mdrdUnit,
   renalReducer,
   renalResult,
 } from './renalState';
@@ -111,7 +112,7 @@ export function RenalRiskPage() {
           </h2>
           <div aria-live="polite">
             <p className="egfrValue">
-              {valueText} ml/min - {t(normal ? 'Normal range' : 'GF Reduced')}
+              {valueText} {mdrdUnit} - {t(normal ? 'Normal range' : 'GF Reduced')}
             </p>
             {!normal && <p className="egfrAlert">{t('GF Alert')}</p>}
           </div>

@@ -59,13 +59,15 @@ describe('BMI page state', () => {
   it.each([
     [Metric, 175, 80, '26.1', 2],
     [Metric, 200, 74, '18.5', 1],
-    [Metric, 200, 99.9, '25.0', 1],
+    [Metric, 200, 99.9, '25.0', 2],
     [Metric, 200, 100, '25.0', 2],
     [Metric, 200, 120, '30.0', 3],
     [Metric, 200, 140, '35.0', 4],
+    [Metric, 200, 159.9, '40.0', 5],
+    [Metric, 200, 159.7, '39.9', 4],
     [Imperial, 69, 180, '26.6', 2],
     [Imperial, 96, 100, '7.6', 0],
-    [Imperial, 48, 500, '152.6', 4],
+    [Imperial, 48, 500, '152.6', 5],
     [Imperial, 175, 80, '1.8', 0],
   ])('%s %s and %s give %s in band %s', (units, height, weight, shown, band) => {
     const bmi = bmiOf(

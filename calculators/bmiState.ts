@@ -1,4 +1,12 @@
-import { computeBmi, heightLimits, isBetween, weightLimits } from '../engine/bodyMeasures';
+import {
+  bmiBand,
+  computeBmi,
+  heightLimits,
+  isBetween,
+  shownBmi,
+  weightLimits,
+  type BmiBand,
+} from '../engine/bodyMeasures';
 import type { UnitSystem } from '../engine/types';
 
 /** Plain numbers, read in whatever unit system is current: a unit change converts nothing. */
@@ -59,18 +67,9 @@ export function canRecalculate(state: BmiState, unitSystem: UnitSystem): boolean
 export const bmiOf = (state: BmiState, unitSystem: UnitSystem): number =>
   computeBmi(state.appliedWeight, state.height, unitSystem);
 
-/** The scale from top to bottom; each lower bound belongs to its band. */
-export const bmiBands = [
-  { band: 4, from: 35, key: 'Obesity Class 2' },
-  { band: 3, from: 30, key: 'Obesity Class 1' },
-  { band: 2, from: 25, key: 'Pre-obesity' },
-  { band: 1, from: 18.5, key: 'Normal Weight' },
-  { band: 0, from: 0, key: 'Underweight' },
-] as const;
+export { bmiBands, type BmiBand } from '../engine/bodyMeasures';
 
-export type BmiBand = (typeof bmiBands)[number]['band'];
-
-/** Band of the unrounded index; anything below 18.5 (0 included) is underweight. */
+/** Band of the index as the page shows it, to one decimal. */
 export function bandOf(bmi: number): BmiBand {
-  return bmiBands.find(({ from }) => bmi >= from)?.band ?? 0;
+  return bmiBand(shownBmi(bmi));
 }

@@ -3,8 +3,8 @@ import { isBetween } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { Gender } from '../engine/types';
 
-/** Unit labels of the two estimates, the same in every language. */
-export const mdrdUnit = 'ml/min';
+/** Unit labels of the two estimates, the same in every language: both are normalised to 1.73 m² of body surface. */
+export const mdrdUnit = 'mL/min/1.73 m²';
 export const ckdEpiUnit = 'mL/min/1.73 m²';
 
 export const ageLimits = [40, 75] as const;

@@ -251,7 +251,7 @@ describe('glomerular filtration summary', () => {
     'Age: 40 years',
     'Afrodescendant: No',
     'Creatinine: 1.0 mg/dl',
-    'eGFR MDRD: 87.96 ml/min - Normal range',
+    'eGFR MDRD: 87.96 mL/min/1.73 m² - Normal range',
     'eGFR CKD-EPI 2021 (race-free): 97.58 mL/min/1.73 m² - G1 Normal or high',
   ];
 
@@ -264,7 +264,7 @@ describe('glomerular filtration summary', () => {
         ...head,
         'What would happen if...',
         'Creatinine: 2.0 mg/dl',
-        'eGFR MDRD: 39.53 ml/min - GF reduced.',
+        'eGFR MDRD: 39.53 mL/min/1.73 m² - GF reduced.',
         'eGFR CKD-EPI 2021 (race-free): 42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
         closing,
       ],

@@ -56,7 +56,7 @@ describe.each([
   });
   afterAll(() => app.close());
 
-  it('shows 26.1, pre-obesity, for the starting 175 cm and 80 kg, on the five-colour scale', async () => {
+  it('shows 26.1, pre-obesity, for the starting 175 cm and 80 kg, on the six-colour scale', async () => {
     expect(await screen.button('Calculate').isEnabled()).toBe(true);
     await screen.calculate();
     expect(await screen.resultLine()).toBe('Body Mass Index: 26.1');
@@ -65,6 +65,7 @@ describe.each([
       .locator('#bmi-page .swiper-slide-active .bmiRiskGrid tr > td:first-child')
       .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor));
     expect(colours).toEqual([
+      'rgb(81, 0, 4)',
       'rgb(196, 23, 29)',
       'rgb(246, 125, 34)',
       'rgb(253, 238, 25)',
@@ -77,10 +78,12 @@ describe.each([
 
   it.each([
     ['74', '18.5', 'bmiRisk1', 'Normal Weight'],
-    ['99.9', '25.0', 'bmiRisk1', 'Normal Weight'],
+    ['99.9', '25.0', 'bmiRisk2', 'Pre-obesity'],
     ['100', '25.0', 'bmiRisk2', 'Pre-obesity'],
     ['120', '30.0', 'bmiRisk3', 'Obesity Class 1'],
     ['140', '35.0', 'bmiRisk4', 'Obesity Class 2'],
+    ['159.7', '39.9', 'bmiRisk4', 'Obesity Class 2'],
+    ['160', '40.0', 'bmiRisk5', 'Obesity Class 3'],
   ])('200 cm and %s kg read %s and mark %s (%s)', async (weight, shown, colour, band) => {
     await screen.field('Height').fill('200');
     await screen.field('Weight').fill(weight);
@@ -116,7 +119,7 @@ describe.each([
   it.each([
     ['5', '9', '180', '26.6', 'bmiRisk2', 'Pre-obesity'],
     ['8', '0', '100', '7.6', 'bmiRisk0', 'Underweight'],
-    ['4', '0', '500', '152.6', 'bmiRisk4', 'Obesity Class 2'],
+    ['4', '0', '500', '152.6', 'bmiRisk5', 'Obesity Class 3'],
   ])('%s ft %s in and %s lb read %s and mark %s (%s)', async (feet, inches, weight, shown, colour, band) => {
     await screen.field('Height (ft)').fill(feet);
     await screen.field('Height (in)').fill(inches);

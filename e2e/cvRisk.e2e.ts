@@ -228,6 +228,9 @@ describe('cardiovascular risk questions and inputs', () => {
       await calculator.answer(...answers);
       await expect.poll(() => calculator.slide.locator(`.${style}`).textContent()).toBe(box);
       expect(await calculator.slide.locator('ul.dash > li').count()).toBe(items);
+      expect(await calculator.slide.locator('.judgementNote').innerText()).toBe(
+        'This information supports, and does not replace, clinical judgement.',
+      );
       await calculator.slide.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => calculator.button('No').getAttribute('aria-pressed')).toBe('true');
       expect(await calculator.button('Yes').getAttribute('aria-pressed')).toBe('false');

@@ -4,6 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Country } from '../engine/countries';
 import { findCountryProtocol } from '../recommendations/protocols';
+import clinicalEn from '../data/locales/clinical/en.json';
+import clinicalEs from '../data/locales/clinical/es.json';
+import clinicalPr from '../data/locales/clinical/pr.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 
 let browser: Browser;
@@ -138,7 +141,11 @@ describe.each(sizes)('recommendations, %s', (_, viewport) => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean),
-    ).toEqual(['Panama', 'Open PDF']);
+    ).toEqual([
+      'Panama',
+      'Open PDF',
+      `${clinicalEs['Country protocol note']} ${clinicalEs['Clinical judgement note']}`,
+    ]);
     expect(await content(page).locator('.contentTitle, .recordView, ion-select').count()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -195,6 +202,10 @@ describe('recommendations', () => {
     const { page } = app;
     expect(await page.locator('#recommmend-page h1').innerText()).toBe('Recomendaciones terapéuticas');
     expect(await content(page).locator('.countryLine').innerText()).toBe('Santa Lucía');
+    // The record's own language says where it comes from, whatever the interface language.
+    expect(await content(page).locator('.provenanceNote').innerText()).toBe(
+      `${clinicalEn['Country protocol note']} ${clinicalEn['Clinical judgement note']}`,
+    );
     const wait = 'After 4 weeks';
     expect(await badges(page)).toEqual(steps('Step', 6, { 3: wait, 4: wait, 5: wait, 6: wait }));
     expect((await headings(page)).slice(0, 2)).toEqual([
@@ -223,6 +234,9 @@ describe('recommendations', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
 
+    expect(await content(page).locator('.provenanceNote').innerText()).toBe(
+      `${clinicalPr['Generic protocol note']} ${clinicalPr['Clinical judgement note']}`,
+    );
     const wait = 'Após 1 mês';
     expect(await badges(page)).toEqual(steps('Passo', 7, { 3: wait, 4: wait, 5: wait, 6: wait, 7: wait }));
     expect(await content(page).locator('.protocolTitle').innerText()).toContain(

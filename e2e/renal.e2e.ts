@@ -61,7 +61,7 @@ describe.each([
   it('shows the starting values at once as 87.96, normal, with their summary', async () => {
     expect(await screen.button('Calculate').isEnabled()).toBe(true);
     await screen.calculate();
-    expect(await screen.valueLine()).toBe('87.96 ml/min - Normal range');
+    expect(await screen.valueLine()).toBe('87.96 mL/min/1.73 m² - Normal range');
     expect(await screen.alertLine()).toEqual([]);
     expect(
       await app.page.getByRole('heading', { name: 'Estimated Glomerular Filtration Rate(eGFR)' }).count(),
@@ -77,12 +77,12 @@ describe.each([
   });
 
   it.each([
-    ['Female', 'No', '40', '1', '65.27 ml/min - Normal range'],
-    ['Male', 'Yes', '40', '1', '106.43 ml/min - Normal range'],
-    ['Female', 'Yes', '40', '1', '78.97 ml/min - Normal range'],
-    ['Male', 'No', '60', '1.5', '50.74 ml/min - GF reduced.'],
-    ['Female', 'No', '75', '8', '5.21 ml/min - GF reduced.'],
-    ['Male', 'Yes', '40', '0.4', '306.41 ml/min - Normal range'],
+    ['Female', 'No', '40', '1', '65.27 mL/min/1.73 m² - Normal range'],
+    ['Male', 'Yes', '40', '1', '106.43 mL/min/1.73 m² - Normal range'],
+    ['Female', 'Yes', '40', '1', '78.97 mL/min/1.73 m² - Normal range'],
+    ['Male', 'No', '60', '1.5', '50.74 mL/min/1.73 m² - GF reduced.'],
+    ['Female', 'No', '75', '8', '5.21 mL/min/1.73 m² - GF reduced.'],
+    ['Male', 'Yes', '40', '0.4', '306.41 mL/min/1.73 m² - Normal range'],
   ])('%s, afrodescendant %s, age %s, creatinine %s: %s', async (gender, afro, age, creatinine, line) => {
     await screen.choose('Gender', gender);
     await screen.choose('Afrodescendant', afro);
@@ -134,14 +134,14 @@ describe('glomerular filtration inputs', () => {
     await expect.poll(() => screen.button('Recalculate').isEnabled()).toBe(false);
     await whatIf.fill('2');
     await screen.button('Recalculate').click();
-    await expect.poll(() => screen.valueLine()).toBe('39.53 ml/min - GF reduced.');
+    await expect.poll(() => screen.valueLine()).toBe('39.53 mL/min/1.73 m² - GF reduced.');
     expect(await screen.alertLine()).toEqual([alert]);
     expect((await screen.summary())[3]).toEqual(['Creatinine', '2.0 (mg/dl)']);
 
     await screen.back();
     expect(await screen.field('Creatinine').inputValue()).toBe('1');
     await screen.calculate();
-    expect(await screen.valueLine()).toBe('87.96 ml/min - Normal range');
+    expect(await screen.valueLine()).toBe('87.96 mL/min/1.73 m² - Normal range');
     expect((await screen.summary())[3]).toEqual(['Creatinine', '1.0 (mg/dl)']);
     expect(await whatIf.inputValue()).toBe('1');
     expect(unexpectedErrors(app.errors)).toEqual([]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bmiBand,
   bmiFormulaText,
   cholesterolLimits,
   computeBmi,
@@ -7,6 +8,7 @@ import {
   heightText,
   isBetween,
   isWithinLimits,
+  shownBmi,
   splitInches,
   weightLimits,
 } from './bodyMeasures';
@@ -90,11 +92,48 @@ describe('computeBmi', () => {
   });
 });
 
+describe('shown index and its band', () => {
+  it.each([
+    [40, 40, 5],
+    [39.99, 40, 4],
+    [39.94, 39.9, 4],
+    [35, 35, 4],
+    [34.96, 35, 3],
+    [30, 30, 3],
+    [25, 25, 2],
+    [24.96, 25, 1],
+    [18.5, 18.5, 1],
+    [18.49, 18.5, 0],
+    [0, 0, 0],
+    [NaN, 0, 0],
+  ])('%s is shown as %s and, as given, lies in band %s', (bmi, shown, band) => {
+    expect(shownBmi(bmi)).toBe(shown);
+    expect(bmiBand(bmi)).toBe(band);
+  });
+
+  it.each([
+    [140, 200, Metric, 35, 4],
+    [99.9, 200, Metric, 25, 2],
+    [159.9, 200, Metric, 40, 5],
+    [500, 48, Imperial, 152.6, 5],
+  ])(
+    '%s with %s (%s) shows %s and bands that same value in band %s',
+    (weight, height, units, shown, band) => {
+      const bmi = shownBmi(computeBmi(weight, height, units));
+      expect(bmi).toBe(shown);
+      expect(bmiBand(bmi)).toBe(band);
+      expect(bmiFormulaText(weight, height, units)).toMatch(new RegExp(`^${Math.floor(shown)} `));
+    },
+  );
+});
+
 describe('texts', () => {
   it.each([
     [80, 175, Metric, '26 kg/m2'],
     [180, 70, Imperial, '25 lbs X 703/inches2'],
-    [99.9, 200, Metric, '24 kg/m2'],
+    [99.9, 200, Metric, '25 kg/m2'],
+    [140, 200, Metric, '35 kg/m2'],
+    [159.7, 200, Metric, '39 kg/m2'],
   ])('bmiFormulaText(%s, %s, %s) reads %s', (weight, height, units, text) => {
     expect(bmiFormulaText(weight, height, units)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { CholesterolUnit, UnitSystem, type LimitTriple } from './types';
-import { decimalText } from './numberText';
+import { decimalText, fixedText } from './numberText';
 
 /** min ≤ value ≤ max; false for a value that is not a number. */
 export function isBetween(value: number, min: number, max: number): boolean {
@@ -47,12 +47,36 @@ export function computeBmi(weight: number, height: number, unitSystem: UnitSyste
   return Number.isFinite(bmi) ? bmi : 0;
 }
 
-/** The computation as shown in summaries; the imperial text uses the customary factor 703. */
+/**
+ * The index to one decimal, rounded once as every screen shows it (26.122… → 26.1, 34.96 → 35). Bands,
+ * chart rows and texts read this value, so a shown number and its band never sit on either side of a
+ * boundary; computeBmi itself keeps full precision for the analytics value.
+ */
+export function shownBmi(bmi: number): number {
+  return Number(fixedText(bmi, 1)) || 0;
+}
+
+/** The index as shown in summaries: the whole part of the shown index, with the computation's units. */
 export function bmiFormulaText(weight: number, height: number, unitSystem: UnitSystem): string {
-  if (unitSystem === UnitSystem.Metric) {
-    return `${decimalText(Math.floor((weight / height / height) * 10000))} kg/m2`;
-  }
-  return `${decimalText(Math.floor((703 * weight) / height / height))} lbs X 703/inches2`;
+  const whole = decimalText(Math.floor(shownBmi(computeBmi(weight, height, unitSystem))));
+  return unitSystem === UnitSystem.Metric ? `${whole} kg/m2` : `${whole} lbs X 703/inches2`;
+}
+
+/** WHO adult bands of the index (kg/m²), highest first; each lower bound belongs to its band. */
+export const bmiBands = [
+  { band: 5, from: 40, key: 'Obesity Class 3' },
+  { band: 4, from: 35, key: 'Obesity Class 2' },
+  { band: 3, from: 30, key: 'Obesity Class 1' },
+  { band: 2, from: 25, key: 'Pre-obesity' },
+  { band: 1, from: 18.5, key: 'Normal Weight' },
+  { band: 0, from: 0, key: 'Underweight' },
+] as const;
+
+export type BmiBand = (typeof bmiBands)[number]['band'];
+
+/** Band of an index as given (pass the shown index); anything below 18.5, 0 and NaN included, is underweight. */
+export function bmiBand(bmi: number): BmiBand {
+  return bmiBands.find(({ from }) => bmi >= from)?.band ?? 0;
 }
 
 /**

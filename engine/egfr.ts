@@ -1,7 +1,7 @@
 import { Gender } from './types';
 
 /**
- * Estimated glomerular filtration rate in ml/min: the four-variable MDRD Study equation with its first
+ * Estimated glomerular filtration rate in mL/min/1.73 m²: the four-variable MDRD Study equation with its first
  * published constant 186. Creatinine in mg/dl, age in years, used as entered. Inputs that give no finite
  * estimate (0, negative, not a number) yield 0.
  */
@@ -21,7 +21,7 @@ export function computeEgfr(
   return Number.isFinite(estimate) ? estimate : 0;
 }
 
-/** An estimate is normal at 60 ml/min or more, judged on the unrounded value. */
+/** An estimate is normal at 60 mL/min/1.73 m² or more, judged on the unrounded value. */
 export function isEgfrNormal(estimate: number): boolean {
   return estimate >= 60;
 }

@@ -7,10 +7,14 @@ const sources: [string, string[]][] = [
     name,
     [readFileSync(`info/articles/${name}`, 'utf8')],
   ]),
-  ...['en', 'es', 'pr'].map((code): [string, string[]] => [
-    `${code} catalogue`,
-    Object.values(JSON.parse(readFileSync(`data/locales/${code}.json`, 'utf8')) as Record<string, string>),
-  ]),
+  ...['', 'explained/', 'clinical/'].flatMap((group) =>
+    ['en', 'es', 'pr'].map((code): [string, string[]] => [
+      `${group}${code} catalogue`,
+      Object.values(
+        JSON.parse(readFileSync(`data/locales/${group}${code}.json`, 'utf8')) as Record<string, string>,
+      ),
+    ]),
+  ),
 ];
 const readable = (text: string) =>
   text

@@ -5,7 +5,7 @@ import { Country } from '../engine/countries';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { Markup } from '../app/Markup';
 import { SelectField } from '../app/SelectField';
-import { useLanguage, useTranslate } from '../app/i18n';
+import { clinicalCatalogues, useLanguage, useTranslate } from '../app/i18n';
 import { useCountry } from '../app/settings';
 import { defaultSettings } from '../app/settingsRecord';
 import { medicationClasses, statinDoseText, statinRows } from './doseTables';
@@ -13,6 +13,7 @@ import {
   TreatmentMethod,
   chooseProtocol,
   methodDisplayName,
+  recordLanguage,
   treatmentMethods,
   type ProtocolField,
   type ProtocolRecord,
@@ -106,6 +107,7 @@ function Recommendations({ country, languageCode, selectedMethod, onMethodChange
           />
         </div>
       )}
+      <ProvenanceNote language={recordLanguage(record, languageCode)} generic={isGenericProtocol} />
       <h2 className="protocolTitle">
         <Markup text={record.Encabezado} />
       </h2>
@@ -176,6 +178,17 @@ function Recommendations({ country, languageCode, selectedMethod, onMethodChange
         {isGenericProtocol ? <StatinTable t={t} /> : <Markup text={record.DosageTable} tables />}
       </div>
     </div>
+  );
+}
+
+/** Where the protocol comes from and that it does not replace judgement, in the language of the protocol. */
+function ProvenanceNote({ language, generic }: { language: 'es' | 'en' | 'pr'; generic: boolean }) {
+  const texts = clinicalCatalogues[language];
+  return (
+    <p className="provenanceNote" lang={language === 'pr' ? 'pt-BR' : language}>
+      {generic ? texts['Generic protocol note'] : texts['Country protocol note']}{' '}
+      {texts['Clinical judgement note']}
+    </p>
   );
 }
 
@@ -392,6 +405,7 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
           {t('Open PDF')}
         </a>
       </div>
+      <ProvenanceNote language="es" generic={false} />
       <div className="documentPages">
         <Suspense fallback={null}>
           <PdfView path={panamaDocument} />

@@ -176,6 +176,15 @@ export function findGenericProtocol(
   return genericProtocols(languageCode).find((record) => record.Method === name);
 }
 
+/** Country records written in English; the others are in Spanish. */
+const englishRecords = new Set(['Santa Lucia', 'Trinidad y Tobago']);
+
+/** The language a record is written in: its own for a country record, else its list's. */
+export function recordLanguage(record: ProtocolRecord, languageCode: string): 'es' | 'en' | 'pr' {
+  if (record.País) return englishRecords.has(record.País) ? 'en' : 'es';
+  return languageCode === 'en' || languageCode === 'pr' ? languageCode : 'es';
+}
+
 export interface ProtocolChoice {
   record: ProtocolRecord;
   isGenericProtocol: boolean;

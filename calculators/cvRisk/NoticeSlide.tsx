@@ -31,6 +31,7 @@ export function NoticeSlide({
           <div className="adviceList">
             <Markup text={t(advice[notice])} />
           </div>
+          <p className="judgementNote">{t('Clinical judgement note')}</p>
         </>
       )}
     </>

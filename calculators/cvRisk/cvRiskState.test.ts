@@ -167,6 +167,26 @@ describe('calculation', () => {
     expect(state.slide).toBe(Slide.result);
   });
 
+  it('reads the chart row of the body mass index as shown, to one decimal', () => {
+    const withWeight = (weight: number) =>
+      shownRisk(
+        run(
+          ...toInputs('no'),
+          { type: 'set', field: 'age', value: 70 },
+          { type: 'enter', field: 'smoker', value: true },
+          { type: 'enter', field: 'systolic', value: 170 },
+          { type: 'set', field: 'height', value: 200 },
+          { type: 'enter', field: 'weight', value: weight },
+          { type: 'calculate', unit: CholesterolUnit.mgdl },
+        ),
+        'Argentina',
+        metric,
+      );
+    // 139.84 kg at 200 cm is 34.96, shown as 35.0: the same row as 140 kg, not the row below.
+    expect(withWeight(139.84)).toBe(withWeight(140));
+    expect(withWeight(139.6)).toBeLessThan(withWeight(140));
+  });
+
   it.each([
     [299, CholesterolUnit.mgdl, 'yes', true],
     [298, CholesterolUnit.mgdl, 'yes', false],

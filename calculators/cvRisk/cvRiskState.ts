@@ -3,6 +3,7 @@ import {
   computeBmi,
   heightLimits,
   isBetween,
+  shownBmi,
   weightLimits,
 } from '../../engine/bodyMeasures';
 import { Region, regionOf } from '../../engine/countries';
@@ -203,7 +204,7 @@ export function shownRisk(
     state.cholesterolKnown === 'yes',
     state.applied.cholesterol,
     cholesterolUnit,
-    computeBmi(state.applied.weight, state.height, unitSystem),
+    shownBmi(computeBmi(state.applied.weight, state.height, unitSystem)),
   ).risk;
 }
 
