@@ -117,6 +117,12 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   if (active > reached) setReached(active);
 
   useEffect(() => {
+    const deck = deckElement.current;
+    if (!deck) return;
+    return guardTapsWhileMoving(deck);
+  }, []);
+
+  useEffect(() => {
     let live = true;
     loadSlider().then(
       ({ Swiper, sliderModules }) => {
@@ -128,6 +134,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
           pagination: { el: dotsElement.current, clickable: false },
           scrollbar: { el: barElement.current, draggable: false },
           autoHeight: false,
+          speed: deckMoveMs,
           initialSlide: latestActive.current,
         });
       },
@@ -175,6 +182,49 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       <div className="swiper-scrollbar" ref={barElement} />
     </div>
   );
+}
+
+/**
+ * How long the deck takes to move, in ms: longer than the gap between the two taps of a double tap
+ * (up to about 300 ms), so a second tap always finds the deck still moving and is ignored.
+ */
+export const deckMoveMs = 400;
+
+/** Tolerance, in CSS pixels, for a slide that has come to rest. */
+const restTolerance = 1.5;
+
+/**
+ * A second tap soon after one that moves the deck would land on whatever slides in under the finger:
+ * the next question's answer, unseen. Taps (and key presses that click) on a slide that is not in place,
+ * or that begin while it is not, are swallowed before any control of the deck sees them.
+ */
+export function guardTapsWhileMoving(deck: HTMLElement): () => void {
+  let pressBeganOnMovingSlide = false;
+  const inPlace = (target: EventTarget | null): boolean => {
+    const slide = target instanceof Element ? target.closest('.swiper-slide') : null;
+    if (!slide || !deck.contains(slide)) return true;
+    const offset = slide.getBoundingClientRect().left - deck.getBoundingClientRect().left;
+    return Math.abs(offset) <= restTolerance;
+  };
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const onPress = (event: PointerEvent) => {
+    pressBeganOnMovingSlide = !inPlace(event.target);
+    if (pressBeganOnMovingSlide) swallow(event);
+  };
+  const onClick = (event: MouseEvent) => {
+    const began = pressBeganOnMovingSlide;
+    pressBeganOnMovingSlide = false;
+    if (began || !inPlace(event.target)) swallow(event);
+  };
+  deck.addEventListener('pointerdown', onPress, true);
+  deck.addEventListener('click', onClick, true);
+  return () => {
+    deck.removeEventListener('pointerdown', onPress, true);
+    deck.removeEventListener('click', onClick, true);
+  };
 }
 
 export interface DeckHandle {

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, phone } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The heading of the slide in view: the question the clinician is answering. */
+const shownQuestion = '#cvrisk-page .swiper-slide-active .question';
+
+describe('a second tap while the risk wizard moves to the next question', () => {
+  // The next slide's "Yes" passes under the "No" just tapped while it slides in, so each spot is tried.
+  const cases = [0, 50, 100, 150, 200, 250, 300].flatMap((delay) =>
+    (['No', 'Yes'] as const).map((spot) => [delay, spot] as const),
+  );
+
+  it.concurrent.each(cases)(
+    '%i ms after "No" on the history question, on "%s", answers nothing',
+    async (delay, spot) => {
+      const app = await openApp(browser, '/cvrisk', { viewport: phone });
+      const { page } = app;
+      const history = page.locator('#cvrisk-page .swiper-slide-active');
+      const no = history.getByRole('button', { name: 'No', exact: true });
+      await no.waitFor();
+      // Wait for the slider to have taken the deck over: the page dots appear with it.
+      await page.locator('#cvrisk-page .swiper-pagination-bullet').first().waitFor();
+      const box = (await history.getByRole('button', { name: spot, exact: true }).boundingBox())!;
+      const noBox = (await no.boundingBox())!;
+      await page.mouse.click(noBox.x + noBox.width / 2, noBox.y + noBox.height / 2);
+      await sleep(delay);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await sleep(600);
+      expect(await page.locator(shownQuestion).innerText({ timeout: 2000 })).toBe(
+        'Do you have chronic kidney disease?',
+      );
+      await app.close();
+    },
+  );
+
+  it('a tap once the next question is in place answers it', async () => {
+    const app = await openApp(browser, '/cvrisk', { viewport: phone });
+    const { page } = app;
+    await page.locator('#cvrisk-page .swiper-pagination-bullet').first().waitFor();
+    const no = page
+      .locator('#cvrisk-page .swiper-slide-active')
+      .getByRole('button', { name: 'No', exact: true });
+    const noBox = (await no.boundingBox())!;
+    const point = [noBox.x + noBox.width / 2, noBox.y + noBox.height / 2] as const;
+    await page.mouse.click(...point);
+    await sleep(700);
+    await page.mouse.click(...point);
+    await expect.poll(() => page.locator(shownQuestion).innerText()).toBe('Do you have diabetes mellitus?');
+    await app.close();
+  });
+});
