@@ -58,9 +58,6 @@ export const i18nOptions = {
 const detector = new LanguageDetector();
 detector.addDetector(chosenLanguageDetector(() => window.localStorage));
 
-// Catalogues are bundled, so initialisation completes synchronously before the first render.
-void i18next.use(detector).use(initReactI18next).init(i18nOptions);
-
 /** Text of a key in the current language; then English; then the key itself. */
 export function translate(key: TextKey): string {
   return (i18next.t as (key: string) => string)(key);
@@ -86,3 +83,23 @@ export function useLanguage(): [string, (language: Language) => void] {
   const { i18n } = useTranslation();
   return [languageCode(i18n.language), changeLanguage];
 }
+
+/**
+ * The standard language tag of the texts shown for a language code, for `<html lang>`: the app's own
+ * "pr" is "pt", and a code without a catalogue ("fr", a device's "pt") shows English.
+ */
+export function documentLanguage(language: string | undefined): string {
+  const code = languageCode(language);
+  if (code === 'es') return 'es';
+  if (code === 'pr') return 'pt';
+  return 'en';
+}
+
+function markDocumentLanguage(language: string | undefined): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = documentLanguage(language);
+}
+
+// Catalogues are bundled, so initialisation completes synchronously before the first render.
+i18next.on('languageChanged', markDocumentLanguage);
+void i18next.use(detector).use(initReactI18next).init(i18nOptions);
+markDocumentLanguage(i18next.language);

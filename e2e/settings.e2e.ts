@@ -11,6 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
 const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
 /** The three settings as the device store holds them. */
@@ -134,9 +136,12 @@ describe('settings dialog', () => {
   it('redraws the open page, the menu and the dialog in Portuguese at once', async () => {
     const app = await openApp(browser, '/cvrisk', { viewport: wide });
     await app.page.locator('#cvrisk-page').waitFor();
+    expect(await documentLanguage(app.page)).toBe('en');
     const dialog = await openSettings(app.page, en.Settings);
     await choose(app.page, en.Language, 'Português');
     await dialog.getByText(pr.Settings, { exact: true }).waitFor();
+    // Screen readers read the page by its standard tag, not the app's own "pr".
+    expect(await documentLanguage(app.page)).toBe('pt');
     expect(await dialog.isVisible()).toBe(true);
     expect(await shown(app.page, pr.Language)).toBe('Português');
     // The page and the menu lie behind the open sheet, hidden from the accessibility tree.
@@ -151,6 +156,8 @@ describe('settings dialog', () => {
   it('shows no language as chosen on a Brazilian device that never chose one', async () => {
     const app = await openApp(browser, '/description', { locale: 'pt-BR' });
     await openSettings(app.page, en.Settings);
+    // Its texts are English until Portuguese is chosen.
+    expect(await documentLanguage(app.page)).toBe('en');
     expect(await shown(app.page, en.Language)).toBe('');
     const list = await openChoices(app.page, en.Language);
     expect(await list.getByRole('radio', { checked: true }).count()).toBe(0);
@@ -174,8 +181,11 @@ describe('settings dialog', () => {
     await choose(app.page, en.Language, 'Español');
     await dialog.getByText(es.Settings, { exact: true }).waitFor();
 
+    expect(await documentLanguage(app.page)).toBe('es');
+
     await app.page.reload();
     await openSettings(app.page, es.Settings);
+    expect(await documentLanguage(app.page)).toBe('es');
     expect(await shown(app.page, es.Language)).toBe('Español');
     expect(await shown(app.page, es['Unit system'])).toBe(es.Imperial);
     expect(await shown(app.page, es['Cholesterol unit'])).toBe('mmol/L');
