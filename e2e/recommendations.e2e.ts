@@ -243,10 +243,10 @@ describe('recommendations', () => {
       'bloqueador dos canais de cálcio',
     );
     expect(await tableCells(page, '.medicationsTable')).toEqual([
-      ['Classe', 'Medicamento', 'Dose inicial', 'Dose aumentada'],
+      ['Classe', 'Medicamento', 'Dose inicial', 'Dose plena'],
       ['Diurético / tipo tiazídico', 'clortalidona / ou / indapamida LP', '12,5 mg', '25 mg'],
       ['1,5 mg', 'manter em 1,5 mg'],
-      ['IECA / (inibidor da enzima conversora de angiotensina)', 'Lisinopril', '20 mg', '40 mg'],
+      ['IECA / (inibidor da enzima conversora da angiotensina)', 'Lisinopril', '20 mg', '40 mg'],
       ['Ramipril', '5 mg', '10 mg'],
       ['Perindopril', '4-5 mg', '8-10 mg'],
       ['BRA', 'Losartana', '50 mg', '100 mg'],
@@ -255,7 +255,7 @@ describe('recommendations', () => {
     ]);
     expect(await tableCells(page, '.statinTable table.dosage_table')).toEqual([
       ['Estatina', 'Dose'],
-      ['', 'Intensidade moderada / (LDL-C reduz 30-50%)', 'Alta intensidade / (LDL-C reduz >50%)'],
+      ['', 'Intensidade moderada / (LDL-c reduz 30-50%)', 'Alta intensidade / (LDL-c reduz >50%)'],
       ['Rosuvastatina', '5-10 mg/dia', '20-40 mg/dia'],
       ['Sinvastatina', '20-40 mg/dia', '--'],
       ['Atorvastatina', '10-20 mg/dia', '40-80 mg/dia'],
@@ -270,7 +270,7 @@ describe('recommendations', () => {
     const app = await open({ settings: { country: 'Bolivia' }, locale: 'fr-FR' });
     const { page } = app;
     await methodSelect(page, 'Drug of choice to start treatment', 'Anti Cálcico').waitFor();
-    expect(await content(page).locator('.protocolTitle').innerText()).toContain('antagonista del calcio');
+    expect(await content(page).locator('.protocolTitle').innerText()).toContain('calcioantagonista');
     expect(await badges(page)).toHaveLength(7);
     expect((await badges(page))[0]).toBe('Step 1');
     expect(unexpectedErrors(app.errors)).toEqual([]);

@@ -363,6 +363,7 @@ function MedicationsTable({ t }: { t: Translate }) {
 /** The fixed statin table, in the same look as a record's dosage table. */
 function StatinTable({ t }: { t: Translate }) {
   const day = t('Day');
+  const ldl = t('LDL-C');
   return (
     <table className="dosage_table">
       <tbody>
@@ -375,12 +376,12 @@ function StatinTable({ t }: { t: Translate }) {
           <td>
             {t('Moderate-intensity')}
             <br />
-            {`(LDL-C ${t('Decreases')} 30-50%)`}
+            {`(${ldl} ${t('Decreases')} 30-50%)`}
           </td>
           <td>
             {t('High-intensity')}
             <br />
-            {`(LDL-C ${t('Decreases')} >50%)`}
+            {`(${ldl} ${t('Decreases')} >50%)`}
           </td>
         </tr>
         {statinRows.map((row) => (
