@@ -45,8 +45,10 @@ export default function InstructionsEn() {
           The calculator first asks whether the person has known cardiovascular disease (coronary heart
           disease, cerebrovascular disease or peripheral vascular disease), chronic kidney disease or diabetes
           mellitus. If any answer is “Yes”, no score is calculated: a notice of very high risk (cardiovascular
-          disease) or of high risk (kidney disease or diabetes) is shown, with advice on management. A person
-          already known to have diabetes therefore belongs to that notice, not to the chart.
+          disease) or of high risk (kidney disease or diabetes) is shown, with advice on management. These
+          notices name a clinical condition, not a chart result: they are not the “High” (10 % to below 20 %)
+          or “Very high” (20 % to below 30 %) categories below. A person already known to have diabetes
+          therefore belongs to that notice, not to the chart.
         </p>
         <p>Then it asks whether the total cholesterol is known.</p>
         <p>

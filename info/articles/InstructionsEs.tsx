@@ -50,8 +50,10 @@ export default function InstructionsEs() {
           coronaria, enfermedad cerebrovascular o enfermedad vascular periférica), enfermedad renal crónica o
           diabetes mellitus. Si alguna respuesta es “Sí”, no se calcula un puntaje: se muestra un aviso de
           riesgo muy alto (enfermedad cardiovascular) o de riesgo alto (enfermedad renal o diabetes) con
-          recomendaciones de manejo. Por eso, una persona que ya se sabe diabética corresponde a ese aviso y
-          no a la tabla.
+          recomendaciones de manejo. Estos avisos nombran una condición clínica, no un resultado de la tabla:
+          no son las categorías “Alto” (de 10 % a menos de 20 %) o “Muy alto” (de 20 % a menos de 30 %) que se
+          describen más abajo. Por eso, una persona que ya se sabe diabética corresponde a ese aviso y no a la
+          tabla.
         </p>
         <p>Luego pregunta si se conoce el colesterol total.</p>
         <p>

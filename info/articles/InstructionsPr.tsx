@@ -47,8 +47,10 @@ export default function InstructionsPr() {
           A calculadora pergunta primeiro se a pessoa tem doença cardiovascular conhecida (doença coronariana,
           doença cerebrovascular ou doença vascular periférica), doença renal crônica ou diabetes mellitus. Se
           alguma resposta for “Sim”, nenhum escore é calculado: é exibido um aviso de risco muito alto (doença
-          cardiovascular) ou de risco alto (doença renal ou diabetes), com orientações de manejo. Por isso,
-          uma pessoa que já se sabe diabética corresponde a esse aviso, e não à tabela.
+          cardiovascular) ou de risco alto (doença renal ou diabetes), com orientações de manejo. Esses avisos
+          indicam uma condição clínica, não um resultado da tabela: não são as categorias “Alto” (de 10 % a
+          menos de 20 %) ou “Muito alto” (de 20 % a menos de 30 %) descritas abaixo. Por isso, uma pessoa que
+          já se sabe diabética corresponde a esse aviso, e não à tabela.
         </p>
         <p>Em seguida, pergunta se o colesterol total é conhecido.</p>
         <p>

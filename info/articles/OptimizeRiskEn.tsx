@@ -27,7 +27,8 @@ export default function OptimizeRiskEn() {
                 <li>
                   Classify people with established cardiovascular disease (coronary, cerebrovascular or
                   peripheral vascular disease) as very high risk, and people with diabetes or chronic kidney
-                  disease as high risk.
+                  disease as high risk: these are the calculator’s high-risk notices, not the “High” (10 % to
+                  below 20 %) category of a chart result.
                 </li>
                 <li>
                   Do not score them with the risk charts: the calculator shows a notice of very high or high

@@ -33,9 +33,11 @@ export default function OptimizeRiskEs() {
                   cerebrovascular o vascular periférica) como de riesgo muy alto.
                 </li>
                 <li>
-                  Las personas con diabetes o enfermedad renal crónica se consideran de riesgo alto. En
-                  ninguno de estos casos se calcula el puntaje con las tablas: la calculadora muestra un aviso
-                  de riesgo muy alto o alto, y se manejan según ese riesgo desde el inicio.
+                  Las personas con diabetes o enfermedad renal crónica se consideran de riesgo alto: son los
+                  avisos de riesgo alto de la calculadora, no la categoría “Alto” (de 10 % a menos de 20 %) de
+                  un resultado de la tabla. En ninguno de estos casos se calcula el puntaje con las tablas: la
+                  calculadora muestra un aviso de riesgo muy alto o alto, y se manejan según ese riesgo desde
+                  el inicio.
                 </li>
               </ul>
             </li>

@@ -27,9 +27,11 @@ export default function OptimizeRiskPr() {
                   cerebrovascular ou vascular periférica) como de risco muito alto.
                 </li>
                 <li>
-                  As pessoas com diabetes ou doença renal crônica são consideradas de risco alto. Em nenhum
-                  desses casos o escore é calculado com as tabelas: a calculadora mostra um aviso de risco
-                  muito alto ou alto, e o manejo segue esse risco desde o início.
+                  As pessoas com diabetes ou doença renal crônica são consideradas de risco alto: são os
+                  avisos de risco alto da calculadora, não a categoria “Alto” (de 10 % a menos de 20 %) de um
+                  resultado da tabela. Em nenhum desses casos o escore é calculado com as tabelas: a
+                  calculadora mostra um aviso de risco muito alto ou alto, e o manejo segue esse risco desde o
+                  início.
                 </li>
               </ul>
             </li>
