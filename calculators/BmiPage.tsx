@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { heightLimits, weightLimits } from '../engine/bodyMeasures';
+import { weightLimits } from '../engine/bodyMeasures';
 import { fixedText } from '../engine/numberText';
 import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useUnitSystem } from '../app/settings';
-import { BackButton, FieldLabel, SelfPacedDeck, SlideHeading, type DeckHandle } from './CalculatorParts';
-import { HeightInput, NumericInput } from './NumericInput';
+import { BackButton, SelfPacedDeck, SlideHeading, type DeckHandle } from './CalculatorParts';
+import { HeightField, NumericField } from './NumericInput';
 import {
   bandOf,
   bmiBands,
@@ -36,8 +36,8 @@ export function BmiPage() {
   });
 
   const title = usePageTitle('bmi');
-  const [, , heightUnit] = heightLimits(unitSystem);
-  const [minWeight, maxWeight, weightUnit] = weightLimits(unitSystem);
+  const weight = weightLimits(unitSystem);
+  const weightField = { label: t('Weight'), unit: `(${weight[2]})`, limits: weight };
 
   const entrySlide = (
     <>
@@ -45,21 +45,17 @@ export function BmiPage() {
       <SlideHeading>{t('InputData')}</SlideHeading>
       <div className="calculatorColumns">
         <div>
-          <FieldLabel text={t('Height')} unit={`(${heightUnit}):`} />
-          <HeightInput
+          <HeightField
+            label={t('Height')}
             height={state.height}
             setHeight={(value) => dispatch({ type: 'height', value })}
-            label={t('Height')}
           />
         </div>
         <div>
-          <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
-          <NumericInput
+          <NumericField
+            {...weightField}
             value={state.enteredWeight}
-            min={minWeight}
-            max={maxWeight}
             onValueChange={(value) => dispatch({ type: 'enteredWeight', value })}
-            label={t('Weight')}
           />
         </div>
       </div>
@@ -107,13 +103,11 @@ export function BmiPage() {
         </table>
       </div>
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
-      <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
-      <NumericInput
+      <NumericField
+        {...weightField}
+        name={`${t('What Would Happen If')} ${t('Weight')}`}
         value={state.whatIfWeight}
-        min={minWeight}
-        max={maxWeight}
         onValueChange={(value) => dispatch({ type: 'whatIfWeight', value })}
-        label={`${t('What Would Happen If')} ${t('Weight')}`}
       />
       <IonButton
         className="calculateButton"

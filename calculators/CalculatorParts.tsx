@@ -9,7 +9,7 @@ import 'swiper/css/scrollbar';
 import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
 import { controlNames } from '../app/controlNames';
-import { useLanguage, useTranslate } from '../app/i18n';
+import { useLanguage, type TextKey } from '../app/i18n';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -44,23 +44,35 @@ export function ChoiceButtons<T>({ label, value, options, onChoose, large }: Cho
   );
 }
 
-/** "Yes" then "No". */
-export function YesNoButtons(props: Omit<ChoiceProps<boolean>, 'options'>) {
-  const t = useTranslate();
-  const options = [
-    { value: true, text: t('Yes') },
-    { value: false, text: t('No') },
-  ];
-  return <ChoiceButtons {...props} options={options} />;
-}
+type Translate = (key: TextKey) => string;
 
-export function GenderButtons(props: Omit<ChoiceProps<Gender>, 'options'>) {
-  const t = useTranslate();
-  const options = [
-    { value: Gender.Female, text: t('Female') },
-    { value: Gender.Male, text: t('Male') },
-  ];
-  return <ChoiceButtons {...props} options={options} />;
+/** "Yes" then "No". */
+export const yesNoOptions = (t: Translate) => [
+  { value: true, text: t('Yes') },
+  { value: false, text: t('No') },
+];
+
+/** "Female" then "Male". */
+export const genderOptions = (t: Translate) => [
+  { value: Gender.Female, text: t('Female') },
+  { value: Gender.Male, text: t('Male') },
+];
+
+/** Choice buttons under their bold label. */
+export function ChoiceField<T>({
+  label,
+  name = label,
+  ...choice
+}: Omit<ChoiceProps<T>, 'large'> & {
+  /** Accessible name of the group, where it says more than the label. */
+  name?: string;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <ChoiceButtons {...choice} label={name} />
+    </>
+  );
 }
 
 export function BackButton({ onBack }: { onBack: () => void }) {

@@ -1,10 +1,11 @@
 import { useEffect, useId, useState } from 'react';
-import { isWithinLimits, splitInches } from '../engine/bodyMeasures';
+import { heightLimits, isWithinLimits, splitInches } from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
 import { UnitSystem } from '../engine/types';
 import { defaultSettings } from '../app/settingsRecord';
 import { useUnitSystem } from '../app/settings';
 import { preloadTooltip, useTooltipHost } from '../app/tooltip';
+import { FieldLabel } from './CalculatorParts';
 import { keyAllowed, limitsTooltip, readNumber } from './numberReading';
 
 export interface NumericInputProps {
@@ -74,8 +75,9 @@ export function HeightInput({ height, setHeight, label }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   // While the height is no finite number, the numbers each field last read stand in for it.
   const [typed, setTyped] = useState<{ feet: number; inches: number }>();
+  const [min, max] = heightLimits(unitSystem);
   if (unitSystem === UnitSystem.Metric) {
-    return <NumericInput value={height} min={140} max={230} onValueChange={setHeight} label={label} />;
+    return <NumericInput value={height} min={min} max={max} onValueChange={setHeight} label={label} />;
   }
   const parts = !Number.isFinite(height) && typed ? typed : splitInches(height);
   const combine = (feet: number, inches: number) => {
@@ -93,8 +95,8 @@ export function HeightInput({ height, setHeight, label }: HeightInputProps) {
     <div className="heightPair">
       <NumericInput
         value={parts.feet}
-        min={Math.floor(48 / 12)}
-        max={Math.floor(96 / 12)}
+        min={Math.floor(min / 12)}
+        max={Math.floor(max / 12)}
         onValueChange={(feet) => combine(feet, parts.inches)}
         label={`${label} (ft)`}
       />
@@ -106,5 +108,49 @@ export function HeightInput({ height, setHeight, label }: HeightInputProps) {
         label={`${label} (in)`}
       />
     </div>
+  );
+}
+
+/** Minimum and maximum, and the unit label where the limits carry one. */
+export type FieldLimits = readonly [min: number, max: number, ...unit: string[]];
+
+interface NumericFieldProps {
+  /** The bold label over the field. */
+  label: string;
+  /** The line under the label, e.g. "(kg)". */
+  unit?: string;
+  /** Accessible name, where it says more than the label. */
+  name?: string;
+  limits: FieldLimits;
+  value: number;
+  onValueChange: (value: number) => void;
+}
+
+/** A number field under its label and unit line, marked against the limits its button is judged by. */
+export function NumericField({
+  label,
+  unit,
+  name = label,
+  limits: [min, max],
+  value,
+  onValueChange,
+}: NumericFieldProps) {
+  return (
+    <>
+      <FieldLabel text={label} unit={unit} />
+      <NumericInput value={value} min={min} max={max} onValueChange={onValueChange} label={name} />
+    </>
+  );
+}
+
+/** The height entry under its label and the unit line of the current unit system. */
+export function HeightField({ label, height, setHeight }: HeightInputProps) {
+  const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
+  const [, , unit] = heightLimits(unitSystem);
+  return (
+    <>
+      <FieldLabel text={label} unit={`(${unit}):`} />
+      <HeightInput height={height} setHeight={setHeight} label={label} />
+    </>
   );
 }

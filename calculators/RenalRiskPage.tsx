@@ -1,20 +1,20 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
+import { ageLimits } from '../engine/bodyMeasures';
 import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
 import {
   BackButton,
-  FieldLabel,
-  GenderButtons,
+  ChoiceField,
   SelfPacedDeck,
   SlideHeading,
-  YesNoButtons,
+  genderOptions,
+  yesNoOptions,
   type DeckHandle,
 } from './CalculatorParts';
-import { NumericInput } from './NumericInput';
+import { NumericField } from './NumericInput';
 import {
-  ageLimits,
   ageText,
   canCalculate,
   canRecalculate,
@@ -27,8 +27,7 @@ import {
 } from './renalState';
 import './renal.css';
 
-const [minAge, maxAge] = ageLimits;
-const [minCreatinine, maxCreatinine] = creatinineLimits;
+const creatinineUnitLine = `(${creatinineLimits[2]})`;
 
 export function RenalRiskPage() {
   const t = useTranslate();
@@ -49,35 +48,32 @@ export function RenalRiskPage() {
       <SlideHeading>{t('InputData')}</SlideHeading>
       <div className="calculatorColumns">
         <div>
-          <FieldLabel text={t('Gender')} />
-          <GenderButtons
+          <ChoiceField
             label={t('Gender')}
             value={state.gender}
+            options={genderOptions(t)}
             onChoose={(value) => dispatch({ type: 'gender', value })}
           />
-          <FieldLabel text={t('Afrodescendant')} />
-          <YesNoButtons
+          <ChoiceField
             label={t('Afrodescendant')}
             value={state.afrodescendant}
+            options={yesNoOptions(t)}
             onChoose={(value) => dispatch({ type: 'afrodescendant', value })}
           />
         </div>
         <div>
-          <FieldLabel text={t('Age')} />
-          <NumericInput
-            value={state.age}
-            min={minAge}
-            max={maxAge}
-            onValueChange={(value) => dispatch({ type: 'age', value })}
+          <NumericField
             label={t('Age')}
+            limits={ageLimits}
+            value={state.age}
+            onValueChange={(value) => dispatch({ type: 'age', value })}
           />
-          <FieldLabel text={t('Creatinine')} unit="(mg/dl)" />
-          <NumericInput
-            value={state.enteredCreatinine}
-            min={minCreatinine}
-            max={maxCreatinine}
-            onValueChange={(value) => dispatch({ type: 'enteredCreatinine', value })}
+          <NumericField
             label={t('Creatinine')}
+            unit={creatinineUnitLine}
+            limits={creatinineLimits}
+            value={state.enteredCreatinine}
+            onValueChange={(value) => dispatch({ type: 'enteredCreatinine', value })}
           />
         </div>
       </div>
@@ -134,13 +130,13 @@ export function RenalRiskPage() {
         </div>
       </div>
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
-      <FieldLabel text={t('Creatinine')} unit="(mg/dl)" />
-      <NumericInput
+      <NumericField
+        label={t('Creatinine')}
+        unit={creatinineUnitLine}
+        name={`${t('What Would Happen If')} ${t('Creatinine')}`}
+        limits={creatinineLimits}
         value={state.whatIfCreatinine}
-        min={minCreatinine}
-        max={maxCreatinine}
         onValueChange={(value) => dispatch({ type: 'whatIfCreatinine', value })}
-        label={`${t('What Would Happen If')} ${t('Creatinine')}`}
       />
       <IonButton
         className="calculateButton"

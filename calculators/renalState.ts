@@ -1,5 +1,5 @@
 import { computeEgfr, isEgfrNormal } from '../engine/egfr';
-import { isBetween } from '../engine/bodyMeasures';
+import { ageLimits, isBetween } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { Gender } from '../engine/types';
 
@@ -7,8 +7,7 @@ import { Gender } from '../engine/types';
 export const mdrdUnit = 'mL/min/1.73 m²';
 export const ckdEpiUnit = 'mL/min/1.73 m²';
 
-export const ageLimits = [40, 75] as const;
-export const creatinineLimits = [0.4, 8] as const;
+export const creatinineLimits = [0.4, 8, 'mg/dl'] as const;
 
 /** The values the screen holds; which slide shows is the deck's own affair. */
 export interface RenalState {
@@ -64,12 +63,15 @@ export function renalReducer(state: RenalState, action: RenalAction): RenalState
   }
 }
 
+const isWithinCreatinineLimits = (creatinine: number) =>
+  isBetween(creatinine, creatinineLimits[0], creatinineLimits[1]);
+
 export function canCalculate(state: RenalState): boolean {
-  return isBetween(state.age, ...ageLimits) && isBetween(state.enteredCreatinine, ...creatinineLimits);
+  return isBetween(state.age, ...ageLimits) && isWithinCreatinineLimits(state.enteredCreatinine);
 }
 
 export function canRecalculate(state: RenalState): boolean {
-  return isBetween(state.whatIfCreatinine, ...creatinineLimits);
+  return isWithinCreatinineLimits(state.whatIfCreatinine);
 }
 
 /** The estimate of the applied values; 0 stands for inputs that give no finite estimate. */

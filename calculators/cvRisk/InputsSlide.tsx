@@ -1,10 +1,10 @@
 import type { Dispatch } from 'react';
 import { IonButton } from '@ionic/react';
-import { cholesterolLimits, heightLimits, weightLimits } from '../../engine/bodyMeasures';
+import { ageLimits } from '../../engine/bodyMeasures';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
-import { BackButton, FieldLabel, GenderButtons, SlideHeading, YesNoButtons } from '../CalculatorParts';
-import { HeightInput, NumericInput } from '../NumericInput';
+import { BackButton, ChoiceField, SlideHeading, genderOptions, yesNoOptions } from '../CalculatorParts';
+import { HeightField, NumericField } from '../NumericInput';
 import {
   canCalculate,
   type CvRiskAction,
@@ -12,7 +12,7 @@ import {
   type MeasuredFactor,
   type Units,
 } from './cvRiskState';
-import { cholesterolFieldLabel } from './fieldLabels';
+import { factorFields } from './factorFields';
 
 interface InputsSlideProps {
   title: string;
@@ -25,11 +25,12 @@ interface InputsSlideProps {
 export function InputsSlide({ title, state, units, dispatch }: InputsSlideProps) {
   const t = useTranslate();
   const known = state.cholesterolKnown === 'yes';
-  const [cholesterolMin, cholesterolMax, cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
-  const [weightMin, weightMax, weightUnit] = weightLimits(units.unitSystem);
-  const [, , heightUnit] = heightLimits(units.unitSystem);
-  const cholesterolLabel = cholesterolFieldLabel(t);
-  const enter = (field: MeasuredFactor) => (value: number) => dispatch({ type: 'enter', field, value });
+  const fields = factorFields(t, units);
+  const entered = (field: MeasuredFactor) => ({
+    ...fields[field],
+    value: state.entered[field],
+    onValueChange: (value: number) => dispatch({ type: 'enter', field, value }),
+  });
 
   return (
     <>
@@ -38,78 +39,45 @@ export function InputsSlide({ title, state, units, dispatch }: InputsSlideProps)
       <SlideHeading>{t('InputData')}</SlideHeading>
       <div className="calculatorColumns">
         <div>
-          <FieldLabel text={t('Gender')} />
-          <GenderButtons
+          <ChoiceField
             label={t('Gender')}
             value={state.gender}
+            options={genderOptions(t)}
             onChoose={(value) => dispatch({ type: 'set', field: 'gender', value })}
           />
-          <FieldLabel text={t('Smoker')} />
-          <YesNoButtons
+          <ChoiceField
             label={t('Smoker')}
             value={state.entered.smoker}
+            options={yesNoOptions(t)}
             onChoose={(value) => dispatch({ type: 'enter', field: 'smoker', value })}
           />
-          {known ? (
-            <>
-              <FieldLabel text={cholesterolLabel} unit={`(${cholesterolUnit}):`} />
-              <NumericInput
-                value={state.entered.cholesterol}
-                min={cholesterolMin}
-                max={cholesterolMax}
-                onValueChange={enter('cholesterol')}
-                label={cholesterolLabel}
-              />
-            </>
-          ) : (
-            <>
-              <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
-              <NumericInput
-                value={state.entered.weight}
-                min={weightMin}
-                max={weightMax}
-                onValueChange={enter('weight')}
-                label={t('Weight')}
-              />
-            </>
-          )}
+          <NumericField
+            key={known ? 'cholesterol' : 'weight'}
+            {...entered(known ? 'cholesterol' : 'weight')}
+          />
         </div>
         <div>
-          <FieldLabel text={t('Age')} />
-          <NumericInput
-            value={state.age}
-            min={40}
-            max={75}
-            onValueChange={(value) => dispatch({ type: 'set', field: 'age', value })}
+          <NumericField
             label={t('Age')}
+            limits={ageLimits}
+            value={state.age}
+            onValueChange={(value) => dispatch({ type: 'set', field: 'age', value })}
           />
           {known && (
-            <>
-              <FieldLabel text={t('Diabetes')} />
-              <YesNoButtons
-                label={t('Diabetes')}
-                value={state.diabetesInput}
-                onChoose={(value) => dispatch({ type: 'set', field: 'diabetesInput', value })}
-              />
-            </>
+            <ChoiceField
+              label={t('Diabetes')}
+              value={state.diabetesInput}
+              options={yesNoOptions(t)}
+              onChoose={(value) => dispatch({ type: 'set', field: 'diabetesInput', value })}
+            />
           )}
-          <FieldLabel text={t('SystolicPressure')} unit="(mmHg)" />
-          <NumericInput
-            value={state.entered.systolic}
-            min={90}
-            max={200}
-            onValueChange={enter('systolic')}
-            label={t('SystolicPressure')}
-          />
+          <NumericField {...entered('systolic')} />
           {!known && (
-            <>
-              <FieldLabel text={t('Height')} unit={`(${heightUnit}):`} />
-              <HeightInput
-                height={state.height}
-                setHeight={(value) => dispatch({ type: 'set', field: 'height', value })}
-                label={t('Height')}
-              />
-            </>
+            <HeightField
+              label={t('Height')}
+              height={state.height}
+              setHeight={(value) => dispatch({ type: 'set', field: 'height', value })}
+            />
           )}
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate, type TranslationKey } from '../../app/i18n';
-import { BackButton, SlideHeading, YesNoButtons } from '../CalculatorParts';
+import { BackButton, ChoiceButtons, SlideHeading, yesNoOptions } from '../CalculatorParts';
 import type { Answer, YesNo } from './cvRiskState';
 
 interface QuestionSlideProps {
@@ -24,10 +24,11 @@ export function QuestionSlide({ title, question, detail, answer, onAnswer, onBac
       <p className="question">{t(question)}</p>
       {detail && <p className="questionDetail">{detail}</p>}
       {/* "No" looks selected while the question is unanswered. */}
-      <YesNoButtons
+      <ChoiceButtons
         large
         label={t(question)}
         value={answer === 'yes'}
+        options={yesNoOptions(t)}
         onChoose={(yes) => onAnswer(yes ? 'yes' : 'no')}
       />
     </>

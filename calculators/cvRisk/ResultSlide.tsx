@@ -1,11 +1,10 @@
 import type { Dispatch } from 'react';
 import { IonButton } from '@ionic/react';
-import { cholesterolLimits, weightLimits } from '../../engine/bodyMeasures';
 import type { Country } from '../../engine/countries';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
-import { BackButton, FieldLabel, SlideHeading, YesNoButtons } from '../CalculatorParts';
-import { NumericInput } from '../NumericInput';
+import { BackButton, ChoiceField, SlideHeading, yesNoOptions } from '../CalculatorParts';
+import { NumericField } from '../NumericInput';
 import {
   canRecalculate,
   type CvRiskAction,
@@ -13,7 +12,7 @@ import {
   type MeasuredFactor,
   type Units,
 } from './cvRiskState';
-import { cholesterolFieldLabel } from './fieldLabels';
+import { factorFields } from './factorFields';
 import { InputSummary, summaryRows } from './InputSummary';
 import { RiskGrid } from './RiskGrid';
 
@@ -30,12 +29,11 @@ interface ResultSlideProps {
 /** The risk and its category, the values it was computed from, and the what-would-happen-if editor. */
 export function ResultSlide({ title, state, risk, country, units, dispatch }: ResultSlideProps) {
   const t = useTranslate();
-  const known = state.cholesterolKnown === 'yes';
-  const [cholesterolMin, cholesterolMax, cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
-  const [weightMin, weightMax, weightUnit] = weightLimits(units.unitSystem);
-  const cholesterolLabel = cholesterolFieldLabel(t);
-  const whatIfLabel = (label: string) => `${t('What Would Happen If')} ${label}`;
-  const whatIf = (field: MeasuredFactor) => (value: number) => dispatch({ type: 'whatIf', field, value });
+  const fields = factorFields(t, units);
+  // In the editor's order: cholesterol with the laboratory chart, weight without it.
+  const measured: MeasuredFactor[] =
+    state.cholesterolKnown === 'yes' ? ['cholesterol', 'systolic'] : ['systolic', 'weight'];
+  const whatIfName = (label: string) => `${t('What Would Happen If')} ${label}`;
 
   return (
     <>
@@ -56,47 +54,24 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
       <div className="whatIfEditors">
         <div>
-          <FieldLabel text={t('Smoker')} />
-          <YesNoButtons
-            label={whatIfLabel(t('Smoker'))}
+          <ChoiceField
+            label={t('Smoker')}
+            name={whatIfName(t('Smoker'))}
             value={state.whatIf.smoker}
+            options={yesNoOptions(t)}
             onChoose={(value) => dispatch({ type: 'whatIf', field: 'smoker', value })}
           />
         </div>
-        {known && (
-          <div>
-            <FieldLabel text={cholesterolLabel} unit={`(${cholesterolUnit}):`} />
-            <NumericInput
-              value={state.whatIf.cholesterol}
-              min={cholesterolMin}
-              max={cholesterolMax}
-              onValueChange={whatIf('cholesterol')}
-              label={whatIfLabel(cholesterolLabel)}
+        {measured.map((field) => (
+          <div key={field}>
+            <NumericField
+              {...fields[field]}
+              name={whatIfName(fields[field].label)}
+              value={state.whatIf[field]}
+              onValueChange={(value) => dispatch({ type: 'whatIf', field, value })}
             />
           </div>
-        )}
-        <div>
-          <FieldLabel text={t('SystolicPressure')} unit="(mmHg)" />
-          <NumericInput
-            value={state.whatIf.systolic}
-            min={90}
-            max={200}
-            onValueChange={whatIf('systolic')}
-            label={whatIfLabel(t('SystolicPressure'))}
-          />
-        </div>
-        {!known && (
-          <div>
-            <FieldLabel text={t('Weight')} unit={`(${weightUnit})`} />
-            <NumericInput
-              value={state.whatIf.weight}
-              min={weightMin}
-              max={weightMax}
-              onValueChange={whatIf('weight')}
-              label={whatIfLabel(t('Weight'))}
-            />
-          </div>
-        )}
+        ))}
       </div>
       <IonButton
         className="calculateButton"

@@ -1,9 +1,11 @@
 import {
+  ageLimits,
   cholesterolLimits,
   computeBmi,
   heightLimits,
   isBetween,
   shownBmi,
+  systolicLimits,
   weightLimits,
 } from '../../engine/bodyMeasures';
 import { Region, regionOf } from '../../engine/countries';
@@ -57,7 +59,12 @@ export interface CvRiskState extends PersonValues {
   highCholesterolNotice: boolean;
 }
 
-const initialFactors: ModifiableFactors = { smoker: false, systolic: 120, cholesterol: 200, weight: 80 };
+const initialMeasures: Pick<ModifiableFactors, MeasuredFactor> = {
+  systolic: 120,
+  cholesterol: 200,
+  weight: 80,
+};
+const initialFactors: ModifiableFactors = { smoker: false, ...initialMeasures };
 
 export const initialCvRiskState: CvRiskState = {
   slide: Slide.history,
@@ -121,9 +128,9 @@ export function cvRiskReducer(state: CvRiskState, action: CvRiskAction): CvRiskS
       return {
         ...state,
         cholesterolKnown: action.answer,
-        age: 40,
-        height: 175,
-        entered: { ...state.entered, cholesterol: 200, systolic: 120, weight: 80 },
+        age: initialCvRiskState.age,
+        height: initialCvRiskState.height,
+        entered: { ...state.entered, ...initialMeasures },
         slide: Slide.inputs,
       };
     case 'back':
@@ -166,7 +173,8 @@ export interface Units {
 }
 
 export function canCalculate(state: CvRiskState, { unitSystem, cholesterolUnit }: Units): boolean {
-  if (!isBetween(state.age, 40, 75) || !isBetween(state.entered.systolic, 90, 200)) return false;
+  if (!isBetween(state.age, ...ageLimits) || !isBetween(state.entered.systolic, ...systolicLimits))
+    return false;
   if (state.cholesterolKnown === 'yes') {
     const [min, max] = cholesterolLimits(cholesterolUnit);
     return isBetween(state.entered.cholesterol, min, max);
@@ -179,7 +187,7 @@ export function canCalculate(state: CvRiskState, { unitSystem, cholesterolUnit }
 }
 
 export function canRecalculate(state: CvRiskState, { unitSystem, cholesterolUnit }: Units): boolean {
-  if (!isBetween(state.whatIf.systolic, 90, 200)) return false;
+  if (!isBetween(state.whatIf.systolic, ...systolicLimits)) return false;
   if (state.cholesterolKnown === 'yes') {
     const [min, max] = cholesterolLimits(cholesterolUnit);
     return isBetween(state.whatIf.cholesterol, min, max);

@@ -1,0 +1,29 @@
+import { cholesterolLimits, systolicLimits, weightLimits } from '../../engine/bodyMeasures';
+import type { TextKey } from '../../app/i18n';
+import type { FieldLimits } from '../NumericInput';
+import type { MeasuredFactor, Units } from './cvRiskState';
+
+export interface FactorField {
+  label: string;
+  /** The line under the label. */
+  unit: string;
+  limits: FieldLimits;
+}
+
+/** Label, unit line and limits of each measured factor, the same on the inputs and the what-if editor. */
+export function factorFields(
+  t: (key: TextKey) => string,
+  { unitSystem, cholesterolUnit }: Units,
+): Record<MeasuredFactor, FactorField> {
+  const cholesterol = cholesterolLimits(cholesterolUnit);
+  const weight = weightLimits(unitSystem);
+  return {
+    cholesterol: {
+      label: `${t('Cholesterol')} ${t('Total')}`,
+      unit: `(${cholesterol[2]}):`,
+      limits: cholesterol,
+    },
+    systolic: { label: t('SystolicPressure'), unit: '(mmHg)', limits: systolicLimits },
+    weight: { label: t('Weight'), unit: `(${weight[2]})`, limits: weight },
+  };
+}
