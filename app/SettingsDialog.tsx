@@ -10,7 +10,8 @@ import {
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Icon } from './Icon';
-import { CholesterolUnit, Language, UnitSystem } from '../engine/types';
+import { languageList, languages } from '../engine/languages';
+import { CholesterolUnit, UnitSystem } from '../engine/types';
 import { ChoiceList } from './ChoiceList';
 import { Overlay } from './Overlay';
 import { controlNames } from './controlNames';
@@ -18,11 +19,10 @@ import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
 
-const languageChoices: [string, Language][] = [
-  ['English', Language.English],
-  ['Español', Language.Spanish],
-  ['Português', Language.Portuguese],
-];
+const languageChoices = languageList.map((language) => ({
+  value: language,
+  label: languages[language].ownName,
+}));
 
 interface SettingsDialogProps {
   show: boolean;
@@ -64,7 +64,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
               interface="popover"
               value={language}
               onChange={setLanguage}
-              options={languageChoices.map(([name, code]) => ({ value: code, label: name }))}
+              options={languageChoices}
             />
           </IonItem>
           <IonItem>

@@ -1,3 +1,6 @@
+import { inLanguage } from '../engine/languages';
+import { Language } from '../engine/types';
+
 /**
  * Accessible names of icon-only buttons and of fields without a label of their own, for which the
  * catalogue holds no texts. Any other language code (a device language) gets English.
@@ -21,7 +24,7 @@ const english: ControlNames = {
   unit: 'Unit',
   menu: 'Menu',
 };
-const byLanguage: Record<string, ControlNames> = {
+const byLanguage: Record<Language, ControlNames> = {
   en: english,
   es: {
     back: 'Volver',
@@ -43,4 +46,5 @@ const byLanguage: Record<string, ControlNames> = {
   },
 };
 
-export const controlNames = (language: string): ControlNames => byLanguage[language] ?? english;
+export const controlNames = (language: string): ControlNames =>
+  inLanguage(byLanguage, language, Language.English);

@@ -12,21 +12,29 @@ import enClinical from '../data/locales/clinical/en.json';
 import esClinical from '../data/locales/clinical/es.json';
 import prClinical from '../data/locales/clinical/pr.json';
 import type { Country } from '../engine/countries';
-import type { Language } from '../engine/types';
+import { Language } from '../engine/types';
 import { chosenLanguageDetector } from './chosenLanguage';
 
 /** Texts of the explained risk result and of the unit hints: a group of their own beside each catalogue. */
-export const explainedCatalogues = { en: enExplained, es: esExplained, pr: prExplained } as const;
+export const explainedCatalogues = {
+  en: enExplained,
+  es: esExplained,
+  pr: prExplained,
+} as const satisfies Record<Language, object>;
 
 /** Clinical notes (the protocols' provenance, clinical judgement) and the obesity class III band: a group of their own. */
-export const clinicalCatalogues = { en: enClinical, es: esClinical, pr: prClinical } as const;
+export const clinicalCatalogues = {
+  en: enClinical,
+  es: esClinical,
+  pr: prClinical,
+} as const satisfies Record<Language, object>;
 
 export type TranslationKey =
   keyof typeof en | keyof typeof es | keyof typeof pr | keyof typeof enExplained | keyof typeof enClinical;
 /** Country values are catalogue keys too, also those that no catalogue holds (they show as themselves). */
 export type TextKey = TranslationKey | Country;
 
-export const catalogues = { en, es, pr } as const;
+export const catalogues = { en, es, pr } as const satisfies Record<Language, object>;
 
 /** Options of the localisation layer; the language itself comes from the detector. */
 export const i18nOptions = {
@@ -34,10 +42,10 @@ export const i18nOptions = {
     en: { translation: { ...en, ...enExplained, ...enClinical } },
     es: { translation: { ...es, ...esExplained, ...esClinical } },
     pr: { translation: { ...pr, ...prExplained, ...prClinical } },
-  },
+  } satisfies Record<Language, object>,
   ns: ['translation'],
   defaultNS: 'translation',
-  fallbackLng: 'en',
+  fallbackLng: Language.English,
   debug: false,
   load: 'all',
   // No supportedLngs: a device language such as "pt-BR" must stay as it is ("pt"), not turn into "en".

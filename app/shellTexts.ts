@@ -1,3 +1,6 @@
+import { inLanguage } from '../engine/languages';
+import { Language } from '../engine/types';
+
 /**
  * Texts of the app's own notices, for which the catalogue holds no keys. Any other language code (a
  * device language) gets English.
@@ -20,7 +23,7 @@ const english: ShellTexts = {
   pageFailed: 'This page could not be shown.',
   reload: 'Reload',
 };
-const byLanguage: Record<string, ShellTexts> = {
+const byLanguage: Record<Language, ShellTexts> = {
   en: english,
   es: {
     remindersNotice: 'Los recordatorios se guardan solo mientras la aplicación está abierta y no suenan.',
@@ -38,4 +41,5 @@ const byLanguage: Record<string, ShellTexts> = {
   },
 };
 
-export const shellTexts = (language: string): ShellTexts => byLanguage[language] ?? english;
+export const shellTexts = (language: string): ShellTexts =>
+  inLanguage(byLanguage, language, Language.English);

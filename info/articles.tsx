@@ -1,19 +1,18 @@
 import type { ComponentType } from 'react';
 import { prefetchModule } from '../app/prefetch';
 import { preloadable, type Preloadable } from '../app/preloadable';
+import { isLanguage, languages } from '../engine/languages';
+import type { Language } from '../engine/types';
 
 export type ArticleName = 'Instructions' | 'OptimizeRisk';
-type ArticleCode = 'en' | 'es' | 'pr';
 
 // Each article is its own chunk: a page loads only the one of its language.
 const articleModules = import.meta.glob<{ default: ComponentType }>('./articles/*.tsx');
-const fileSuffix: Record<ArticleCode, string> = { en: 'En', es: 'Es', pr: 'Pr' };
-const articleFile = (name: ArticleName, code: ArticleCode) => `articles/${name}${fileSuffix[code]}.tsx`;
-
-const isArticleCode = (code: string): code is ArticleCode => code === 'en' || code === 'es' || code === 'pr';
+const fileSuffix: Record<Language, string> = { en: 'En', es: 'Es', pr: 'Pr' };
+const articleFile = (name: ArticleName, code: Language) => `articles/${name}${fileSuffix[code]}.tsx`;
 
 const articles = new Map<string, Preloadable>();
-function articleOf(name: ArticleName, code: ArticleCode): Preloadable {
+function articleOf(name: ArticleName, code: Language): Preloadable {
   const file = articleFile(name, code);
   let article = articles.get(file);
   if (!article) {
@@ -26,7 +25,7 @@ function articleOf(name: ArticleName, code: ArticleCode): Preloadable {
 }
 
 function Article({ name, code }: { name: ArticleName; code: string }) {
-  if (!isArticleCode(code)) return null;
+  if (!isLanguage(code)) return null;
   const { Component } = articleOf(name, code);
   return <Component />;
 }
@@ -42,15 +41,15 @@ export const OptimizeRiskArticle = ({ code }: { code: string }) => (
 
 /** Loads an article, so that its page draws it at once. */
 export async function loadArticle(name: ArticleName, code: string): Promise<void> {
-  if (isArticleCode(code)) await articleOf(name, code).load();
+  if (isLanguage(code)) await articleOf(name, code).load();
 }
 
 /** Fetches an article before its page draws. */
 export function prefetchArticle(name: ArticleName, code: string): void {
-  if (isArticleCode(code)) prefetchModule(`info/${articleFile(name, code)}`);
+  if (isLanguage(code)) prefetchModule(`info/${articleFile(name, code)}`);
 }
 
-export const hasArticle = isArticleCode;
+export const hasArticle = isLanguage;
 
-/** The lang attribute of an article: "pr" is no real language tag. */
-export const articleLang = (code: string): string => (code === 'pr' ? 'pt-BR' : code);
+/** The lang attribute of an article. */
+export const articleLang = (code: string): string => (isLanguage(code) ? languages[code].tag : code);

@@ -3,6 +3,8 @@ import spanishData from '../data/protocols/generic-protocols-es.json';
 import englishData from '../data/protocols/generic-protocols-en.json';
 import portugueseData from '../data/protocols/generic-protocols-pr.json';
 import { Country } from '../engine/countries';
+import { inLanguage, isLanguage } from '../engine/languages';
+import { Language } from '../engine/types';
 
 type Criterion = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 type Wait = 1 | 2 | 3 | 4 | 5 | 6;
@@ -118,7 +120,8 @@ export enum TreatmentMethod {
 
 export const treatmentMethods: readonly TreatmentMethod[] = Object.values(TreatmentMethod);
 
-const methodNames: Record<'en' | 'pr', Record<TreatmentMethod, string>> = {
+// Spanish names are the methods' own values.
+const methodNames: Record<Exclude<Language, Language.Spanish>, Record<TreatmentMethod, string>> = {
   en: {
     [TreatmentMethod.AC]: 'CCB',
     [TreatmentMethod.ACDiuretic]: 'CCB + diuretic',
@@ -137,17 +140,21 @@ const methodNames: Record<'en' | 'pr', Record<TreatmentMethod, string>> = {
   },
 };
 
-/** The method's name in a language; the Spanish value for any code but "en" and "pr". It is also the record key. */
+/** The method's name in a language; the Spanish value (also the record key) for a code that is no interface language. */
 export function methodDisplayName(method: TreatmentMethod, languageCode: string): string {
-  if (languageCode === 'en' || languageCode === 'pr') return methodNames[languageCode][method];
-  return method;
+  const language = isLanguage(languageCode) ? languageCode : Language.Spanish;
+  return language === Language.Spanish ? method : methodNames[language][method];
 }
+
+const genericLists: Record<Language, readonly ProtocolRecord[]> = {
+  en: englishProtocols,
+  es: spanishProtocols,
+  pr: portugueseProtocols,
+};
 
 /** The generic list of a language code; codes without a list of their own get the Spanish one. */
 export function genericProtocols(languageCode: string): readonly ProtocolRecord[] {
-  if (languageCode === 'en') return englishProtocols;
-  if (languageCode === 'pr') return portugueseProtocols;
-  return spanishProtocols;
+  return inLanguage(genericLists, languageCode, Language.Spanish);
 }
 
 const filedNames: Partial<Record<Country, string>> = {
