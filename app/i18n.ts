@@ -12,6 +12,7 @@ import enClinical from '../data/locales/clinical/en.json';
 import esClinical from '../data/locales/clinical/es.json';
 import prClinical from '../data/locales/clinical/pr.json';
 import type { Country } from '../engine/countries';
+import { inLanguage, languages } from '../engine/languages';
 import { Language } from '../engine/types';
 import { chosenLanguageDetector } from './chosenLanguage';
 
@@ -94,14 +95,10 @@ export function useLanguage(): [string, (language: Language) => void] {
 
 /**
  * The standard language tag of the texts shown for a language code, for `<html lang>`: the app's own
- * "pr" is "pt", and a code without a catalogue ("fr", a device's "pt") shows English.
+ * "pr" is "pt-BR", and a code without a catalogue ("fr", a device's "pt") shows English.
  */
-export function documentLanguage(language: string | undefined): string {
-  const code = languageCode(language);
-  if (code === 'es') return 'es';
-  if (code === 'pr') return 'pt';
-  return 'en';
-}
+export const documentLanguage = (language: string | undefined): string =>
+  inLanguage(languages, languageCode(language), Language.English).tag;
 
 function markDocumentLanguage(language: string | undefined): void {
   if (typeof document !== 'undefined') document.documentElement.lang = documentLanguage(language);

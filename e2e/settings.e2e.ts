@@ -141,7 +141,7 @@ describe('settings dialog', () => {
     await choose(app.page, en.Language, 'Português');
     await dialog.getByText(pr.Settings, { exact: true }).waitFor();
     // Screen readers read the page by its standard tag, not the app's own "pr".
-    expect(await documentLanguage(app.page)).toBe('pt');
+    expect(await documentLanguage(app.page)).toBe('pt-BR');
     expect(await dialog.isVisible()).toBe(true);
     expect(await shown(app.page, pr.Language)).toBe('Português');
     // The page and the menu lie behind the open sheet, hidden from the accessibility tree.
