@@ -14,6 +14,9 @@ export interface ShellTexts {
   /** Shown in the page frame when a page failed while it was drawn. */
   pageFailed: string;
   reload: string;
+  /** Heads the values that keep a calculator from showing its result. */
+  noResult: string;
+  correctValues: string;
 }
 
 const english: ShellTexts = {
@@ -22,6 +25,8 @@ const english: ShellTexts = {
   retry: 'Retry',
   pageFailed: 'This page could not be shown.',
   reload: 'Reload',
+  noResult: 'No result: values outside their limits in the units now set.',
+  correctValues: 'Correct the values below, or go back to the entry.',
 };
 const byLanguage: Record<Language, ShellTexts> = {
   en: english,
@@ -31,6 +36,8 @@ const byLanguage: Record<Language, ShellTexts> = {
     retry: 'Reintentar',
     pageFailed: 'No se pudo mostrar esta página.',
     reload: 'Recargar',
+    noResult: 'Sin resultado: valores fuera de sus límites en las unidades elegidas.',
+    correctValues: 'Corrija los valores abajo o vuelva a la entrada de datos.',
   },
   pr: {
     remindersNotice: 'Os lembretes ficam guardados só enquanto o aplicativo está aberto e não tocam.',
@@ -38,6 +45,8 @@ const byLanguage: Record<Language, ShellTexts> = {
     retry: 'Tentar de novo',
     pageFailed: 'Não foi possível exibir esta página.',
     reload: 'Recarregar',
+    noResult: 'Sem resultado: valores fora dos limites nas unidades escolhidas.',
+    correctValues: 'Corrija os valores abaixo ou volte à entrada de dados.',
   },
 };
 

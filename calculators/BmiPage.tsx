@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { weightLimits } from '../engine/bodyMeasures';
-import { fixedText } from '../engine/numberText';
+import { heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
+import { decimalText, fixedText } from '../engine/numberText';
 import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate } from '../app/i18n';
@@ -9,11 +9,13 @@ import { defaultSettings } from '../app/settingsRecord';
 import { useUnitSystem } from '../app/settings';
 import { BackButton, SelfPacedDeck, SlideHeading, type DeckHandle } from './CalculatorParts';
 import { HeightField, NumericField } from './NumericInput';
+import { OutOfRangeNotice } from './OutOfRangeNotice';
 import {
   bandOf,
   bmiBands,
   bmiOf,
   bmiReducer,
+  bmiValuesOutOfRange,
   canCalculate,
   canRecalculate,
   initialBmiState,
@@ -29,7 +31,8 @@ export function BmiPage() {
   const deck = useRef<DeckHandle>(null);
   const analytics = useAnalytics();
   const bmi = bmiOf(state, unitSystem);
-  const band = bandOf(bmi);
+  const outOfRange = bmiValuesOutOfRange(state, unitSystem);
+  const band = outOfRange.length === 0 ? bandOf(bmi) : undefined;
 
   useEffect(() => {
     analytics?.sendEvent('calculateBMI', 'calculate', bmi);
@@ -38,6 +41,21 @@ export function BmiPage() {
   const title = usePageTitle('bmi');
   const weight = weightLimits(unitSystem);
   const weightField = { label: t('Weight'), unit: `(${weight[2]})`, limits: weight };
+  const [minHeight, maxHeight] = heightLimits(unitSystem);
+  const weightText = (value: number) => `${decimalText(value)} ${weight[2]}`;
+  const outOfRangeItems = outOfRange.map((value) =>
+    value === 'height'
+      ? {
+          label: t('Height'),
+          value: heightText(state.height, unitSystem),
+          limits: `${heightText(minHeight, unitSystem)} – ${heightText(maxHeight, unitSystem)}`,
+        }
+      : {
+          label: t('Weight'),
+          value: weightText(state.appliedWeight),
+          limits: `${weightText(weight[0])} – ${weightText(weight[1])}`,
+        },
+  );
 
   const entrySlide = (
     <>
@@ -77,9 +95,13 @@ export function BmiPage() {
       <ContentTitle title={title} />
       <BackButton onBack={() => deck.current?.show(0)} />
       <div aria-live="polite">
-        <h2 className="bmiResultLine" tabIndex={-1} data-slide-focus>
-          {title}: {fixedText(bmi, 1)}
-        </h2>
+        {band === undefined ? (
+          <OutOfRangeNotice items={outOfRangeItems} />
+        ) : (
+          <h2 className="bmiResultLine" tabIndex={-1} data-slide-focus>
+            {title}: {fixedText(bmi, 1)}
+          </h2>
+        )}
         {/* Only the marked band carries text, so the scale reads as that one line. */}
         <table className="bmiRiskGrid" role="presentation">
           <tbody>

@@ -5,6 +5,7 @@ import {
   bandOf,
   bmiOf,
   bmiReducer,
+  bmiValuesOutOfRange,
   canCalculate,
   canRecalculate,
   initialBmiState,
@@ -75,6 +76,31 @@ describe('BMI page state', () => {
       units,
     );
     expect([fixedText(bmi, 1), bandOf(bmi)]).toEqual([shown, band]);
+  });
+
+  it.each([
+    [Metric, 175, 80, []],
+    [Imperial, 175, 80, ['height', 'weight']],
+    [Imperial, 69, 180, []],
+    [Metric, 69, 180, ['height']],
+    [Imperial, 96, 80, ['weight']],
+    [Metric, 230, 50, []],
+  ])('%s, %s and %s applied: out of range %j', (units, height, weight, outOfRange) => {
+    const state = run(
+      { type: 'height', value: height },
+      { type: 'enteredWeight', value: weight },
+      { type: 'calculate' },
+    );
+    expect(bmiValuesOutOfRange(state, units)).toEqual(outOfRange);
+  });
+
+  it('judges the applied weight, not the one being entered', () => {
+    const state = run(
+      { type: 'calculate' },
+      { type: 'enteredWeight', value: 20 },
+      { type: 'whatIfWeight', value: 20 },
+    );
+    expect(bmiValuesOutOfRange(state, Metric)).toEqual([]);
   });
 
   it('puts an index of 0 (no usable height) in the lowest band', () => {

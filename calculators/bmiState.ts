@@ -64,6 +64,21 @@ export function canRecalculate(state: BmiState, unitSystem: UnitSystem): boolean
   return isBetween(state.whatIfWeight, min, max);
 }
 
+/**
+ * The values the index is read from (height, applied weight) that lie outside their limits in the
+ * unit system in force: Calculate and Recalculate apply only values within them, but a unit change
+ * reads the same numbers in the other units. While any is out of range the page shows no index.
+ */
+export function bmiValuesOutOfRange(state: BmiState, unitSystem: UnitSystem): ('height' | 'weight')[] {
+  const out: ('height' | 'weight')[] = [];
+  if (!isBetween(state.height, ...limitsOf(heightLimits(unitSystem)))) out.push('height');
+  if (!isBetween(state.appliedWeight, ...limitsOf(weightLimits(unitSystem)))) out.push('weight');
+  return out;
+}
+
+const limitsOf = ([min, max]: readonly [number, number, string]): [number, number] => [min, max];
+
+/** The index as computed from the applied weight and the height, whether or not they lie within their limits. */
 export const bmiOf = (state: BmiState, unitSystem: UnitSystem): number =>
   computeBmi(state.appliedWeight, state.height, unitSystem);
 

@@ -138,6 +138,29 @@ describe('cardiovascular risk summary', () => {
     ]);
   });
 
+  it.each([
+    [
+      '220 mg/dl read as mmol/L',
+      labCalculated,
+      { ...mgdl, cholesterolUnit: CholesterolUnit.mmol },
+      ['Cholesterol: 220 mmol/L', '10-year CV risk: —'],
+    ],
+    [
+      '80 kg and 175 cm read as lb and in',
+      cvState(
+        ...noToAll,
+        { type: 'answerCholesterol', answer: 'no' },
+        { type: 'calculate', unit: CholesterolUnit.mgdl },
+      ),
+      imperial,
+      ['Weight: 80 lb', 'BMI: —', '10-year CV risk: —'],
+    ],
+  ])('gives no result for values out of range after a unit change: %s', (_case, state, units, lines) => {
+    const text = cvRiskSummary({ state, country: 'Argentina', units }, translator('en'), when).split('\n');
+    expect(text).toEqual(expect.arrayContaining(lines));
+    expect(text.join('\n')).not.toMatch(/\d%/);
+  });
+
   it('puts the result slide’s further lines after the result of the situation shown', () => {
     const notes = ['First note', 'Second note'];
     const lines = cvRiskSummary(
@@ -335,6 +358,15 @@ describe('body mass index summary', () => {
     ],
   ])('in English, %s', (_, state, lines) => {
     expect(bmiSummary(state, UnitSystem.Metric, translator('en'), when)).toBe(lines.join('\n'));
+  });
+
+  it('gives no index for the starting 175 and 80 read as inches and pounds', () => {
+    const state = bmiState({ type: 'calculate' });
+    expect(bmiSummary(state, UnitSystem.Imperial, translator('en'), when).split('\n').slice(3, 6)).toEqual([
+      'Height: 14 ft 7 in',
+      'Weight: 80 lb',
+      'Body Mass Index: —',
+    ]);
   });
 
   it('reads the same numbers in imperial units', () => {

@@ -6,10 +6,11 @@ import { riskCategory } from '../engine/riskScore';
 import type { UnitSystem } from '../engine/types';
 import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
 import type { TextKey } from '../app/i18n';
-import { bandOf, bmiBands, bmiOf, type BmiState } from './bmiState';
+import { bandOf, bmiBands, bmiOf, bmiValuesOutOfRange, type BmiState } from './bmiState';
 import {
   noticeOf,
   shownRisk,
+  valuesOutOfRange,
   type CvRiskState,
   type ModifiableFactors,
   type Units,
@@ -32,6 +33,8 @@ export function summaryDateText(when: Date): string {
 }
 
 const line = (label: string, value: string) => `${label}: ${value}`;
+/** In place of a result read from values outside their limits. */
+const noResult = '—';
 
 function frame(t: Translate, titleKey: TextKey, when: Date, body: readonly string[]): string {
   return [
@@ -78,7 +81,10 @@ export function cvRiskSummary(
   const known = state.cholesterolKnown === 'yes';
   const [, , cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
   const [, , weightUnit] = weightLimits(units.unitSystem);
+  // Values outside their limits in the units in force (after a unit change) give no result.
+  const outOfRange = (factors: ModifiableFactors) => valuesOutOfRange({ ...state, applied: factors }, units);
   const riskLine = (factors: ModifiableFactors) => {
+    if (outOfRange(factors).length > 0) return line(t('10 Years CV Risk'), noResult);
     const risk = shownRisk({ ...state, applied: factors }, country, units);
     return line(t('10 Years CV Risk'), `${risk}% (${t(riskCategory(risk))})`);
   };
@@ -88,7 +94,12 @@ export function cvRiskSummary(
     line(t('Cholesterol'), `${decimalText(factors.cholesterol)} ${cholesterolUnit}`);
   const bodyLines = (factors: ModifiableFactors) => [
     line(t('Weight'), `${decimalText(factors.weight)} ${weightUnit}`),
-    line(t('BMI'), bmiFormulaText(factors.weight, state.height, units.unitSystem)),
+    line(
+      t('BMI'),
+      outOfRange(factors).some((value) => value === 'weight' || value === 'height')
+        ? noResult
+        : bmiFormulaText(factors.weight, state.height, units.unitSystem),
+    ),
   ];
 
   const { entered, applied } = state;
@@ -219,6 +230,9 @@ export function bmiSummary(state: BmiState, unitSystem: UnitSystem, t: Translate
   const [, , weightUnit] = weightLimits(unitSystem);
   const weight = (value: number) => line(t('Weight'), `${decimalText(value)} ${weightUnit}`);
   const index = (value: number) => {
+    if (bmiValuesOutOfRange({ ...state, appliedWeight: value }, unitSystem).length > 0) {
+      return line(t('Body Mass Index'), noResult);
+    }
     const bmi = bmiOf({ ...state, appliedWeight: value }, unitSystem);
     const band = bmiBands.find((row) => row.band === bandOf(bmi));
     return line(t('Body Mass Index'), `${fixedText(bmi, 1)} kg/m² (${band ? t(band.key) : ''})`);

@@ -197,8 +197,13 @@ describe('body mass index what-if, units and analytics', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'detached' });
 
-    await expect.poll(() => screen.resultLine()).toBe('Body Mass Index: 1.8');
-    expect(await screen.marked()).toEqual([['bmiRisk0', `<${nbsp}Underweight`]]);
+    // 175 and 80 read as inches and pounds lie outside the limits: no index, no band, the values named.
+    const notice = page.locator('#bmi-page .swiper-slide-active .outOfRangeNotice');
+    await expect
+      .poll(() => notice.locator('li').allInnerTexts())
+      .toEqual(['Height: 14 ft 7 in (4 ft 0 in – 8 ft 0 in)', 'Weight: 80 lb (100 lb – 500 lb)']);
+    expect(await page.locator('#bmi-page .swiper-slide-active .bmiResultLine').count()).toBe(0);
+    expect(await screen.marked()).toEqual([]);
     expect(await screen.isInvalid('What would happen if... Weight')).toBe(true);
     expect(await screen.button('Recalculate').isEnabled()).toBe(false);
     // One event per change of a value or a setting, none for moving between the slides.
@@ -213,6 +218,14 @@ describe('body mass index what-if, units and analytics', () => {
       ]);
     await screen.back();
     expect(await screen.button('Calculate').isEnabled()).toBe(false);
+
+    // Values that fit the new units give a result again at once.
+    await screen.field('Height (ft)').fill('5');
+    await screen.field('Height (in)').fill('9');
+    await screen.field('Weight').fill('180');
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe('Body Mass Index: 26.6');
+    expect(await notice.count()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

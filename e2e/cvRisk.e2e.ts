@@ -76,6 +76,16 @@ async function clear(field: Locator) {
   await field.press('Backspace');
 }
 
+/** Chooses a setting in the settings sheet of the page's header and closes the sheet. */
+async function chooseSetting(page: Page, pageId: string, row: string, choice: string) {
+  await page.locator(`#${pageId}`).getByRole('button', { name: 'Settings' }).click();
+  const sheet = page.locator('ion-modal.settingsDialog');
+  await sheet.locator('ion-item', { hasText: row }).locator('ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: choice }).click();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function open(options: OpenOptions = {}) {
   const app = await openApp(browser, '/cvrisk', options);
   const calculator = new CvRiskCalculator(app);
@@ -141,7 +151,7 @@ describe('cardiovascular risk result', () => {
 
   it.each([
     ['the country changes to Canada', 'Canada', '21%', '< Very high'],
-    ['the cholesterol unit changes to mmol/L', 'mmol/L', '22%', '< Very high'],
+    ['the unit system changes, which the laboratory chart does not read', 'Imperial', '17%', '< High'],
   ])('changes at once when %s', async (_name, choice, risk, category) => {
     const calculator = await open();
     await argentineMan(calculator);
@@ -150,12 +160,74 @@ describe('cardiovascular risk result', () => {
       await page.locator('#cvrisk-page .countryButton').click();
       await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
     } else {
-      await page.locator('#cvrisk-page').getByRole('button', { name: 'Settings' }).click();
-      await page.locator('ion-modal ion-select').nth(2).click();
-      await page.locator('ion-popover ion-radio', { hasText: choice }).click();
-      await page.keyboard.press('Escape');
+      await chooseSetting(page, 'cvrisk-page', 'Unit system', choice);
     }
     await expect.poll(() => calculator.markedRow()).toEqual([risk, category]);
+    expect(await calculator.resultLine()).toBe(`10-year CV risk: ${risk}`);
+    await calculator.app.close();
+  });
+
+  it.each([
+    [
+      'laboratory, 220 mg/dl switched to mmol/L',
+      'Yes',
+      ['Cholesterol unit', 'mmol/L'],
+      ['Cholesterol: 220 mmol/L (3.5 mmol/L – 7.7 mmol/L)'],
+      ['Cholesterol'],
+    ],
+    [
+      'non-laboratory, 80 kg and 175 cm switched to imperial',
+      'No',
+      ['Unit system', 'Imperial'],
+      ['Weight: 80 lb (100 lb – 500 lb)', 'Height: 14 ft 7 in (4 ft 0 in – 8 ft 0 in)'],
+      ['Weight', 'Height'],
+    ],
+  ] as const)(
+    '%s: shows no risk, names the values out of range and marks them, until the units fit again',
+    async (_case, cholesterolKnown, [setting, choice], named, marked) => {
+      const calculator = await open();
+      const { page } = calculator;
+      await calculator.answer('No', 'No', 'No', cholesterolKnown);
+      await calculator.enter({ Age: '60', 'Systolic pressure': '150' });
+      if (cholesterolKnown === 'Yes') await calculator.enter({ 'Cholesterol Total': '220' });
+      await calculator.button('Calculate').click();
+      await calculator.slide.locator('.resultLine').waitFor();
+      const risk = await calculator.markedRow();
+
+      await chooseSetting(page, 'cvrisk-page', setting, choice);
+      const notice = calculator.slide.locator('.outOfRangeNotice');
+      await notice.waitFor();
+      expect(await notice.locator('li').allInnerTexts()).toEqual(named);
+      expect(await calculator.slide.locator('.resultLine').count()).toBe(0);
+      expect(await calculator.markedRow()).toEqual([]);
+      expect(await calculator.slide.locator('.riskGrid').innerText()).not.toMatch(
+        /%|High|Low|Moderate|Critical/,
+      );
+      const markedLabels = await calculator.slide
+        .locator('.summaryTable tr:has(td.outOfRange) th')
+        .allInnerTexts();
+      expect(markedLabels).toEqual(marked);
+      if (cholesterolKnown === 'No') expect((await calculator.summary()).BMI).toBe('—');
+      expect(await calculator.button('Recalculate').isEnabled()).toBe(false);
+
+      // Back in the units the values were entered in, the same result is read again.
+      await chooseSetting(page, 'cvrisk-page', setting, setting === 'Unit system' ? 'Metric' : 'mg/dl');
+      await expect.poll(() => calculator.markedRow()).toEqual(risk);
+      expect(await notice.count()).toBe(0);
+      expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
+      await calculator.app.close();
+    },
+  );
+
+  it('offers the what-if editor to mend a value out of range, and then shows the result', async () => {
+    const calculator = await open();
+    await argentineMan(calculator);
+    await chooseSetting(calculator.page, 'cvrisk-page', 'Cholesterol unit', 'mmol/L');
+    await calculator.slide.locator('.outOfRangeNotice').waitFor();
+    await calculator.enter({ 'What would happen if... Cholesterol Total': '5.7' });
+    await calculator.button('Recalculate').click();
+    await expect.poll(() => calculator.resultLine()).toMatch(/^10-year CV risk: \d+%$/);
+    expect(await calculator.summary()).toMatchObject({ Cholesterol: '5.7 mmol/L' });
     await calculator.app.close();
   });
 

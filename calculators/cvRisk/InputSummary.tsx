@@ -2,22 +2,29 @@ import { bmiFormulaText, cholesterolLimits, heightText, weightLimits } from '../
 import type { Country } from '../../engine/countries';
 import { decimalText } from '../../engine/numberText';
 import { useTranslate, type TextKey, type TranslationKey } from '../../app/i18n';
-import type { CvRiskState, Units } from './cvRiskState';
+import type { CvRiskState, ResultValue, Units } from './cvRiskState';
+import { resultValueLabels } from './rangeItems';
 
 export interface SummaryRow {
   label: TranslationKey;
   value: string;
   /** Drawn in red: a systolic pressure of 140 mmHg or more. */
   alert?: boolean;
+  /** Marked: outside its limits in the units in force. */
+  outOfRange?: boolean;
 }
 
-/** The values the shown risk was computed from, as the summary lists them. */
+/** The values the shown risk was computed from, as the summary lists them; `outOfRange` are marked. */
 export function summaryRows(
   state: CvRiskState,
   country: Country,
   { unitSystem, cholesterolUnit }: Units,
   t: (key: TextKey) => string,
+  outOfRange: readonly ResultValue[] = [],
 ): SummaryRow[] {
+  const marked = new Set(outOfRange.map((value) => resultValueLabels[value]));
+  const mark = (rows: SummaryRow[]) =>
+    rows.map((row) => (marked.has(row.label) ? { ...row, outOfRange: true } : row));
   const { applied } = state;
   const known = state.cholesterolKnown === 'yes';
   const [, , cholesterolLabel] = cholesterolLimits(cholesterolUnit);
@@ -37,13 +44,15 @@ export function summaryRows(
       value: known ? `${decimalText(applied.cholesterol)} ${cholesterolLabel}` : t('No'),
     },
   ];
-  if (known) return [...rows, { label: 'Diabetes', value: t(state.diabetesInput ? 'Yes' : 'No') }];
-  return [
+  if (known) return mark([...rows, { label: 'Diabetes', value: t(state.diabetesInput ? 'Yes' : 'No') }]);
+  // An index from a weight or height out of range would be a result from invalid values.
+  const bodyOutOfRange = marked.has('Weight') || marked.has('Height');
+  return mark([
     ...rows,
     { label: 'Weight', value: `${decimalText(applied.weight)} ${weightLabel}` },
     { label: 'Height', value: heightText(state.height, unitSystem) },
-    { label: 'BMI', value: bmiFormulaText(applied.weight, state.height, unitSystem) },
-  ];
+    { label: 'BMI', value: bodyOutOfRange ? '—' : bmiFormulaText(applied.weight, state.height, unitSystem) },
+  ]);
 }
 
 export function InputSummary({ rows }: { rows: readonly SummaryRow[] }) {
@@ -55,10 +64,16 @@ export function InputSummary({ rows }: { rows: readonly SummaryRow[] }) {
       </p>
       <table className="summaryTable">
         <tbody>
-          {rows.map(({ label, value, alert }) => (
+          {rows.map(({ label, value, alert, outOfRange }) => (
             <tr key={label}>
               <th scope="row">{t(label)}</th>
-              <td className={alert ? 'highSystolic' : undefined}>{value}</td>
+              <td
+                className={
+                  [alert && 'highSystolic', outOfRange && 'outOfRange'].filter(Boolean).join(' ') || undefined
+                }
+              >
+                {value}
+              </td>
             </tr>
           ))}
         </tbody>

@@ -5,8 +5,10 @@ import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
 import { BackButton, ChoiceField, SlideHeading, yesNoOptions } from '../CalculatorParts';
 import { NumericField } from '../NumericInput';
+import { OutOfRangeNotice } from '../OutOfRangeNotice';
 import {
   canRecalculate,
+  valuesOutOfRange,
   type CvRiskAction,
   type CvRiskState,
   type MeasuredFactor,
@@ -14,12 +16,13 @@ import {
 } from './cvRiskState';
 import { factorFields } from './factorFields';
 import { InputSummary, summaryRows } from './InputSummary';
+import { outOfRangeItems } from './rangeItems';
 import { RiskGrid } from './RiskGrid';
 
 interface ResultSlideProps {
   title: string;
   state: CvRiskState;
-  /** The shown risk, in percent. */
+  /** The risk the chart reads, in percent; shown only while every value lies within its limits. */
   risk: number;
   country: Country;
   units: Units;
@@ -34,6 +37,8 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
   const measured: MeasuredFactor[] =
     state.cholesterolKnown === 'yes' ? ['cholesterol', 'systolic'] : ['systolic', 'weight'];
   const whatIfName = (label: string) => `${t('What Would Happen If')} ${label}`;
+  const outOfRange = valuesOutOfRange(state, units);
+  const shownRisk = outOfRange.length === 0 ? risk : undefined;
 
   return (
     <>
@@ -42,13 +47,19 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
       <SlideHeading>{t('10 Years CV Risk')}</SlideHeading>
       <div className="resultColumns">
         <div>
-          <p className="resultLine" aria-live="polite">
-            {t('10 Years CV Risk')}: {risk}%
-          </p>
-          <RiskGrid risk={risk} />
+          <div aria-live="polite">
+            {shownRisk === undefined ? (
+              <OutOfRangeNotice items={outOfRangeItems(state, outOfRange, units, t)} />
+            ) : (
+              <p className="resultLine">
+                {t('10 Years CV Risk')}: {shownRisk}%
+              </p>
+            )}
+          </div>
+          <RiskGrid risk={shownRisk} />
         </div>
         <div>
-          <InputSummary rows={summaryRows(state, country, units, t)} />
+          <InputSummary rows={summaryRows(state, country, units, t, outOfRange)} />
         </div>
       </div>
       <p className="whatIfHeading">{t('What Would Happen If')}</p>

@@ -8,6 +8,7 @@ import {
   initialCvRiskState,
   noticeOf,
   shownRisk,
+  valuesOutOfRange,
   type CvRiskAction,
   type CvRiskState,
   type ScreeningQuestion,
@@ -144,10 +145,47 @@ describe('calculation', () => {
   it.each([
     ['Argentina', metric, 17],
     ['Canada', metric, 21],
-    ['Argentina', { ...metric, cholesterolUnit: CholesterolUnit.mmol }, 22],
     ['Atlantis', metric, 17],
+    // The laboratory chart reads no body measures: the unit system changes nothing.
+    ['Argentina', { ...metric, unitSystem: UnitSystem.Imperial }, 17],
   ])('the result for %s follows the country and units at once (%j → %i %%)', (country, units, risk) => {
+    expect(valuesOutOfRange(argentineMan, units)).toEqual([]);
     expect(shownRisk(argentineMan, country, units)).toBe(risk);
+  });
+
+  const nonLaboratory = run(...toInputs('no'), { type: 'calculate', unit: CholesterolUnit.mgdl });
+  const imperial = { ...metric, unitSystem: UnitSystem.Imperial };
+  it.each([
+    [
+      '220 mg/dl read as mmol/L',
+      argentineMan,
+      { ...metric, cholesterolUnit: CholesterolUnit.mmol },
+      ['cholesterol'],
+    ],
+    ['80 kg and 175 cm read as lb and in', nonLaboratory, imperial, ['weight', 'height']],
+    [
+      '180 lb and 69 in read as kg and cm',
+      run(
+        ...toInputs('no'),
+        { type: 'set', field: 'height', value: 69 },
+        { type: 'enter', field: 'weight', value: 180 },
+        { type: 'calculate', unit: CholesterolUnit.mgdl },
+      ),
+      metric,
+      ['height'],
+    ],
+    [
+      '5.2 mmol/L read as mg/dl',
+      run(
+        ...toInputs('yes'),
+        { type: 'enter', field: 'cholesterol', value: 5.2 },
+        { type: 'calculate', unit: CholesterolUnit.mmol },
+      ),
+      metric,
+      ['cholesterol'],
+    ],
+  ])('%s: values out of range are %j, and no risk is shown', (_case, state, units, outOfRange) => {
+    expect(valuesOutOfRange(state, units)).toEqual(outOfRange);
   });
 
   it('Recalculate applies the what-if values and leaves the entered ones', () => {

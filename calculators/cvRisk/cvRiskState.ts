@@ -196,7 +196,50 @@ export function canRecalculate(state: CvRiskState, { unitSystem, cholesterolUnit
   return isBetween(state.whatIf.weight, min, max);
 }
 
-/** The shown risk, derived afresh from the page state, the country and the units. */
+/** A value that the risk is read from. */
+export type ResultValue = 'age' | 'systolic' | 'cholesterol' | 'weight' | 'height';
+
+/** Inclusive limits of a result value in the units in force. */
+export function resultValueLimits(value: ResultValue, units: Units): readonly [number, number] {
+  switch (value) {
+    case 'age':
+      return ageLimits;
+    case 'systolic':
+      return systolicLimits;
+    case 'cholesterol':
+      return cholesterolLimits(units.cholesterolUnit).slice(0, 2) as [number, number];
+    case 'weight':
+      return weightLimits(units.unitSystem).slice(0, 2) as [number, number];
+    case 'height':
+      return heightLimits(units.unitSystem).slice(0, 2) as [number, number];
+  }
+}
+
+/** The number the risk reads for a result value: the applied factors, the person's values. */
+export function resultValueOf(state: CvRiskState, value: ResultValue): number {
+  if (value === 'age' || value === 'height') return state[value];
+  return state.applied[value];
+}
+
+/**
+ * The values the risk is read from that lie outside their limits in the units now in force, in
+ * summary order. Calculate and Recalculate apply only values within them, but a unit change reads
+ * the same numbers in the new unit; while any value is out of range the page shows no risk.
+ */
+export function valuesOutOfRange(state: CvRiskState, units: Units): ResultValue[] {
+  const values: ResultValue[] =
+    state.cholesterolKnown === 'yes'
+      ? ['age', 'systolic', 'cholesterol']
+      : ['age', 'systolic', 'weight', 'height'];
+  return values.filter(
+    (value) => !isBetween(resultValueOf(state, value), ...resultValueLimits(value, units)),
+  );
+}
+
+/**
+ * The risk as the chart reads it from the page state, the country and the units, whether or not
+ * the values lie within their limits (see `valuesOutOfRange`).
+ */
 export function shownRisk(
   state: CvRiskState,
   country: string,
