@@ -1,12 +1,24 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-// Every article and catalogue text, read as a clinician reads it: tags and line breaks as spaces.
+/** Every string inside a JSON value. */
+const stringsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(stringsOf)
+      : [];
+
+// Every article, catalogue and Panamá summary text, read as a clinician reads it: tags and line breaks as spaces.
 const sources: [string, string[]][] = [
   ...readdirSync('info/articles').map((name): [string, string[]] => [
     name,
     [readFileSync(`info/articles/${name}`, 'utf8')],
   ]),
+  [
+    'Panamá summary',
+    [stringsOf(JSON.parse(readFileSync('scripts/art/panama-protocol.json', 'utf8'))).join('\n')],
+  ],
   ...['', 'explained/', 'clinical/'].flatMap((group) =>
     ['en', 'es', 'pr'].map((code): [string, string[]] => [
       `${group}${code} catalogue`,
