@@ -9,6 +9,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
+import clinicalEs from '../data/locales/clinical/es.json';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -209,7 +210,11 @@ describe('the Panamá document unavailable', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean),
-    ).toEqual(['Panama', 'Open PDF']);
+    ).toEqual([
+      'Panama',
+      'Open PDF',
+      `${clinicalEs['Country protocol note']} ${clinicalEs['Clinical judgement note']}`,
+    ]);
     expect(await content.getByRole('link', { name: 'Open PDF' }).getAttribute('href')).toBe(
       '/assets/Panama.pdf',
     );
