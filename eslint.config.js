@@ -8,8 +8,42 @@ const folder = (name) => ({
   regex: `(^|/)${name}(/|$)`,
   message: `Imports flow screens → app → engine → data; this folder may not import from ${name}/.`,
 });
+// The toolkit's React wrappers of these components share one module with the start page, so using
+// any of them anywhere puts the component (and all it opens) into the start bundle.
+const toolkitWrappers = [
+  {
+    importNames: [
+      'IonModal',
+      'IonPopover',
+      'IonAlert',
+      'IonActionSheet',
+      'IonToast',
+      'IonLoading',
+      'IonPicker',
+      'IonDatetime',
+      'IonSelectModal',
+      'useIonModal',
+      'useIonPopover',
+      'useIonAlert',
+      'useIonActionSheet',
+      'useIonToast',
+      'useIonLoading',
+    ],
+    message:
+      'Use Overlay or presentAlert from app/toolkit/Overlay.tsx: it loads the overlay code when one first opens.',
+  },
+  {
+    importNames: ['IonSelect', 'IonSelectOption'],
+    message:
+      'Use ChoiceList or SelectField from app/toolkit/: the choice list loads where one is first drawn.',
+  },
+  {
+    importNames: ['IonIcon'],
+    message: 'Use Icon from app/toolkit/Icon.tsx: a CSS mask of the same picture, without the icon element.',
+  },
+].map((rule) => ({ name: '@ionic/react', ...rule }));
 const restrict = (...names) => ({
-  'no-restricted-imports': ['error', { patterns: names.map(folder) }],
+  'no-restricted-imports': ['error', { paths: toolkitWrappers, patterns: names.map(folder) }],
 });
 
 export default tseslint.config(
@@ -64,6 +98,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'fetch'],
     },
   },
+  { files: ['{app,calculators,recommendations,info,alarms}/**'], rules: restrict() },
   { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
   // The page table and the route table built from it are where the shell names the pages it mounts.
   { files: ['app/**'], ignores: ['app/pages.ts', 'app/routeTable.tsx'], rules: restrict(...screens) },

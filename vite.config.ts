@@ -76,7 +76,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cspMetaTag(env.VITE_ANALYTICS_MEASUREMENT_ID ?? ''),
-      preloadStartStages(['app/i18n.ts', 'app/toolkitRuntime.ts', 'app/toolkit.ts', 'app/renderApp.tsx']),
+      preloadStartStages([
+        'app/i18n.ts',
+        'app/toolkit/runtime.ts',
+        'app/toolkit/setup.ts',
+        'app/renderApp.tsx',
+      ]),
       viteStaticCopy({
         targets: [
           { src: 'assets', dest: '.' },

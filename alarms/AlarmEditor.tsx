@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { Overlay, presentAlert } from '../app/Overlay';
+import { Overlay, presentAlert } from '../app/toolkit/Overlay';
 import { addCircleOutline, close } from 'ionicons/icons';
-import { Icon } from '../app/Icon';
-import { SelectField } from '../app/SelectField';
+import { Icon } from '../app/toolkit/Icon';
+import { SelectField } from '../app/toolkit/SelectField';
 import { useLanguage, useTranslate } from '../app/i18n';
 import {
   DoseUnit,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { Icon } from '../app/Icon';
+import { Icon } from '../app/toolkit/Icon';
 import { AppPage } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
 import { mediumWidth, useMediaQuery } from '../app/layout';

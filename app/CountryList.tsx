@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { Overlay } from './Overlay';
+import { Overlay } from './toolkit/Overlay';
 import { allCountries, flagFor } from '../engine/countries';
 import { useAnalytics } from './analytics';
 import { useCountry } from './settings';

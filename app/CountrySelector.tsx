@@ -4,7 +4,7 @@ import { flagFor } from '../engine/countries';
 import { defaultSettings } from './settingsRecord';
 import { useCountry } from './settings';
 import { useTranslate } from './i18n';
-import { Icon } from './Icon';
+import { Icon } from './toolkit/Icon';
 
 // The list (a pop-over of 39 rows) loads when it is first opened.
 const CountryList = lazy(() => import('./CountryList').then((module) => ({ default: module.CountryList })));

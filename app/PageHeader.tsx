@@ -6,7 +6,7 @@ import { CountrySelector } from './CountrySelector';
 import { useMediaQuery, useToolbarTitle, wideQuery } from './layout';
 import { useLanguage, useTranslate } from './i18n';
 import { controlNames } from './controlNames';
-import { Icon } from './Icon';
+import { Icon } from './toolkit/Icon';
 
 // The dialog (with its modal and choice lists) loads when it is first opened.
 const SettingsDialog = lazy(() =>

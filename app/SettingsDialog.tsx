@@ -9,11 +9,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { Icon } from './Icon';
+import { Icon } from './toolkit/Icon';
 import { languageList, languages } from '../engine/languages';
 import { CholesterolUnit, UnitSystem } from '../engine/types';
-import { ChoiceList } from './ChoiceList';
-import { Overlay } from './Overlay';
+import { ChoiceList } from './toolkit/ChoiceList';
+import { Overlay } from './toolkit/Overlay';
 import { controlNames } from './controlNames';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';

@@ -4,7 +4,7 @@ import { menuController } from '@ionic/core/components';
 import { heart } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAnalytics } from './analytics';
-import { Icon } from './Icon';
+import { Icon } from './toolkit/Icon';
 import { useLanguage, useTranslate, type TranslationKey } from './i18n';
 import { menuPages, pages } from './pages';
 

@@ -15,9 +15,9 @@ async function start(root: HTMLElement): Promise<void> {
   const { languageCode } = await import('./i18n');
   route?.prefetch(languageCode());
   await nextTask();
-  await import('./toolkitRuntime');
+  await import('./toolkit/runtime');
   await nextTask();
-  const { setupToolkit } = await import('./toolkit');
+  const { setupToolkit } = await import('./toolkit/setup');
   setupToolkit();
   await nextTask();
   const { renderApp } = await import('./renderApp');

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Icon } from '../app/Icon';
+import { Icon } from '../app/toolkit/Icon';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';

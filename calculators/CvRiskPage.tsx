@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { IonButton } from '@ionic/react';
 import { AppPage, usePageTitle } from '../app/AppPage';
-import { Overlay } from '../app/Overlay';
+import { Overlay } from '../app/toolkit/Overlay';
 import { useAnalytics } from '../app/analytics';
 import { useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';

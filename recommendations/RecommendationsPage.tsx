@@ -1,10 +1,10 @@
 import { Component, Suspense, lazy, useState, type ReactNode } from 'react';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
-import { Icon } from '../app/Icon';
+import { Icon } from '../app/toolkit/Icon';
 import { Country } from '../engine/countries';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { Markup } from '../app/Markup';
-import { SelectField } from '../app/SelectField';
+import { SelectField } from '../app/toolkit/SelectField';
 import { clinicalCatalogues, useLanguage, useTranslate } from '../app/i18n';
 import { useCountry } from '../app/settings';
 import { defaultSettings } from '../app/settingsRecord';

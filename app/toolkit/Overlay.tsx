@@ -1,64 +1,73 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
 // into the start bundle; the overlay code itself loads when an overlay first opens.
-const overlayToolkit = () => import('./overlayToolkit');
+const overlayControllers = () => import('./overlayControllers');
 
-interface OverlayElement extends HTMLElement {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
-}
+// The toolkit's own option types; the content element is the overlay's own.
+type ModalSettings = Omit<ModalOptions, 'component' | 'componentProps'>;
+type PopoverSettings = Omit<PopoverOptions, 'component' | 'componentProps'>;
 
-interface OverlayProps {
-  kind: 'modal' | 'popover';
+type OverlayKind =
+  | {
+      kind: 'modal';
+      /** Options of the toolkit's modal (cssClass, breakpoints, canDismiss, htmlAttributes…). */
+      options?: ModalSettings;
+      /** Options that may change while the modal is open; set on the element as they change. */
+      liveOptions?: ModalSettings;
+    }
+  | {
+      kind: 'popover';
+      /** Options of the toolkit's pop-over (cssClass, event, htmlAttributes…). */
+      options?: PopoverSettings;
+      /** Options that may change while the pop-over is open; set on the element as they change. */
+      liveOptions?: PopoverSettings;
+    };
+
+type OverlayProps = OverlayKind & {
   isOpen: boolean;
   /** Called when the overlay has closed, by any means. */
   onDidDismiss: () => void;
   onWillPresent?: () => void;
-  /** Options of the toolkit's overlay (cssClass, breakpoints, canDismiss, event, htmlAttributes…). */
-  options?: Record<string, unknown>;
-  /** Options that may change while the overlay is open; set on the element as they change. */
-  liveOptions?: Record<string, unknown>;
   children: ReactNode;
-}
+};
 
 /** A modal sheet or a pop-over, open while `isOpen` is set. */
-export function Overlay({
-  kind,
-  isOpen,
-  onDidDismiss,
-  onWillPresent,
-  options,
-  liveOptions,
-  children,
-}: OverlayProps) {
+export function Overlay(props: OverlayProps) {
+  const { kind, isOpen, liveOptions, children } = props;
   const [container] = useState(() => {
     const element = document.createElement('div');
     // A modal's content is laid out as a page (header, then scrolling content).
     if (kind === 'modal') element.className = 'ion-page';
     return element;
   });
-  const overlay = useRef<OverlayElement>(undefined);
-  const latest = useRef({ onDidDismiss, onWillPresent, options, liveOptions });
+  const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement>(undefined);
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = { onDidDismiss, onWillPresent, options, liveOptions };
+    latest.current = props;
   });
 
   useEffect(() => {
     if (!isOpen) return;
     let cancelled = false;
-    void overlayToolkit().then(async ({ modalController, popoverController }) => {
+    void overlayControllers().then(async ({ modalController, popoverController }) => {
       if (cancelled) return;
-      const controller = kind === 'modal' ? modalController : popoverController;
-      const { options: opening, liveOptions: live } = latest.current;
-      const element = await (controller.create as (options: object) => Promise<OverlayElement>)({
-        component: container,
-        ...opening,
-        ...live,
-      });
+      const opening = latest.current;
+      const element =
+        opening.kind === 'modal'
+          ? await modalController.create({
+              component: container,
+              ...opening.options,
+              ...opening.liveOptions,
+            })
+          : await popoverController.create({
+              component: container,
+              ...opening.options,
+              ...opening.liveOptions,
+            });
       if (cancelled) {
         element.remove();
         return;
@@ -87,7 +96,7 @@ export function Overlay({
 
 /** A plain alert with fixed texts, dismissed by its button. */
 export function presentAlert(header: string, message: string, button: string): void {
-  void overlayToolkit()
+  void overlayControllers()
     .then(({ alertController }) => alertController.create({ header, message, buttons: [button] }))
     .then((alert) => alert.present());
 }
