@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/previewServer.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Polls wait for the app, not for a fixed time: on a loaded machine the default second is short.
+    expect: { poll: { timeout: 5_000 } },
     pool: 'forks',
     maxWorkers: 6,
     fileParallelism: true,
