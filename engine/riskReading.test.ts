@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Region } from './countries';
 import {
   bandDigit,
+  cellRisk,
+  chartCellOf,
   chartBands,
   computeCvRisk,
   riskCategory,
@@ -76,6 +78,49 @@ describe('band texts', () => {
       }
     },
   );
+});
+
+describe('chart cells', () => {
+  // computeCvRisk reads its key without building a cell; both readings must stay the same.
+  it('are the cells computeCvRisk reads, over every region, chart and band', () => {
+    const differing: string[] = [];
+    for (const region of Object.values(Region))
+      for (const gender of [Gender.Male, Gender.Female])
+        for (const [smoker, diabetes] of [
+          [false, false],
+          [true, true],
+          [true, false],
+        ] as const)
+          for (const age of [39, 44.5, 45, 59, 60, 74, 75, 80])
+            for (const systolic of [90, 119, 120, 139.9, 140, 180, 250])
+              for (const [laboratoryWanted, cholesterol, cholesterolUnit, bmi] of [
+                [true, 154, CholesterolUnit.mgdl, 0],
+                [true, 193, CholesterolUnit.mgdl, 0],
+                [true, 300, CholesterolUnit.mgdl, 0],
+                [true, 3.99, CholesterolUnit.mmol, 0],
+                [true, 5, CholesterolUnit.mmol, 0],
+                [true, 0, CholesterolUnit.mmol, 27],
+                [false, 220, CholesterolUnit.mgdl, 19.9],
+                [false, 0, CholesterolUnit.mgdl, 35],
+              ] as const) {
+                const input = {
+                  region,
+                  gender,
+                  age,
+                  smoker,
+                  diabetes,
+                  systolic,
+                  laboratoryWanted,
+                  cholesterol,
+                  cholesterolUnit,
+                  bmi,
+                };
+                const args = Object.values(input) as Parameters<typeof computeCvRisk>;
+                if (computeCvRisk(...args).risk !== cellRisk(chartCellOf(input)))
+                  differing.push(JSON.stringify(input));
+              }
+    expect(differing).toEqual([]);
+  });
 });
 
 describe('chart block', () => {

@@ -153,10 +153,24 @@ export function chartCellOf(input: CvRiskInput): ChartCell {
   };
 }
 
-/** Chart key of a cell: its digits read as a decimal integer, as text. */
+/** Chart key: the digits diabetes, sex, smoker, age, systolic, column band read as a decimal integer. */
+function keyOf(
+  diabetes: boolean,
+  male: boolean,
+  smoker: boolean,
+  ageBand: number,
+  systolicBand: number,
+  columnBand: number,
+): number {
+  const common = (male ? 1000 : 0) + (smoker ? 100 : 0) + ageBand * 10 + systolicBand;
+  return (diabetes ? 100000 : 0) + common * 10 + columnBand;
+}
+
+/** Chart key of a cell, as text. */
 export function chartKey(cell: ChartCell): string {
-  const common = (cell.male ? 1000 : 0) + (cell.smoker ? 100 : 0) + cell.ageBand * 10 + cell.systolicBand;
-  return String((cell.diabetes ? 100000 : 0) + common * 10 + cell.columnBand);
+  return String(
+    keyOf(cell.diabetes, cell.male, cell.smoker, cell.ageBand, cell.systolicBand, cell.columnBand),
+  );
 }
 
 /** Ten-year risk in whole percent held by a cell; 0 for a key that the table lacks. */
@@ -183,19 +197,24 @@ export function computeCvRisk(
   cholesterolUnit: CholesterolUnit,
   bmi: number,
 ): CvRiskResult {
-  const risk = cellRisk(
-    chartCellOf({
-      region,
-      gender,
-      age,
-      smoker,
-      diabetes,
-      systolic,
-      laboratoryWanted,
-      cholesterol,
-      cholesterolUnit,
-      bmi,
-    }),
+  // The same reading as `chartCellOf` and `cellRisk`, without building a cell: this runs at every draw.
+  const laboratory = laboratoryWanted && cholesterol > 0;
+  const column = laboratory
+    ? bandDigit(
+        cholesterol,
+        (cholesterolUnit === CholesterolUnit.mgdl ? chartBands.cholesterolMgdl : chartBands.cholesterolMmol)
+          .boundaries,
+      )
+    : bandDigit(bmi, chartBands.bmi.boundaries);
+  const key = keyOf(
+    laboratory && diabetes,
+    gender === Gender.Male,
+    smoker,
+    bandDigit(age, chartBands.age.boundaries),
+    bandDigit(systolic, chartBands.systolic.boundaries),
+    column,
   );
+  const charts = riskCharts[region] ?? riskCharts[Region.South];
+  const risk = (laboratory ? charts.laboratory : charts.nonLaboratory)[key] ?? 0;
   return { risk, category: riskCategory(risk) };
 }
