@@ -40,7 +40,12 @@ export function BmiPage() {
 
   const title = usePageTitle('bmi');
   const weight = weightLimits(unitSystem);
-  const weightField = { label: t('Weight'), unit: `(${weight[2]})`, limits: weight };
+  const weightField = {
+    label: t('Weight'),
+    unit: `(${weight[2]})`,
+    limits: weight,
+    hinted: 'weight' as const,
+  };
   const [minHeight, maxHeight] = heightLimits(unitSystem);
   const weightText = (value: number) => `${decimalText(value)} ${weight[2]}`;
   const outOfRangeItems = outOfRange.map((value) =>

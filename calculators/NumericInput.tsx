@@ -7,6 +7,7 @@ import { useUnitSystem } from '../app/settings';
 import { preloadTooltip, useTooltipHost } from '../app/tooltip';
 import { FieldLabel } from './CalculatorParts';
 import { keyAllowed, limitsTooltip, readNumber } from './numberReading';
+import { UnitHint, useUnitFit, type HintedQuantity } from './UnitHint';
 
 export interface NumericInputProps {
   value: number;
@@ -17,10 +18,12 @@ export interface NumericInputProps {
   onValueChange: (value: number) => void;
   /** Accessible name: the label the field stands under. */
   label: string;
+  /** A line under the field explains its number: no limits tooltip over that line. */
+  explainedBelow?: boolean;
 }
 
 /** A decimal field whose number belongs to the screen; marks and explains values outside its limits. */
-export function NumericInput({ value, min, max, onValueChange, label }: NumericInputProps) {
+export function NumericInput({ value, min, max, onValueChange, label, explainedBelow }: NumericInputProps) {
   const [text, setText] = useState(() => decimalText(value));
   const tooltip = useTooltipHost();
   const id = `numeric-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -28,7 +31,7 @@ export function NumericInput({ value, min, max, onValueChange, label }: NumericI
   // A value the screen sets (a reset, a copy) replaces a text that reads as another number.
   const shown = !Number.isNaN(read) && read !== value ? decimalText(value) : text;
   const valid = isWithinLimits(value, min, max);
-  const hint = limitsTooltip(min, max);
+  const hint = explainedBelow ? '' : limitsTooltip(min, max);
   const showHint = () => tooltip.show(`#${id}`, hint);
   useEffect(preloadTooltip, []);
 
@@ -68,16 +71,26 @@ interface HeightInputProps {
   height: number;
   setHeight: (height: number) => void;
   label: string;
+  explainedBelow?: boolean;
 }
 
 /** Height in centimetres, or as feet and inches; inches up to 12 carry into the next foot. */
-export function HeightInput({ height, setHeight, label }: HeightInputProps) {
+export function HeightInput({ height, setHeight, label, explainedBelow }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   // While the height is no finite number, the numbers each field last read stand in for it.
   const [typed, setTyped] = useState<{ feet: number; inches: number }>();
   const [min, max] = heightLimits(unitSystem);
   if (unitSystem === UnitSystem.Metric) {
-    return <NumericInput value={height} min={min} max={max} onValueChange={setHeight} label={label} />;
+    return (
+      <NumericInput
+        value={height}
+        min={min}
+        max={max}
+        onValueChange={setHeight}
+        label={label}
+        explainedBelow={explainedBelow}
+      />
+    );
   }
   const parts = !Number.isFinite(height) && typed ? typed : splitInches(height);
   const combine = (feet: number, inches: number) => {
@@ -99,6 +112,7 @@ export function HeightInput({ height, setHeight, label }: HeightInputProps) {
         max={Math.floor(max / 12)}
         onValueChange={(feet) => combine(feet, parts.inches)}
         label={`${label} (ft)`}
+        explainedBelow={explainedBelow}
       />
       <NumericInput
         value={parts.inches}
@@ -106,6 +120,7 @@ export function HeightInput({ height, setHeight, label }: HeightInputProps) {
         max={12}
         onValueChange={(inches) => combine(parts.feet, inches)}
         label={`${label} (in)`}
+        explainedBelow={explainedBelow}
       />
     </div>
   );
@@ -124,6 +139,8 @@ interface NumericFieldProps {
   limits: FieldLimits;
   value: number;
   onValueChange: (value: number) => void;
+  /** A quantity whose number may have been typed in the other unit: hint at it under the field. */
+  hinted?: HintedQuantity;
 }
 
 /** A number field under its label and unit line, marked against the limits its button is judged by. */
@@ -134,11 +151,21 @@ export function NumericField({
   limits: [min, max],
   value,
   onValueChange,
+  hinted,
 }: NumericFieldProps) {
+  const fit = useUnitFit(hinted, value);
   return (
     <>
       <FieldLabel text={label} unit={unit} />
-      <NumericInput value={value} min={min} max={max} onValueChange={onValueChange} label={name} />
+      <NumericInput
+        value={value}
+        min={min}
+        max={max}
+        onValueChange={onValueChange}
+        label={name}
+        explainedBelow={!!fit}
+      />
+      {hinted && <UnitHint fit={fit} />}
     </>
   );
 }
@@ -147,10 +174,12 @@ export function NumericField({
 export function HeightField({ label, height, setHeight }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   const [, , unit] = heightLimits(unitSystem);
+  const fit = useUnitFit('height', height);
   return (
     <>
       <FieldLabel text={label} unit={`(${unit}):`} />
-      <HeightInput height={height} setHeight={setHeight} label={label} />
+      <HeightInput height={height} setHeight={setHeight} label={label} explainedBelow={!!fit} />
+      <UnitHint fit={fit} />
     </>
   );
 }

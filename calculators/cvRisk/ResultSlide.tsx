@@ -8,6 +8,7 @@ import { NumericField } from '../NumericInput';
 import { OutOfRangeNotice } from '../OutOfRangeNotice';
 import {
   canRecalculate,
+  riskInputOf,
   valuesOutOfRange,
   type CvRiskAction,
   type CvRiskState,
@@ -17,6 +18,7 @@ import {
 import { factorFields } from './factorFields';
 import { InputSummary, summaryRows } from './InputSummary';
 import { outOfRangeItems } from './rangeItems';
+import { RiskExplanation } from './RiskExplanation';
 import { RiskGrid } from './RiskGrid';
 
 interface ResultSlideProps {
@@ -57,6 +59,8 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
             )}
           </div>
           <RiskGrid risk={shownRisk} />
+          {/* Values outside their limits read no cell: nothing to explain. */}
+          {shownRisk !== undefined && <RiskExplanation input={riskInputOf(state, country, units)} />}
         </div>
         <div>
           <InputSummary rows={summaryRows(state, country, units, t, outOfRange)} />

@@ -9,7 +9,7 @@ import {
   weightLimits,
 } from '../../engine/bodyMeasures';
 import { Region, regionOf } from '../../engine/countries';
-import { computeCvRisk } from '../../engine/riskScore';
+import { computeCvRisk, type CvRiskInput } from '../../engine/riskScore';
 import type { UnitSystem } from '../../engine/types';
 import { CholesterolUnit, Gender } from '../../engine/types';
 
@@ -236,26 +236,43 @@ export function valuesOutOfRange(state: CvRiskState, units: Units): ResultValue[
   );
 }
 
+/** The values the risk is read from: applied factors, the country's region and the units now set. */
+export function riskInputOf(
+  state: CvRiskState,
+  country: string,
+  { unitSystem, cholesterolUnit }: Units,
+): CvRiskInput {
+  return {
+    region: regionOf(country) ?? Region.South,
+    gender: state.gender,
+    age: state.age,
+    smoker: state.applied.smoker,
+    diabetes: state.diabetesInput,
+    systolic: state.applied.systolic,
+    laboratoryWanted: state.cholesterolKnown === 'yes',
+    cholesterol: state.applied.cholesterol,
+    cholesterolUnit,
+    bmi: shownBmi(computeBmi(state.applied.weight, state.height, unitSystem)),
+  };
+}
+
 /**
  * The risk as the chart reads it from the page state, the country and the units, whether or not
  * the values lie within their limits (see `valuesOutOfRange`).
  */
-export function shownRisk(
-  state: CvRiskState,
-  country: string,
-  { unitSystem, cholesterolUnit }: Units,
-): number {
+export function shownRisk(state: CvRiskState, country: string, units: Units): number {
+  const input = riskInputOf(state, country, units);
   return computeCvRisk(
-    regionOf(country) ?? Region.South,
-    state.gender,
-    state.age,
-    state.applied.smoker,
-    state.diabetesInput,
-    state.applied.systolic,
-    state.cholesterolKnown === 'yes',
-    state.applied.cholesterol,
-    cholesterolUnit,
-    shownBmi(computeBmi(state.applied.weight, state.height, unitSystem)),
+    input.region,
+    input.gender,
+    input.age,
+    input.smoker,
+    input.diabetes,
+    input.systolic,
+    input.laboratoryWanted,
+    input.cholesterol,
+    input.cholesterolUnit,
+    input.bmi,
   ).risk;
 }
 

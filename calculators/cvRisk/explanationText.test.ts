@@ -89,8 +89,8 @@ describe('explanation texts', () => {
       ['Total cholesterol 5.1 mmol/L: below 5.0 the risk would be 15 % (High).'],
     ],
     [
-      'BMI cut, not rounded, to one decimal',
-      person({ laboratoryWanted: false, bmi: 24.96 }),
+      'BMI with the one decimal it is read at',
+      person({ laboratoryWanted: false, bmi: 24.9 }),
       ['BMI 24.9 kg/m²: from 25 the risk would be 18 % (High).'],
     ],
     ['age', person({ age: 59 }), ['Age 59: from 60 the risk would be 17 % (High).']],
@@ -102,12 +102,12 @@ describe('explanation texts', () => {
     [
       'laboratory, all three factors',
       man,
-      'At goal (not smoking, systolic 120–139 mmHg, the chart band that holds both goals, below 140 and below 130, total cholesterol 4.0–4.9 mmol/L (155–192 mg/dl)) the risk would be 8 % (Moderate). Age, sex and diabetes are not changed.',
+      'At goal the risk would be 8 % (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); total cholesterol 4.0–4.9 mmol/L (155–192 mg/dl). Age, sex and diabetes are not changed.',
     ],
     [
       'non-laboratory, body mass index only',
       person({ laboratoryWanted: false, smoker: false, systolic: 130, bmi: 31 }),
-      'At goal (body mass index 20–24.9 kg/m²) the risk would be 8 % (Moderate). Age and sex are not changed.',
+      'At goal the risk would be 8 % (Moderate): body mass index 20–24.9 kg/m². Age and sex are not changed.',
     ],
   ])('goal line: %s', (_name, input, line) => {
     const goal = riskAtGoal(input);

@@ -85,9 +85,9 @@ const edgeFactorKeys = {
   bmi: 'Explained factor bmi',
 } as const satisfies Record<ChartFactor, TextKey>;
 
-/** A value as an edge line shows it; body mass index cut to one decimal, so 24.96 stays "24.9". */
+/** A value as an edge line shows it; body mass index with the one decimal it is read at. */
 function valueText(factor: ChartFactor, value: number): string {
-  const number = factor === 'bmi' ? fixedText(Math.floor(value * 10) / 10, 1) : decimalText(value);
+  const number = factor === 'bmi' ? fixedText(value, 1) : decimalText(value);
   return unitLabels[factor] ? `${number} ${unitLabels[factor]}` : number;
 }
 
@@ -118,7 +118,7 @@ export function goalLine(t: Translate, goal: RiskAtGoal): string {
     }
   });
   return fillIn(t('Explained goal'), {
-    changes: changes.join(', '),
+    changes: changes.join('; '),
     risk: riskWithCategory(t, goal.risk),
     kept: t(goal.cell.laboratory ? 'Explained goal kept laboratory' : 'Explained goal kept non-laboratory'),
   });

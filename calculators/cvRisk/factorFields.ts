@@ -1,6 +1,7 @@
 import { cholesterolLimits, systolicLimits, weightLimits } from '../../engine/bodyMeasures';
 import type { TextKey } from '../../app/i18n';
 import type { FieldLimits } from '../NumericInput';
+import type { HintedQuantity } from '../UnitHint';
 import type { MeasuredFactor, Units } from './cvRiskState';
 
 export interface FactorField {
@@ -8,6 +9,8 @@ export interface FactorField {
   /** The line under the label. */
   unit: string;
   limits: FieldLimits;
+  /** Set where a number may have been typed in the other unit. */
+  hinted?: HintedQuantity;
 }
 
 /** Label, unit line and limits of each measured factor, the same on the inputs and the what-if editor. */
@@ -22,8 +25,9 @@ export function factorFields(
       label: `${t('Cholesterol')} ${t('Total')}`,
       unit: `(${cholesterol[2]}):`,
       limits: cholesterol,
+      hinted: 'cholesterol',
     },
     systolic: { label: t('SystolicPressure'), unit: '(mmHg)', limits: systolicLimits },
-    weight: { label: t('Weight'), unit: `(${weight[2]})`, limits: weight },
+    weight: { label: t('Weight'), unit: `(${weight[2]})`, limits: weight, hinted: 'weight' },
   };
 }

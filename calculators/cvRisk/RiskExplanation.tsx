@@ -1,0 +1,75 @@
+import { bandEdges, bandText, chartBlock, riskAtGoal } from '../../engine/riskReading';
+import { riskCategories, type CvRiskInput } from '../../engine/riskScore';
+import { useTranslate } from '../../app/i18n';
+import { blockCaption, blockColumnHeader, cellSentence, edgeLine, goalLine } from './explanationText';
+import './riskExplanation.css';
+
+// Word joiners keep a band such as "193–231" on one line; the texts themselves stay plain.
+const unbroken = (text: string) => text.replace(/–/g, '\u2060–\u2060');
+
+const colourOf = (category: string) =>
+  riskCategories.find((row) => row.category === category)?.colourIndex ?? 0;
+
+/**
+ * Why the risk is what it is: the chart cell in words, the chart block around it with the cell outlined,
+ * the nearest band edges and the risk at goal, all read from the values the result is derived from.
+ */
+export function RiskExplanation({ input }: { input: CvRiskInput }) {
+  const t = useTranslate();
+  const { cell, rows } = chartBlock(input);
+  const goal = riskAtGoal(input);
+  const columns = rows[0] ?? [];
+  return (
+    <div className="riskExplanation">
+      <p className="cellSentence">{unbroken(cellSentence(t, cell))}</p>
+      <table className="chartBlock">
+        <caption>{unbroken(blockCaption(t, cell))}</caption>
+        <thead>
+          <tr>
+            <th scope="col" rowSpan={2} className="blockCorner">
+              {t('Explained block systolic')}
+            </th>
+            <th scope="colgroup" colSpan={columns.length}>
+              {blockColumnHeader(t, cell)}
+            </th>
+          </tr>
+          <tr>
+            {columns.map(({ columnBand }) => (
+              <th key={columnBand} scope="col">
+                {bandText(cell.columnFactor, columnBand)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => {
+            const systolicBand = row[0]?.systolicBand ?? 0;
+            return (
+              <tr key={systolicBand}>
+                <th scope="row">{bandText('systolic', systolicBand)}</th>
+                {row.map(({ columnBand, risk, category }) => {
+                  const own = systolicBand === cell.systolicBand && columnBand === cell.columnBand;
+                  return (
+                    <td
+                      key={columnBand}
+                      className={`blockCell risk${colourOf(category)}${own ? ' personCell' : ''}`}
+                    >
+                      {risk}
+                      {own && <span className="visuallyHidden">, {t('Explained this person')}</span>}
+                    </td>
+                  );
+                })}
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+      {bandEdges(input).map((edge) => (
+        <p key={edge.factor} className="edgeLine">
+          {unbroken(edgeLine(t, edge))}
+        </p>
+      ))}
+      {goal && <p className="goalLine">{unbroken(goalLine(t, goal))}</p>}
+    </div>
+  );
+}

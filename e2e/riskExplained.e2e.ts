@@ -1,0 +1,334 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import southLab from '../data/charts/South-laboratory.json';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const catalogues = { en, es, pr } as const;
+type Code = keyof typeof catalogues;
+const textOf = (code: Code) => (key: keyof typeof en) =>
+  (catalogues[code] as Record<string, string>)[key] ?? en[key];
+const narrow = { width: 320, height: 800 };
+const plain = (text: string) => text.replace(/[\u00a0\u2060]/g, (c) => (c === '\u00a0' ? ' ' : ''));
+const lab = southLab as Record<string, number>;
+
+/** The risk calculator in any language, driven by its visible labels. */
+function calculator(page: Page, code: Code) {
+  const t = textOf(code);
+  const slide = page.locator('#cvrisk-page .swiper-slide-active');
+  const button = (name: string) => slide.getByRole('button', { name, exact: true });
+  const field = (name: string) => slide.getByRole('textbox', { name, exact: true });
+  const explanation = slide.locator('.riskExplanation');
+  return {
+    t,
+    slide,
+    button,
+    field,
+    cholesterolField: () => field(`${t('Cholesterol')} ${t('Total')}`),
+    async toInputs(cholesterolKnown: boolean) {
+      for (let i = 0; i < 3; i++) await button(t('No')).click();
+      await button(t(cholesterolKnown ? 'Yes' : 'No')).click();
+      await field(t('Age')).waitFor();
+    },
+    async enter(values: [keyof typeof en | string, string][]) {
+      for (const [label, value] of values) await field(label).fill(value);
+    },
+    async smoker(answer: 'Yes' | 'No', group = t('Smoker')) {
+      await slide
+        .getByRole('group', { name: group, exact: true })
+        .getByRole('button', { name: t(answer) })
+        .click();
+    },
+    async calculate() {
+      await button(t('Calculate')).click();
+      await slide.locator('.resultLine').waitFor();
+    },
+    resultLine: () => slide.locator('.resultLine').innerText(),
+    sentence: async () => plain(await explanation.locator('.cellSentence').innerText()),
+    edgeLines: async () => (await explanation.locator('.edgeLine').allInnerTexts()).map(plain),
+    goalLines: async () => (await explanation.locator('.goalLine').allInnerTexts()).map(plain),
+    block: () => explanation.getByRole('table'),
+    personCell: () => explanation.getByRole('cell', { name: /, / }),
+    /** The number the person's cell shows, without its name for screen readers. */
+    personRisk: () =>
+      explanation.getByRole('cell', { name: /, / }).evaluate((cell) => cell.firstChild?.textContent ?? ''),
+  };
+}
+
+async function open(code: Code, viewport = phone, options: OpenOptions = {}) {
+  const app = await openApp(browser, '/cvrisk', { viewport, language: code, ...options });
+  const screen = calculator(app.page, code);
+  await screen.button(screen.t('No')).waitFor();
+  return { app, screen };
+}
+
+/** Argentina (South): man of 59 who smokes, systolic 156, cholesterol 220 mg/dl. */
+async function manNearTwoEdges(screen: ReturnType<typeof calculator>) {
+  const { t } = screen;
+  await screen.toInputs(true);
+  await screen.enter([
+    [t('Age'), '59'],
+    [t('SystolicPressure'), '156'],
+    [`${t('Cholesterol')} ${t('Total')}`, '220'],
+  ]);
+  await screen.smoker('Yes');
+  await screen.calculate();
+}
+
+/** The text a screen reader reads for a cell: its visible number and the hidden name. */
+const explanationName = (cell: Locator) => cell.evaluate((element) => element.textContent?.trim() ?? '');
+
+/** Cells of the chart block as [row header, five numbers], top row first. */
+async function blockRows(block: Locator): Promise<string[][]> {
+  return block
+    .locator('tbody tr')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.children].map((cell) => (cell.firstChild?.textContent ?? '').replace(/\u2060/g, '')),
+      ),
+    );
+}
+
+const expected = {
+  en: {
+    sentence:
+      'Read from the WHO 2019 laboratory-based chart, South region: man, smoker, no diabetes, age 55–59, systolic 140–159 mmHg, total cholesterol 193–231 mg/dl (5.0–5.9 mmol/L).',
+    edges: [
+      'Age 59: from 60 the risk would be 17 % (High).',
+      'Systolic 156 mmHg: from 160 the risk would be 18 % (High).',
+    ],
+    goal: 'At goal the risk would be 6 % (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); total cholesterol 155–192 mg/dl (4.0–4.9 mmol/L). Age, sex and diabetes are not changed.',
+  },
+  es: {
+    sentence:
+      'Leído en la tabla de la OMS de 2019 con datos de laboratorio, región Sur: hombre, fumador, sin diabetes, edad 55–59, sistólica 140–159 mmHg, colesterol total 193–231 mg/dl (5.0–5.9 mmol/L).',
+    edges: [
+      'Edad 59: desde 60 el riesgo sería 17 % (Alto).',
+      'Sistólica 156 mmHg: desde 160 el riesgo sería 18 % (Alto).',
+    ],
+    goal: 'En la meta el riesgo sería 6 % (Moderado): sin fumar; sistólica 120–139 mmHg (la franja de la tabla que contiene ambas metas, menos de 140 y menos de 130); colesterol total 155–192 mg/dl (4.0–4.9 mmol/L). La edad, el sexo y la diabetes no cambian.',
+  },
+  pr: {
+    sentence:
+      'Lido na tabela da OMS de 2019 com dados laboratoriais, região Sul: homem, fumante, sem diabetes, idade 55–59, sistólica 140–159 mmHg, colesterol total 193–231 mg/dl (5.0–5.9 mmol/L).',
+    edges: [
+      'Idade 59: a partir de 60 o risco seria 17 % (Alto).',
+      'Sistólica 156 mmHg: a partir de 160 o risco seria 18 % (Alto).',
+    ],
+    goal: 'Na meta o risco seria 6 % (Moderado): sem fumar; sistólica 120–139 mmHg (a faixa da tabela que contém as duas metas, abaixo de 140 e abaixo de 130); colesterol total 155–192 mg/dl (4.0–4.9 mmol/L). A idade, o sexo e o diabetes não mudam.',
+  },
+};
+
+describe.each([
+  ['320 px', narrow],
+  ['1280 px', wide],
+])('the explained result at %s', (_size, viewport) => {
+  it.each(['en', 'es', 'pr'] as const)(
+    'names the cell, shows the chart block, edges and goal in %s',
+    async (code) => {
+      const { app, screen } = await open(code, viewport);
+      await manNearTwoEdges(screen);
+      expect(await screen.resultLine()).toMatch(/: 14%$/);
+      expect(await screen.sentence()).toBe(expected[code].sentence);
+      expect(await screen.edgeLines()).toEqual(expected[code].edges);
+      expect(await screen.goalLines()).toEqual([expected[code].goal]);
+
+      // Man who smokes, 55–59: keys 114 + systolic band + cholesterol band, read from the chart file.
+      const rows = await blockRows(screen.block());
+      expect(rows.map((row) => row.slice(1).map(Number))).toEqual(
+        [5, 4, 3, 2, 1].map((s) => [1, 2, 3, 4, 5].map((c) => lab[`114${s}${c}`])),
+      );
+      expect(rows.map((row) => plain(row[0] ?? ''))).toEqual([
+        '≥ 180',
+        '160–179',
+        '140–159',
+        '120–139',
+        '< 120',
+      ]);
+      const person = screen.personCell();
+      expect(await person.count()).toBe(1);
+      expect(await screen.personRisk()).toBe('14');
+      expect(await person.getAttribute('class')).toContain('personCell');
+      expect(await explanationName(person)).toBe(
+        `14, ${{ en: 'this person', es: 'esta persona', pr: 'esta pessoa' }[code]}`,
+      );
+      expect(await person.evaluate((cell) => getComputedStyle(cell).outlineStyle)).toBe('solid');
+      expect(await screen.block().locator('th[scope="col"]').count()).toBe(6);
+
+      // Nothing of the slide sticks out to the side.
+      const slideBox = await screen.slide.boundingBox();
+      const blockBox = await screen.block().boundingBox();
+      expect(blockBox && slideBox && blockBox.x + blockBox.width).toBeLessThanOrEqual(
+        (slideBox?.x ?? 0) + (slideBox?.width ?? 0),
+      );
+      expect(
+        await screen.slide
+          .locator('.riskExplanation')
+          .evaluate((element) => element.scrollWidth <= element.clientWidth),
+      ).toBe(true);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+});
+
+describe('the explained result', () => {
+  it('shows no edge or goal line for a person at goal far from every edge', async () => {
+    const { app, screen } = await open('en');
+    await screen.toInputs(true);
+    await screen.enter([
+      ['Age', '52'],
+      ['Systolic pressure', '128'],
+      ['Cholesterol Total', '180'],
+    ]);
+    await screen.calculate();
+    expect(await screen.sentence()).toContain(
+      'man, non-smoker, no diabetes, age 50–54, systolic 120–139 mmHg',
+    );
+    expect(await screen.personRisk()).toBe(String(lab['10322']));
+    expect(await screen.resultLine()).toBe(`10-year CV risk: ${lab['10322']}%`);
+    expect(await screen.edgeLines()).toEqual([]);
+    expect(await screen.goalLines()).toEqual([]);
+    await app.close();
+  });
+
+  it('follows the what-if values after Recalculate, and the chart without cholesterol', async () => {
+    const { app, screen } = await open('en');
+    await screen.toInputs(false);
+    await screen.enter([
+      ['Age', '60'],
+      ['Systolic pressure', '150'],
+      ['Weight', '90'],
+    ]);
+    await screen.smoker('Yes');
+    await screen.calculate();
+    // 90 kg at 175 cm: body mass index 29.4.
+    expect(await screen.sentence()).toBe(
+      'Read from the WHO 2019 non-laboratory chart, South region: man, smoker, age 60–64, systolic 140–159 mmHg, body mass index 25–29.9 kg/m².',
+    );
+    expect(await screen.goalLines()).toEqual([
+      'At goal the risk would be 8 % (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); body mass index 20–24.9 kg/m². Age and sex are not changed.',
+    ]);
+    await screen.smoker('No', 'What would happen if... Smoker');
+    await screen.field('What would happen if... Systolic pressure').fill('138');
+    await screen.button('Recalculate').click();
+    await expect.poll(() => screen.sentence()).toContain('man, non-smoker, age 60–64, systolic 120–139 mmHg');
+    expect(await screen.edgeLines()).toEqual(['Systolic 138 mmHg: from 140 the risk would be 12 % (High).']);
+    expect(await screen.personRisk()).toBe((await screen.resultLine()).match(/(\d+)%/)?.[1]);
+    await app.close();
+  });
+
+  it.each([
+    ['en', phone],
+    ['es', narrow],
+    ['pr', wide],
+  ] as const)('is free of serious axe findings in %s', async (code, viewport) => {
+    const { app, screen } = await open(code, viewport);
+    await manNearTwoEdges(screen);
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      )
+      .toBe(0);
+    const { violations } = await new AxeBuilder({ page: app.page })
+      .include('#cvrisk-page .swiper-slide-active')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(
+      violations
+        .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+        .map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+    ).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('numbers typed in the other unit', () => {
+  it('offers mmol/L for 5.2 typed with mg/dl in use; one tap switches the setting and enables Calculate', async () => {
+    const { app, screen } = await open('en');
+    await screen.toInputs(true);
+    const hint = screen.slide.locator('.unitHint p');
+    await screen.cholesterolField().fill('220');
+    expect(await hint.count()).toBe(0);
+    await screen.cholesterolField().fill('5.2');
+    await expect
+      .poll(() => hint.innerText())
+      .toBe(
+        '5.2 is outside the limits in mg/dl (140–300) but plausible in mmol/L (3.5–7.7). Switch to mmol/L',
+      );
+    expect(await screen.button('Calculate').isDisabled()).toBe(true);
+    // The line stands in for the limits tooltip, which would cover it.
+    expect(await app.page.locator('#app-tooltip').isVisible()).toBe(false);
+    await screen.field('Age').fill('39');
+    await expect.poll(() => app.page.locator('#app-tooltip').isVisible()).toBe(true);
+    await screen.field('Age').fill('40');
+    await screen.button('Switch to mmol/L').click();
+    await expect.poll(() => hint.count()).toBe(0);
+    expect(await screen.cholesterolField().inputValue()).toBe('5.2');
+    expect(await screen.cholesterolField().getAttribute('aria-invalid')).toBe('false');
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.cholesterolUnit'))).toBe(
+      'mmol',
+    );
+    await screen.calculate();
+    expect(await screen.sentence()).toContain('total cholesterol 5.0–5.9 mmol/L (193–231 mg/dl)');
+    await app.close();
+  });
+
+  it('offers the metric system for a height of 175 read as inches, in Spanish', async () => {
+    const { app, screen } = await open('es', phone, { settings: { unitSystem: 'Imperial' } });
+    await screen.toInputs(false);
+    const hints = screen.slide.locator('.unitHint p');
+    await expect
+      .poll(() => hints.allInnerTexts())
+      .toEqual([
+        '80 está fuera de los límites en lb (100–500), pero es plausible en kg (50–230). Cambiar a Métrico',
+        '175 está fuera de los límites en ft-in (4 ft 0 in–8 ft 0 in), pero es plausible en cm (140–230). Cambiar a Métrico',
+      ]);
+    await screen.button('Cambiar a Métrico').first().click();
+    await expect.poll(() => hints.count()).toBe(0);
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unitSystem'))).toBe('Metric');
+    expect(await screen.field('Peso').inputValue()).toBe('80');
+    await app.close();
+  });
+
+  it('offers pounds in the what-if weight', async () => {
+    const { app, screen } = await open('en');
+    await screen.toInputs(false);
+    await screen.calculate();
+    await screen.field('What would happen if... Weight').fill('300');
+    await expect
+      .poll(() => screen.slide.locator('.unitHint p').innerText())
+      .toBe('300 is outside the limits in kg (50–230) but plausible in lb (100–500). Switch to Imperial');
+    await app.close();
+  });
+
+  it('offers the unit on the body mass index page', async () => {
+    const app = await openApp(browser, '/bodymassindex', { language: 'pr' });
+    const slide = app.page.locator('#bmi-page .swiper-slide-active');
+    await slide.getByRole('textbox', { name: 'Peso', exact: true }).fill('250');
+    const hint = slide.locator('.unitHint p');
+    await expect
+      .poll(() => hint.innerText())
+      .toBe('250 está fora dos limites em kg (50–230), mas é plausível em lb (100–500). Mudar para Imperial');
+    await slide.getByRole('button', { name: 'Mudar para Imperial', exact: true }).click();
+    // 250 now reads as pounds; the height of 175 now reads as inches and gets its own hint.
+    await expect
+      .poll(() => hint.allInnerTexts())
+      .toEqual([
+        '175 está fora dos limites em ft-in (4 ft 0 in–8 ft 0 in), mas é plausível em cm (140–230). Mudar para Métrico',
+      ]);
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unitSystem'))).toBe(
+      'Imperial',
+    );
+    await app.close();
+  });
+});
