@@ -227,6 +227,22 @@ describe('the explained result', () => {
     await app.close();
   });
 
+  it('explains nothing while a unit change leaves a value outside its limits; the what-if hint switches back', async () => {
+    const { app, screen } = await open('en');
+    await manNearTwoEdges(screen);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.locator('ion-item').filter({ hasText: 'Cholesterol unit' }).click();
+    await page.getByRole('radio', { name: 'mmol/L' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'detached' });
+    await expect.poll(() => screen.slide.locator('.riskExplanation').count()).toBe(0);
+    await screen.button('Switch to mg/dl').click();
+    await expect.poll(() => screen.sentence()).toBe(expected.en.sentence);
+    expect(await screen.resultLine()).toBe('10-year CV risk: 14%');
+    await app.close();
+  });
+
   it.each([
     ['en', phone],
     ['es', narrow],
