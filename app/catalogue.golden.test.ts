@@ -1,0 +1,257 @@
+// Golden copies of the catalogues' key sets, English texts and country names: a deliberate change
+// of a catalogue changes this file with it.
+import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { catalogues, i18nOptions } from './i18n';
+import { allCountries } from '../engine/countries';
+
+type Code = keyof typeof catalogues;
+const codes: Code[] = ['en', 'es', 'pr'];
+const keysOf = (code: Code) => Object.keys(catalogues[code]);
+
+/** A fresh localisation layer with the app's own options, held at `lng`. */
+function layer(lng: string) {
+  const instance = i18next.createInstance({ ...i18nOptions, lng });
+  void instance.init();
+  return instance;
+}
+
+// The keys in catalogue order.
+const allKeys = [
+  'Introduction Title|Cardiovascular Risk|Country|Gender|Age|Female|Male|SystolicPressure|',
+  'Cholesterol|Total|Maximum|Weight|Height|Smoker|Diabetes|Results|Assessment|Risk|Critical|',
+  'Very high|High|Moderate|Low|Very Low|Body Mass Index|Afrodescendant|Yes|No|CholesterolKnown|',
+  'Creatinine|Glomerular Filtration|Normal range|GF Reduced|GF Alert|Settings|Language|Unit system|',
+  'Cholesterol unit|Imperial|Metric|Recommendations|Method|Calculate|Recalculate|LogoSrc|',
+  'OrvelLogoSrc|OfficialText|InputData|BMI|Alarm|My Alarms|Create|New|At|Add Reminder|Name|Dosage|',
+  'What Days|What Times|nanograms|miligrams|Mon|Tue|Wed|Thu|Fri|Sat|Sun|What Would Happen If|',
+  '10 Years CV Risk|EGFR|Estimated Glomerular Filtration Rate|Download|Step|After|Underweight|',
+  'Normal Weight|Pre-obesity|Obesity Class 1|Obesity Class 2|Open PDF|MedicationsAndDosage|Class|',
+  'Medication|InitialDose|DoseAugmented|Advantages|Inconvenients|Diuretic|DiureticMedication|',
+  'StayAt|IECA|Lisinopril|Ramipril|Perindopril|Losartan|Telmisartan|Amlodipine|AC|ARB|Groenlandia|',
+  'México-Chiapas|México-Sonora|Panamá|Perú|StKittsNevis|República Dominicana|',
+  'Pharmacological recommendations|Non-pharmacological recommendations|HowToOptimizeRisk|',
+  'HowToBloodPressure|BloodPressureGif|SelectCalculate|VALMORA Title|VALMORA Link|',
+  'CardiovascularHistoryHave|CardiovascularCategory|ChronicDiseaseHave|DiabetesHave|',
+  'veryHighCVDRisk|highCVDRisk|highCVDRisk1|highCVDRisk2|highCVDRisk3|highCVDRisk4|Statin|',
+  'Rosuvastatin|Simvastatin|Atorvastatin|Pravastatin|Fluvastatin|High-intensity|Moderate-intensity|',
+  'Decreases|Day|Antigua And Barbuda|Belize|Bermuda|Brazil|Canada|United States|Grenada|Haiti|',
+  'Puerto Rico|Saint Lucia|Saint Vincent and the Grenadines|Suriname|Trinidad and Tobago|Bolivia|',
+  'Colombia|Ecuador|Guyana|Nicaragua|Paraguay|Uruguay',
+]
+  .join('')
+  .split('|');
+
+// The group of the result summary (copy, share, print) and of the second kidney estimate, at the end.
+const summaryTexts: Record<string, string> = {
+  'summary.copy': 'Copy',
+  'summary.share': 'Share',
+  'summary.print': 'Print',
+  'summary.copied': 'Summary copied. Paste it into the record.',
+  'summary.copyFailed': 'The summary could not be copied.',
+  'summary.shareFailed': 'The summary could not be shared.',
+  'summary.actions': 'Result summary',
+  'summary.date': 'Date',
+  'summary.region': 'Chart region',
+  'summary.region.Caribbean': 'Caribbean',
+  'summary.region.North': 'High-income North America',
+  'summary.region.Central': 'Central Latin America',
+  'summary.region.South': 'Southern Latin America',
+  'summary.region.Andean': 'Andean Latin America',
+  'summary.region.Tropical': 'Tropical Latin America',
+  'summary.chart': 'Chart',
+  'summary.chartLab': 'WHO 2019 CVD risk chart, laboratory-based',
+  'summary.chartNonLab': 'WHO 2019 CVD risk chart, non-laboratory-based',
+  'summary.years': 'years',
+  'summary.mdrd': 'MDRD',
+  'summary.closing': 'VALMORA — support tool; does not replace clinical judgement',
+  'ckdEpi.label': 'CKD-EPI 2021 (race-free)',
+  'ckdEpi.G1': 'Normal or high',
+  'ckdEpi.G2': 'Mildly decreased',
+  'ckdEpi.G3a': 'Mildly to moderately decreased',
+  'ckdEpi.G3b': 'Moderately to severely decreased',
+  'ckdEpi.G4': 'Severely decreased',
+  'ckdEpi.G5': 'Kidney failure',
+};
+allKeys.push(...Object.keys(summaryTexts));
+
+// Keys missing from some catalogues: [key, in en, in es, in pr].
+const partialKeys: [string[], boolean, boolean, boolean][] = [
+  [['Panamá'], true, false, false],
+  [['República Dominicana'], true, true, false],
+  [
+    [
+      'Antigua And Barbuda',
+      'Bermuda',
+      'Brazil',
+      'Canada',
+      'United States',
+      'Grenada',
+      'Saint Lucia',
+      'Saint Vincent and the Grenadines',
+      'Trinidad and Tobago',
+    ],
+    false,
+    true,
+    true,
+  ],
+  [['Belize', 'Haiti', 'Puerto Rico', 'Suriname'], false, true, false],
+  [['Bolivia', 'Colombia', 'Ecuador', 'Guyana', 'Nicaragua', 'Paraguay', 'Uruguay'], false, false, true],
+];
+
+describe('catalogue key sets', () => {
+  it.each([
+    ['en', 163],
+    ['es', 175],
+    ['pr', 177],
+  ] as const)('%s has %i keys, in catalogue order', (code, size) => {
+    const keys = keysOf(code);
+    expect(keys).toHaveLength(size);
+    expect(keys).toEqual(allKeys.filter((key) => keys.includes(key)));
+  });
+
+  it('together has the 183 keys, 161 of them in all three', () => {
+    expect(allKeys).toHaveLength(183);
+    expect(new Set(codes.flatMap(keysOf))).toEqual(new Set(allKeys));
+    expect(allKeys.filter((key) => codes.every((code) => key in catalogues[code]))).toHaveLength(161);
+  });
+
+  it('holds the partial keys exactly in the catalogues listed', () => {
+    const partial = new Set(partialKeys.flatMap(([keys]) => keys));
+    for (const [keys, ...present] of partialKeys)
+      for (const key of keys)
+        expect(
+          codes.map((code) => key in catalogues[code]),
+          key,
+        ).toEqual(present);
+    for (const key of allKeys.filter((key) => !partial.has(key)))
+      expect(
+        codes.map((code) => key in catalogues[code]),
+        key,
+      ).toEqual([true, true, true]);
+  });
+});
+
+const englishTexts: Record<string, string> = {
+  'Introduction Title': 'Instructions for using the calculator',
+  SystolicPressure: 'Systolic pressure',
+  'Very Low': 'Very low',
+  CholesterolKnown: 'Do you know your total cholesterol level?',
+  'GF Reduced': 'GF reduced.',
+  'GF Alert': 'We recommend consulting with your doctor.',
+  Recommendations: 'Therapeutic recommendations',
+  Method: 'Drug of choice to start treatment',
+  InputData: 'Input data',
+  At: 'at',
+  'What Days': 'What Days?',
+  'What Times': 'What times?',
+  'What Would Happen If': 'What would happen if...',
+  '10 Years CV Risk': '10-year CV risk',
+  EGFR: 'eGFR',
+  MedicationsAndDosage: 'Medications and dosage',
+  InitialDose: 'Initial dose',
+  DoseAugmented: 'Dose augmented',
+  Diuretic: '<b>Diuretic</b><br/>thiazide-like',
+  DiureticMedication: 'chlorthalidone<br/>or<br/>indapamide SR',
+  StayAt: 'stay at',
+  IECA: '<b>ACE inhibitor</b><br/> (angiotensinconverting-enzyme inhibitor)',
+  AC: '<b>CCB</b><br/>(calcium channel blocker)',
+  ARB: '<b>ARB</b>',
+  HowToOptimizeRisk: 'How to optimize the use of CVD Risk evaluation',
+  HowToBloodPressure: 'How to get an accurate blood pressure reading',
+  SelectCalculate: 'Select country and calculate',
+  CardiovascularHistoryHave: 'Do you have a history of cardiovascular disease?',
+  CardiovascularCategory: '(coronary heart disease, cerebrovascular disease or peripheral vascular disease)',
+  ChronicDiseaseHave: 'Do you have chronic kidney disease?',
+  DiabetesHave: 'Do you have diabetes mellitus?',
+  veryHighCVDRisk: 'Very high CVD Risk',
+  highCVDRisk: 'High CVD Risk',
+  highCVDRisk4: 'Use statins regardless of CVD risk level',
+  Decreases: 'descreases',
+  Day: 'day',
+  'VALMORA Title': 'VALMORA',
+  ...summaryTexts,
+};
+const specialKeys = [
+  'LogoSrc',
+  'OrvelLogoSrc',
+  'BloodPressureGif',
+  'VALMORA Link',
+  'OfficialText',
+  'highCVDRisk1',
+  'highCVDRisk2',
+  'highCVDRisk3',
+];
+
+// Every country value in list order: its text in en, es, pr after the fallbacks.
+const countryNames: [string, string, string, string][] = [
+  ['Antigua And Barbuda', 'Antigua And Barbuda', 'Antigua y Barbuda', 'Antígua e Barbuda'],
+  ['Argentina', 'Argentina', 'Argentina', 'Argentina'],
+  ['Bahamas', 'Bahamas', 'Bahamas', 'Bahamas'],
+  ['Barbados', 'Barbados', 'Barbados', 'Barbados'],
+  ['Belize', 'Belize', 'Belice', 'Belize'],
+  ['Bermuda', 'Bermuda', 'Bermudas', 'Bermudas'],
+  ['Bolivia', 'Bolivia', 'Bolivia', 'Bolívia'],
+  ['Brasil', 'Brasil', 'Brasil', 'Brasil'],
+  ['Canada', 'Canada', 'Canadá', 'Canadá'],
+  ['Chile', 'Chile', 'Chile', 'Chile'],
+  ['Colombia', 'Colombia', 'Colombia', 'Colômbia'],
+  ['Costa Rica', 'Costa Rica', 'Costa Rica', 'Costa Rica'],
+  ['Cuba', 'Cuba', 'Cuba', 'Cuba'],
+  ['Dominica', 'Dominica', 'Dominica', 'Dominica'],
+  ['Ecuador', 'Ecuador', 'Ecuador', 'Equador'],
+  ['El Salvador', 'El Salvador', 'El Salvador', 'El Salvador'],
+  ['United States', 'United States', 'Estados Unidos', 'Estados Unidos'],
+  ['Grenada', 'Grenada', 'Granada', 'Granada'],
+  ['Groenlandia', 'Greenland', 'Groenlandia', 'Groenlândia'],
+  ['Guatemala', 'Guatemala', 'Guatemala', 'Guatemala'],
+  ['Guyana', 'Guyana', 'Guyana', 'Guiana'],
+  ['Haiti', 'Haiti', 'Haití', 'Haiti'],
+  ['Honduras', 'Honduras', 'Honduras', 'Honduras'],
+  ['Jamaica', 'Jamaica', 'Jamaica', 'Jamaica'],
+  ['México-Chiapas', 'México-Chiapas', 'México-Chiapas', 'México-Chiapas'],
+  ['México-Sonora', 'México-Sonora', 'México-Sonora', 'México-Sonora '],
+  ['Nicaragua', 'Nicaragua', 'Nicaragua', 'Nicarágua'],
+  ['Panamá', 'Panama', 'Panama', 'Panama'],
+  ['Paraguay', 'Paraguay', 'Paraguay', 'Paraguai'],
+  ['Perú', 'Peru', 'Perú', 'Peru'],
+  ['Puerto Rico', 'Puerto Rico', 'Puerto Rico', 'Puerto Rico'],
+  ['República Dominicana', 'Dominican Republic', 'República Dominicana', 'Dominican Republic'],
+  ['Saint Lucia', 'Saint Lucia', 'Santa Lucía', 'Santa Lúcia'],
+  [
+    'Saint Vincent and the Grenadines',
+    'Saint Vincent and the Grenadines',
+    'San Vicente y las Granadinas',
+    'São Vicente e Granadinas',
+  ],
+  ['StKittsNevis', 'St. Kitts & Nevis', 'San Cristóbal y Nieves', 'São Cristóvão e Névis'],
+  ['Suriname', 'Suriname', 'Surinam', 'Suriname'],
+  ['Trinidad and Tobago', 'Trinidad and Tobago', 'Trinidad y Tobago', 'Trinidad e Tobago'],
+  ['Uruguay', 'Uruguay', 'Uruguay', 'Uruguai'],
+  ['Venezuela', 'Venezuela', 'Venezuela', 'Venezuela'],
+];
+
+describe('texts after the fallbacks', () => {
+  const t = Object.fromEntries(codes.map((code) => [code, layer(code).t])) as Record<
+    Code,
+    (key: string) => string
+  >;
+
+  it('English shows the listed texts, and the key itself for every other plain row', () => {
+    const countries = new Set<string>(allCountries);
+    for (const key of keysOf('en')) {
+      if (specialKeys.includes(key) || countries.has(key)) continue;
+      expect(t.en(key), key).toBe(englishTexts[key] ?? key);
+    }
+    for (const [key, text] of Object.entries(englishTexts)) expect(t.en(key), key).toBe(text);
+  });
+
+  it('shows every country name of the list, in list order', () => {
+    expect(countryNames.map(([value]) => value)).toEqual(allCountries);
+    for (const [value, ...names] of countryNames)
+      expect(
+        codes.map((code) => t[code](value)),
+        value,
+      ).toEqual(names);
+  });
+});
