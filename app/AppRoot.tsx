@@ -1,4 +1,14 @@
-import { lazy, startTransition, Suspense, useCallback, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { menuController } from '@ionic/core/components';
 import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
@@ -8,24 +18,57 @@ import { TooltipHostProvider } from './tooltip';
 import { wideQuery } from './layout';
 import { routeOf, routes } from './routeTable';
 import { pages, startPage } from './pages';
-import { PageDrawnContext } from './firstPage';
+import { MenuToggleContext, PageDrawnContext } from './firstPage';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
 const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
 
+/** Runs `onMounted` once the menu drawn beside it is in the page. */
+function MenuMounted({ onMounted }: { onMounted: () => void }) {
+  useEffect(onMounted, [onMounted]);
+  return null;
+}
+
 /** The split pane with the menu beside `children`; the menu's arrival redraws nothing else. */
 function MenuAndPages({ children }: { children: ReactNode }) {
   const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
+  const menuMounted = useRef(false);
+  const openWhenMounted = useRef(false);
   const pageDrawn = useCallback(() => {
     setTimeout(() => startTransition(() => setMenuShown(true)), 0);
   }, []);
+  const toggleMenu = useCallback(() => {
+    if (menuMounted.current) {
+      void menuController.toggle('sideMenu');
+      return;
+    }
+    // Tapped before the menu is drawn: draw it now and open it as soon as it is there.
+    openWhenMounted.current = true;
+    setMenuShown(true);
+  }, []);
+  const menuArrived = useCallback(() => {
+    menuMounted.current = true;
+    if (openWhenMounted.current) {
+      openWhenMounted.current = false;
+      void menuController.open('sideMenu');
+    }
+  }, []);
   return (
     <PageDrawnContext.Provider value={pageDrawn}>
-      <IonSplitPane contentId="main" when={wideQuery}>
-        <Suspense fallback={null}>{menuShown && <SideMenu />}</Suspense>
-        {children}
-      </IonSplitPane>
+      <MenuToggleContext.Provider value={toggleMenu}>
+        <IonSplitPane contentId="main" when={wideQuery}>
+          <Suspense fallback={null}>
+            {menuShown && (
+              <>
+                <SideMenu />
+                <MenuMounted onMounted={menuArrived} />
+              </>
+            )}
+          </Suspense>
+          {children}
+        </IonSplitPane>
+      </MenuToggleContext.Provider>
     </PageDrawnContext.Provider>
   );
 }

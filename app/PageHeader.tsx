@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
 import { IonTitle, IonToolbar } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
 import { menu, settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
 import { useMediaQuery, useToolbarTitle, wideQuery } from './layout';
 import { useLanguage, useTranslate } from './i18n';
 import { controlNames } from './controlNames';
 import { Icon } from './toolkit/Icon';
+import { useMenuToggle } from './firstPage';
 
 // The dialog (with its modal and choice lists) loads when it is first opened.
 const SettingsDialog = lazy(() =>
@@ -21,6 +21,7 @@ export function PageHeader({ title }: { title: string }) {
   const menuBesidePage = useMediaQuery(wideQuery);
   const t = useTranslate();
   const [language] = useLanguage();
+  const toggleMenu = useMenuToggle();
   return (
     <>
       {/* Plain buttons rather than the toolkit's: the header is drawn with every page. */}
@@ -31,7 +32,7 @@ export function PageHeader({ title }: { title: string }) {
               type="button"
               className="iconButton"
               aria-label={controlNames(language).menu}
-              onClick={() => void menuController.toggle('sideMenu')}
+              onClick={toggleMenu}
             >
               <Icon icon={menu} />
             </button>

@@ -63,6 +63,25 @@ describe('side menu', () => {
     await app.close();
   });
 
+  it('opens on a tap made before the menu is drawn', async () => {
+    const app = await openApp(browser, '/description', { viewport: phone });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.reload();
+    await app.page.locator('#description-page article h2').first().waitFor();
+    expect(await menu(app.page).count()).toBe(0);
+    await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    release();
+    await expect.poll(() => menu(app.page).count()).toBe(1);
+    await expect.poll(() => menuOpen(app.page)).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
   it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
     const app = await openApp(browser, '/cvrisk/x', { viewport: wide });
     await entry(app.page, en.Recommendations).waitFor();
