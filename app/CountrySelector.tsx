@@ -1,13 +1,16 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { chevronDown } from 'ionicons/icons';
 import { flagFor } from '../engine/countries';
 import { defaultSettings } from './settingsRecord';
 import { useCountry } from './settings';
 import { useTranslate } from './i18n';
 import { Icon } from './toolkit/Icon';
+import { loadedLater } from './whenIdle';
 
-// The list (a pop-over of 39 rows) loads when it is first opened.
-const CountryList = lazy(() => import('./CountryList').then((module) => ({ default: module.CountryList })));
+// The list (a pop-over of 39 rows) loads when the app is first idle, or when opened.
+const countryList = loadedLater(() => import('./CountryList').then((module) => module.CountryList));
+const CountryList = countryList.Component;
+export const loadCountryList = countryList.load;
 
 /** Header button showing the current country; opens the list of every country. */
 export function CountrySelector() {
@@ -32,11 +35,7 @@ export function CountrySelector() {
         <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
         <Icon icon={chevronDown} className="countryChevron" />
       </button>
-      {listUsed && (
-        <Suspense fallback={null}>
-          <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />
-        </Suspense>
-      )}
+      {listUsed && <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonTitle, IonToolbar } from '@ionic/react';
 import { menu, settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
@@ -7,11 +7,14 @@ import { useLanguage, useTranslate } from './i18n';
 import { controlNames } from './controlNames';
 import { Icon } from './toolkit/Icon';
 import { useMenuToggle } from './firstPage';
+import { loadedLater, whenIdle } from './whenIdle';
+import { loadCountryList } from './CountrySelector';
 
-// The dialog (with its modal and choice lists) loads when it is first opened.
-const SettingsDialog = lazy(() =>
-  import('./SettingsDialog').then((module) => ({ default: module.SettingsDialog })),
-);
+// The dialog (with its modal and choice lists) loads when the app is first idle, or when opened.
+const settingsDialog = loadedLater(() => import('./SettingsDialog').then((module) => module.SettingsDialog));
+const SettingsDialog = settingsDialog.Component;
+// The toolkit's overlay code, for the dialog and the country list.
+const loadOverlays = () => import('./toolkit/overlayControllers');
 
 /** The toolbar of every page: menu button, title (extra-wide screens only), country and settings. */
 export function PageHeader({ title }: { title: string }) {
@@ -22,6 +25,18 @@ export function PageHeader({ title }: { title: string }) {
   const t = useTranslate();
   const [language] = useLanguage();
   const toggleMenu = useMenuToggle();
+  useEffect(() => {
+    // One module per idle spell: each is a short task of its own.
+    const next = (steps: (() => Promise<unknown>)[]) =>
+      whenIdle(() => {
+        const [step, ...rest] = steps;
+        void step?.().then(
+          () => next(rest),
+          () => {},
+        );
+      });
+    next([settingsDialog.load, loadCountryList, loadOverlays]);
+  }, []);
   return (
     <>
       {/* Plain buttons rather than the toolkit's: the header is drawn with every page. */}
@@ -58,11 +73,7 @@ export function PageHeader({ title }: { title: string }) {
           </button>
         </div>
       </IonToolbar>
-      {settingsUsed && (
-        <Suspense fallback={null}>
-          <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />
-        </Suspense>
-      )}
+      {settingsUsed && <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />}
     </>
   );
 }
