@@ -153,7 +153,7 @@ function questionAnswered() {
 async function round(browser, urls, index) {
   // A different order each round, so that no target always comes first after a quiet spell.
   const order = targets.map((_, i) => targets[(i + index) % targets.length]);
-  for (const target of order) {
+  for (const target of skipped.has('loads') ? [] : order) {
     const url = urls[target.site];
     log(`round ${index + 1}/${runs}: load ${target.name}`);
     const figures = await attempt(`load ${target.name} run ${index + 1}`, () =>
