@@ -35,7 +35,9 @@ export function PageHeader({ title }: { title: string }) {
           () => {},
         );
       });
-    next([settingsDialog.load, loadCountryList, loadOverlays]);
+    // After the start's own loading (the menu, the analytics script) has had its turn.
+    const timer = setTimeout(() => next([settingsDialog.load, loadCountryList, loadOverlays]), 1500);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <>
