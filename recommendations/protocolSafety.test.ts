@@ -39,6 +39,17 @@ describe.each(records)('%s', (_, record) => {
     expect(first).toMatch(/2–4 (weeks|semanas)/);
   });
 
+  // A thiazide is no choice for a woman already pregnant: her drugs are named apart.
+  it('names the drugs used in pregnancy wherever it sends a pregnant woman to antenatal care', () => {
+    for (const field of protocolFields) {
+      const text = record[field];
+      if (!/antenatal|prenatal|pré-natal/i.test(text)) continue;
+      expect(text, field).toMatch(
+        /nifedipin[eo][^\n]*labetalol[^\n]*metildopa|nifedipine[^\n]*labetalol[^\n]*methyldopa/,
+      );
+    }
+  });
+
   it('keeps aspirin to ischaemic disease and rules it out after a haemorrhagic stroke', () => {
     for (const field of protocolFields) {
       const text = record[field];
