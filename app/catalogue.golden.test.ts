@@ -42,38 +42,6 @@ const allKeys = [
   .join('')
   .split('|');
 
-// The group of the result summary (copy, share, print) and of the second kidney estimate, at the end.
-const summaryTexts: Record<string, string> = {
-  'summary.copy': 'Copy',
-  'summary.share': 'Share',
-  'summary.print': 'Print',
-  'summary.copied': 'Summary copied. Paste it into the record.',
-  'summary.copyFailed': 'The summary could not be copied.',
-  'summary.shareFailed': 'The summary could not be shared.',
-  'summary.actions': 'Result summary',
-  'summary.date': 'Date',
-  'summary.region': 'Chart region',
-  'summary.region.Caribbean': 'Caribbean',
-  'summary.region.North': 'High-income North America',
-  'summary.region.Central': 'Central Latin America',
-  'summary.region.South': 'Southern Latin America',
-  'summary.region.Andean': 'Andean Latin America',
-  'summary.region.Tropical': 'Tropical Latin America',
-  'summary.chart': 'Chart',
-  'summary.chartLab': 'WHO 2019 CVD risk chart, laboratory-based',
-  'summary.chartNonLab': 'WHO 2019 CVD risk chart, non-laboratory-based',
-  'summary.years': 'years',
-  'summary.mdrd': 'MDRD',
-  'summary.closing': 'VALMORA — support tool; does not replace clinical judgement',
-  'ckdEpi.label': 'CKD-EPI 2021 (race-free)',
-  'ckdEpi.G1': 'Normal or high',
-  'ckdEpi.G2': 'Mildly decreased',
-  'ckdEpi.G3a': 'Mildly to moderately decreased',
-  'ckdEpi.G3b': 'Moderately to severely decreased',
-  'ckdEpi.G4': 'Severely decreased',
-  'ckdEpi.G5': 'Kidney failure',
-};
-allKeys.push(...Object.keys(summaryTexts));
 
 // Keys missing from some catalogues: [key, in en, in es, in pr].
 const partialKeys: [string[], boolean, boolean, boolean][] = [
@@ -101,19 +69,19 @@ const partialKeys: [string[], boolean, boolean, boolean][] = [
 
 describe('catalogue key sets', () => {
   it.each([
-    ['en', 163],
-    ['es', 175],
-    ['pr', 177],
+    ['en', 135],
+    ['es', 147],
+    ['pr', 149],
   ] as const)('%s has %i keys, in catalogue order', (code, size) => {
     const keys = keysOf(code);
     expect(keys).toHaveLength(size);
     expect(keys).toEqual(allKeys.filter((key) => keys.includes(key)));
   });
 
-  it('together has the 183 keys, 161 of them in all three', () => {
-    expect(allKeys).toHaveLength(183);
+  it('together has the 155 keys, 133 of them in all three', () => {
+    expect(allKeys).toHaveLength(155);
     expect(new Set(codes.flatMap(keysOf))).toEqual(new Set(allKeys));
-    expect(allKeys.filter((key) => codes.every((code) => key in catalogues[code]))).toHaveLength(161);
+    expect(allKeys.filter((key) => codes.every((code) => key in catalogues[code]))).toHaveLength(133);
   });
 
   it('holds the partial keys exactly in the catalogues listed', () => {
@@ -170,7 +138,6 @@ const englishTexts: Record<string, string> = {
   Decreases: 'descreases',
   Day: 'day',
   'VALMORA Title': 'VALMORA',
-  ...summaryTexts,
 };
 const specialKeys = [
   'LogoSrc',

@@ -11,6 +11,7 @@ import prExplained from '../data/locales/explained/pr.json';
 import enClinical from '../data/locales/clinical/en.json';
 import esClinical from '../data/locales/clinical/es.json';
 import prClinical from '../data/locales/clinical/pr.json';
+import type summaryTexts from '../data/locales/summary/en.json';
 import type { Country } from '../engine/countries';
 import { inLanguage, languages } from '../engine/languages';
 import { Language } from '../engine/types';
@@ -31,7 +32,12 @@ export const clinicalCatalogues = {
 } as const satisfies Record<Language, object>;
 
 export type TranslationKey =
-  keyof typeof en | keyof typeof es | keyof typeof pr | keyof typeof enExplained | keyof typeof enClinical;
+  | keyof typeof en
+  | keyof typeof es
+  | keyof typeof pr
+  | keyof typeof enExplained
+  | keyof typeof enClinical
+  | keyof typeof summaryTexts;
 /** Country values are catalogue keys too, also those that no catalogue holds (they show as themselves). */
 export type TextKey = TranslationKey | Country;
 
@@ -66,6 +72,16 @@ export const i18nOptions = {
 
 const detector = new LanguageDetector();
 detector.addDetector(chosenLanguageDetector(() => window.localStorage));
+
+/** Catalogue codes with the texts of a group that only some pages show, added by those pages' code. */
+export type TextGroup = Record<'en' | 'es' | 'pr', Record<string, string>>;
+
+/** Adds a group of texts when the pages that show them load, keeping them out of the start. */
+export function addTextGroup(group: TextGroup): void {
+  for (const [code, texts] of Object.entries(group)) {
+    i18next.addResourceBundle(code, 'translation', texts, true, false);
+  }
+}
 
 /** Text of a key in the current language; then English; then the key itself. */
 export function translate(key: TextKey): string {

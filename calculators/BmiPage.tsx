@@ -20,6 +20,8 @@ import {
   canRecalculate,
   initialBmiState,
 } from './bmiState';
+import { bmiSummary } from './resultSummary';
+import { PrintTitle, ResultActions } from './ResultActions';
 import './bmi.css';
 
 const nbsp = '\u00a0';
@@ -98,6 +100,7 @@ export function BmiPage() {
   const resultSlide = (
     <>
       <ContentTitle title={title} />
+      <PrintTitle title={title} />
       <BackButton onBack={() => deck.current?.show(0)} />
       <div aria-live="polite">
         {band === undefined ? (
@@ -129,6 +132,11 @@ export function BmiPage() {
           </tbody>
         </table>
       </div>
+      <ResultActions
+        summary={(when) => bmiSummary(state, unitSystem, t, when)}
+        title={title}
+        eventStem="BMI"
+      />
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
       <NumericField
         {...weightField}

@@ -25,6 +25,8 @@ import {
   renalReducer,
   renalResult,
 } from './renalState';
+import { ckdEpiValueText, renalSummary } from './resultSummary';
+import { PrintTitle, ResultActions } from './ResultActions';
 import './renal.css';
 
 const creatinineUnitLine = `(${creatinineLimits[2]})`;
@@ -34,7 +36,7 @@ export function RenalRiskPage() {
   const [state, dispatch] = useReducer(renalReducer, initialRenalState);
   const deck = useRef<DeckHandle>(null);
   const analytics = useAnalytics();
-  const { estimate, normal, valueText } = renalResult(state);
+  const { estimate, normal, valueText, ckdEpi } = renalResult(state);
 
   useEffect(() => {
     analytics?.sendEvent('calculateRenalRisk', 'result', estimate);
@@ -100,6 +102,7 @@ export function RenalRiskPage() {
   const resultSlide = (
     <>
       <ContentTitle title={title} />
+      <PrintTitle title={title} />
       <div className="resultColumns">
         <div>
           <BackButton onBack={() => deck.current?.show(0)} />
@@ -111,6 +114,9 @@ export function RenalRiskPage() {
               {valueText} {mdrdUnit} - {t(normal ? 'Normal range' : 'GF Reduced')}
             </p>
             {!normal && <p className="egfrAlert">{t('GF Alert')}</p>}
+            <p className="ckdEpiValue">
+              <span className="ckdEpiLabel">{t('ckdEpi.label')}:</span> {ckdEpiValueText(ckdEpi, t)}
+            </p>
           </div>
         </div>
         <div>
@@ -129,6 +135,7 @@ export function RenalRiskPage() {
           </table>
         </div>
       </div>
+      <ResultActions summary={(when) => renalSummary(state, t, when)} title={title} eventStem="RenalRisk" />
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
       <NumericField
         label={t('Creatinine')}

@@ -75,11 +75,29 @@ describe('renal page state', () => {
     expect(canRecalculate(run({ type: 'whatIfCreatinine', value: creatinine }))).toBe(enabled);
   });
 
+  it('gives both estimates of the applied creatinine, the what-if one after Recalculate', () => {
+    const calculated = run({ type: 'calculate' });
+    const recalculated = run(
+      { type: 'calculate' },
+      { type: 'whatIfCreatinine', value: 2 },
+      { type: 'recalculate' },
+    );
+    expect([renalResult(calculated).valueText, renalResult(calculated).ckdEpi.toFixed(2)]).toEqual([
+      '87.96',
+      '97.58',
+    ]);
+    expect([renalResult(recalculated).valueText, renalResult(recalculated).ckdEpi.toFixed(2)]).toEqual([
+      '39.53',
+      '42.47',
+    ]);
+  });
+
   it('reads 0 for an age typed as 0, the value the analytics event then carries', () => {
     expect(renalResult(run({ type: 'age', value: 0 }))).toEqual({
       estimate: 0,
       normal: false,
       valueText: '0.00',
+      ckdEpi: 0,
     });
   });
 

@@ -1,4 +1,4 @@
-import { computeEgfr, isEgfrNormal } from '../engine/egfr';
+import { computeCkdEpi2021, computeEgfr, isEgfrNormal } from '../engine/egfr';
 import { ageLimits, isBetween } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { Gender } from '../engine/types';
@@ -84,11 +84,18 @@ export interface RenalResult {
   normal: boolean;
   /** Two decimals, e.g. "87.96". */
   valueText: string;
+  /** The CKD-EPI 2021 estimate of the same values, in mL/min/1.73 m². */
+  ckdEpi: number;
 }
 
 export function renalResult(state: RenalState): RenalResult {
   const estimate = estimateOf(state);
-  return { estimate, normal: isEgfrNormal(estimate), valueText: fixedText(estimate, 2) };
+  return {
+    estimate,
+    normal: isEgfrNormal(estimate),
+    valueText: fixedText(estimate, 2),
+    ckdEpi: computeCkdEpi2021(state.appliedCreatinine, state.age, state.gender),
+  };
 }
 
 export const ageText = (age: number): string => decimalText(age);

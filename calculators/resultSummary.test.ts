@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
+import { summaryTexts } from './summaryTexts';
 import { CholesterolUnit, Gender, UnitSystem } from '../engine/types';
 import { bmiReducer, initialBmiState, type BmiAction } from './bmiState';
 import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRisk/cvRiskState';
@@ -15,14 +16,20 @@ import {
   type Translate,
 } from './resultSummary';
 
-const catalogues = { en, es, pr } as const;
+const catalogues = {
+  en: { ...en, ...summaryTexts.en },
+  es: { ...es, ...summaryTexts.es },
+  pr: { ...pr, ...summaryTexts.pr },
+} as const;
 type Code = keyof typeof catalogues;
 
 /** The catalogue lookup with its fallbacks: the language, then English, then the key. */
 const translator =
   (code: Code): Translate =>
   (key) =>
-    (catalogues[code] as Record<string, string>)[key] ?? (en as Record<string, string>)[key] ?? key;
+    (catalogues[code] as Record<string, string>)[key] ??
+    (catalogues.en as Record<string, string>)[key] ??
+    key;
 
 const when = new Date(2026, 11, 23, 9, 5);
 const mgdl = { unitSystem: UnitSystem.Metric, cholesterolUnit: CholesterolUnit.mgdl };

@@ -1,0 +1,332 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { PDFDocument } from 'pdf-lib';
+import { inject } from 'vitest';
+import {
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const active = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide:not([aria-hidden="true"])');
+const texts = {
+  en: {
+    calculate: 'Calculate',
+    recalculate: 'Recalculate',
+    copy: 'Copy',
+    share: 'Share',
+    copied: 'Summary copied. Paste it into the record.',
+  },
+  es: {
+    calculate: 'Calcular',
+    recalculate: 'Recalcular',
+    copy: 'Copiar',
+    share: 'Compartir',
+    copied: 'Resumen copiado. Péguelo en la historia clínica.',
+  },
+  pr: {
+    calculate: 'Calcular',
+    recalculate: 'Recalcular',
+    copy: 'Copiar',
+    share: 'Compartilhar',
+    copied: 'Resumo copiado. Cole-o no prontuário.',
+  },
+} as const;
+type Code = keyof typeof texts;
+const closings: Record<Code, string> = {
+  en: 'VALMORA — support tool; does not replace clinical judgement',
+  es: 'VALMORA — herramienta de apoyo; no reemplaza el juicio clínico',
+  pr: 'VALMORA — ferramenta de apoio; não substitui o julgamento clínico',
+};
+
+async function open(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, path, { language: code, ...options });
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
+  return app;
+}
+
+/** Opens a calculator and presses Calculate at its starting values. */
+async function calculated(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
+  const app = await open(path, code, options);
+  await app.page.getByRole('button', { name: texts[code].calculate, exact: true }).click();
+  await active(app.page).locator('.printSummary').waitFor({ state: 'attached' });
+  return app;
+}
+
+async function copy(app: AppPage, code: Code = 'en'): Promise<string> {
+  await active(app.page).getByRole('button', { name: texts[code].copy, exact: true }).click();
+  await active(app.page).getByRole('status').filter({ hasText: texts[code].copied }).waitFor();
+  return app.page.evaluate(() => navigator.clipboard.readText());
+}
+
+const dateLine = /^(Date|Fecha|Data): \d{4}-\d\d-\d\d \d\d:\d\d$/;
+const calculators = [
+  ['/renalrisk', 'Glomerular Filtration', 'RenalRisk'],
+  ['/bodymassindex', 'Body Mass Index', 'BMI'],
+] as const;
+
+describe('the second kidney estimate', () => {
+  it.each([
+    ['phone', phone],
+    ['wide', wide],
+  ])(
+    'shows CKD-EPI 2021 with its category under the MDRD line at the starting values and after a what-if (%s)',
+    async (_, viewport) => {
+      const app = await calculated('/renalrisk', 'en', { viewport });
+      const slide = active(app.page);
+      expect(await slide.locator('.egfrValue').innerText()).toBe('87.96 ml/min - Normal range');
+      expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
+        'CKD-EPI 2021 (race-free):\n97.58 mL/min/1.73 m² - G1 Normal or high',
+      );
+      await slide.getByRole('textbox', { name: 'What would happen if... Creatinine' }).fill('2');
+      await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
+      await slide.locator('.ckdEpiValue').filter({ hasText: '42.47' }).waitFor();
+      expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
+        'CKD-EPI 2021 (race-free):\n42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
+      );
+      expect(await slide.locator('.egfrValue').innerText()).toBe('39.53 ml/min - GF reduced.');
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it.each([
+    ['es', 'CKD-EPI 2021 (sin raza):\n97.58 mL/min/1.73 m² - G1 Normal o alto'],
+    ['pr', 'CKD-EPI 2021 (sem raça):\n97.58 mL/min/1.73 m² - G1 Normal ou alto'],
+  ] as const)('names the category in %s', async (code, line) => {
+    const app = await calculated('/renalrisk', code);
+    expect(await active(app.page).locator('.ckdEpiValue').innerText()).toBe(line);
+    await app.close();
+  });
+});
+
+describe('copy', () => {
+  it('puts the kidney summary on the clipboard, with the what-if after a recalculation, and tells so', async () => {
+    const app = await calculated('/renalrisk');
+    const slide = active(app.page);
+    const first = (await copy(app)).split('\n');
+    expect(first[1]).toMatch(dateLine);
+    expect([first[0], ...first.slice(2)]).toEqual([
+      'VALMORA — Glomerular Filtration',
+      'Input data',
+      'Gender: Male',
+      'Age: 40 years',
+      'Afrodescendant: No',
+      'Creatinine: 1.0 mg/dl',
+      'eGFR MDRD: 87.96 ml/min - Normal range',
+      'eGFR CKD-EPI 2021 (race-free): 97.58 mL/min/1.73 m² - G1 Normal or high',
+      closings.en,
+    ]);
+    // A change of the values takes the confirmation away: it spoke of the earlier summary.
+    await slide.getByRole('textbox', { name: 'What would happen if... Creatinine' }).fill('2');
+    await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
+    await slide.locator('.ckdEpiValue').filter({ hasText: '42.47' }).waitFor();
+    expect(await slide.getByRole('status').innerText()).toBe('');
+    const second = await copy(app);
+    expect(second).toContain(
+      [
+        'What would happen if...',
+        'Creatinine: 2.0 mg/dl',
+        'eGFR MDRD: 39.53 ml/min - GF reduced.',
+        'eGFR CKD-EPI 2021 (race-free): 42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
+        closings.en,
+      ].join('\n'),
+    );
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('puts the body-mass summary on the clipboard', async () => {
+    const app = await calculated('/bodymassindex');
+    const lines = (await copy(app)).split('\n');
+    expect([lines[0], ...lines.slice(2)]).toEqual([
+      'VALMORA — Body Mass Index',
+      'Input data',
+      'Height: 175 cm',
+      'Weight: 80 kg',
+      'Body Mass Index: 26.1 kg/m² (Pre-obesity)',
+      closings.en,
+    ]);
+    await app.close();
+  });
+
+  it.each(calculators.flatMap(([path]) => (['es', 'pr'] as const).map((code) => [path, code] as const)))(
+    '%s in %s copies in that language',
+    async (path, code) => {
+      const app = await calculated(path, code);
+      const lines = (await copy(app, code)).split('\n');
+      expect(lines[1]).toMatch(dateLine);
+      expect(lines.at(-1)).toBe(closings[code]);
+      expect(lines.join('\n')).not.toMatch(/Input data|years|Weight|Creatinine/);
+      await app.close();
+    },
+  );
+
+  it.each(calculators)('%s tells analytics only that a copy was made', async (path, _, stem) => {
+    const app = await calculated(path);
+    const summary = await copy(app);
+    await expect.poll(() => app.events(`copy${stem}Summary`)).toHaveLength(1);
+    const calls = JSON.stringify(await app.gtagCalls());
+    for (const line of summary.split('\n').slice(2)) expect(calls).not.toContain(line);
+    await app.close();
+  });
+
+  it('says so, in red, when the clipboard refuses', async () => {
+    const app = await openApp(browser, '/renalrisk', {
+      initScript: `Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });`,
+    });
+    await app.page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await active(app.page).getByRole('button', { name: 'Copy', exact: true }).click();
+    const status = active(app.page).getByRole('status');
+    await status.filter({ hasText: 'The summary could not be copied.' }).waitFor();
+    expect(await status.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(196, 23, 29)');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('share', () => {
+  it.each(calculators)('%s offers no Share button where the browser cannot share', async (path) => {
+    const app = await calculated(path);
+    expect(await app.page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    expect(await active(app.page).getByRole('button', { name: 'Share', exact: true }).count()).toBe(0);
+    expect(await active(app.page).getByRole('button', { name: 'Copy', exact: true }).count()).toBe(1);
+    await app.close();
+  });
+
+  // A stand-in for the browser's share sheet records what it was given.
+  const shareSheet = `window.__shared = []; navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };`;
+
+  it.each(['en', 'pr'] as const)(
+    'hands the same summary to the share sheet where there is one (%s)',
+    async (code) => {
+      const app = await calculated('/renalrisk', code, { initScript: shareSheet });
+      await active(app.page).getByRole('button', { name: texts[code].share, exact: true }).click();
+      await expect
+        .poll(() => app.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+        .toBe(1);
+      const [shared] = await app.page.evaluate(
+        () => (window as unknown as { __shared: { text: string }[] }).__shared,
+      );
+      expect(shared?.text.split('\n').at(-1)).toBe(closings[code]);
+      expect(shared?.text).toContain('97.58 mL/min/1.73 m²');
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it('stays quiet when the user closes the share sheet without sharing', async () => {
+    const app = await calculated('/bodymassindex', 'en', {
+      initScript: `window.__asked = 0; navigator.share = () => { window.__asked += 1; return Promise.reject(new DOMException('Share canceled', 'AbortError')); };`,
+    });
+    await active(app.page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __asked: number }).__asked))
+      .toBe(1);
+    expect(await active(app.page).getByRole('status').innerText()).toBe('');
+    await active(app.page).getByRole('button', { name: 'Copy', exact: true }).click();
+    await active(app.page).getByRole('status').filter({ hasText: texts.en.copied }).waitFor();
+    await app.close();
+  });
+});
+
+describe('print', () => {
+  const shown = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .evaluateAll((elements) =>
+        elements.some(
+          (element) =>
+            element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden',
+        ),
+      );
+
+  it.each([
+    ['phone', phone],
+    ['wide', wide],
+  ])(
+    'on paper the kidney result keeps title, result and summary only, on one page (%s)',
+    async (_, viewport) => {
+      const app = await calculated('/renalrisk', 'en', { viewport });
+      await app.page.emulateMedia({ media: 'print' });
+      for (const selector of [
+        'ion-menu',
+        'ion-header',
+        '.backButton',
+        '.whatIfHeading',
+        '.numericInput',
+        '.resultActions',
+        '.swiper-pagination',
+      ])
+        expect(await shown(app.page, selector), selector).toBe(false);
+      const slide = active(app.page);
+      expect(await slide.locator('h1').innerText()).toBe('Glomerular Filtration');
+      expect(await slide.locator('.ckdEpiValue').isVisible()).toBe(true);
+      expect(await slide.locator('.printSummary').innerText()).toContain(closings.en);
+      for (const format of ['A4', 'Letter'] as const) {
+        const pdf = await PDFDocument.load(await app.page.pdf({ format }));
+        expect(pdf.getPageCount(), format).toBe(1);
+      }
+      await app.close();
+    },
+  );
+
+  it('keeps the colours of the body-mass scale', async () => {
+    const app = await calculated('/bodymassindex');
+    await app.page.emulateMedia({ media: 'print' });
+    const cell = active(app.page).locator('.bmiRisk2');
+    expect(await cell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(253, 238, 25)',
+    );
+    expect(await cell.evaluate((element) => getComputedStyle(element).printColorAdjust)).toBe('exact');
+    expect(await shown(app.page, '.whatIfHeading')).toBe(false);
+    expect(await active(app.page).locator('.printSummary').isVisible()).toBe(true);
+    await app.page.emulateMedia({ media: 'screen' });
+    expect(await active(app.page).locator('.printSummary').isVisible()).toBe(false);
+    await app.close();
+  });
+});
+
+describe('the start page', () => {
+  it('loads none of the summary, clipboard or share code', async () => {
+    const baseUrl = inject('baseUrl');
+    const context = await browser.newContext({ viewport: phone });
+    await context.route(
+      (url) => !url.href.startsWith(baseUrl),
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    const bodies: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (/\.(js|css)$/.test(new URL(response.url()).pathname)) bodies.push(response.text().catch(() => ''));
+    });
+    await page.goto(baseUrl + '/description');
+    await page.locator('#description-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    const files = await Promise.all(bodies);
+    expect(files.length).toBeGreaterThan(0);
+    for (const marker of [
+      'support tool; does not replace',
+      'printSummary',
+      'Writting to clipboard',
+      'Share API not available',
+      'ckdEpi',
+    ])
+      expect(
+        files.some((body) => body.includes(marker)),
+        marker,
+      ).toBe(false);
+    await context.close();
+  });
+});
