@@ -18,6 +18,7 @@ import { InputsSlide } from './cvRisk/InputsSlide';
 import { NoticeSlide } from './cvRisk/NoticeSlide';
 import { QuestionSlide } from './cvRisk/QuestionSlide';
 import { ResultSlide } from './cvRisk/ResultSlide';
+import { cvNoticeSummary } from './resultSummary';
 
 // In deck order: the first three slides.
 const screeningQuestions: readonly { question: ScreeningQuestion; text: TranslationKey }[] = [
@@ -43,6 +44,8 @@ export function CvRiskPage() {
   const title = usePageTitle('cvRisk');
   const back = () => dispatch({ type: 'back' });
   const closeNotice = () => dispatch({ type: 'closeNotice' });
+  const notice = noticeOf(state);
+  const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
 
   return (
     <AppPage page="cvRisk" contentTitle={false} contentClassName="deckContent">
@@ -76,7 +79,12 @@ export function CvRiskPage() {
             units={units}
             dispatch={dispatch}
           />,
-          <NoticeSlide title={title} notice={noticeOf(state)} onBack={back} />,
+          <NoticeSlide
+            title={title}
+            notice={notice}
+            summary={notice ? noticeSummary : undefined}
+            onBack={back}
+          />,
         ]}
       />
       <Overlay

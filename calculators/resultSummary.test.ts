@@ -240,12 +240,12 @@ describe('notice summary', () => {
       const before = { history: [], kidney: noToAll.slice(0, 1), diabetes: noToAll.slice(0, 2) }[question];
       const state = cvState(...before, { type: 'answer', question, answer: 'yes' });
       const lines = cvNoticeSummary({ state, country: 'Canada' }, translator('en'), when)!.split('\n');
-      expect(lines.slice(0, 4)).toEqual([
+      expect(lines.slice(0, 3)).toEqual([
         'VALMORA — Cardiovascular Risk',
         'Date: 2026-12-23 09:05',
         'Country: Canada',
-        'Chart region: High-income North America',
       ]);
+      expect(lines.join('\n')).not.toContain('Chart');
       expect(lines.at(-1)).toBe(closing);
       expect(lines).toContain(heading);
       const advice = lines.filter((line) => line.startsWith('- '));

@@ -172,8 +172,9 @@ export function cvNoticeSummary(
   )
     .filter(([question]) => state[question] !== undefined)
     .map(([question, key]) => `${t(key)} ${yesNo(t, state[question] === 'yes')}`);
+  // No chart is read for a notice, so its region is left out.
   return frame(t, 'Cardiovascular Risk', when, [
-    ...countryLines(t, country),
+    line(t('Country'), t(country as TextKey)),
     ...answers,
     t(heading),
     ...adviceLines(t(advice)),

@@ -22,6 +22,8 @@ const active = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide:not([aria-hidden="true"])');
 const texts = {
   en: {
+    yes: 'Yes',
+    no: 'No',
     calculate: 'Calculate',
     recalculate: 'Recalculate',
     copy: 'Copy',
@@ -29,6 +31,8 @@ const texts = {
     copied: 'Summary copied. Paste it into the record.',
   },
   es: {
+    yes: 'Sí',
+    no: 'No',
     calculate: 'Calcular',
     recalculate: 'Recalcular',
     copy: 'Copiar',
@@ -36,6 +40,8 @@ const texts = {
     copied: 'Resumen copiado. Péguelo en la historia clínica.',
   },
   pr: {
+    yes: 'Sim',
+    no: 'Não',
     calculate: 'Calcular',
     recalculate: 'Recalcular',
     copy: 'Copiar',
@@ -56,10 +62,17 @@ async function open(path: string, code: Code = 'en', options: OpenOptions = {}):
   return app;
 }
 
-/** Opens a calculator and presses Calculate at its starting values. */
+/** Answers the risk calculator's questions: no to the three conditions, then whether cholesterol is known. */
+async function answer(app: AppPage, code: Code, ...answers: ('yes' | 'no')[]) {
+  for (const reply of answers)
+    await active(app.page).getByRole('button', { name: texts[code][reply], exact: true }).click();
+}
+
+/** Opens a calculator and presses Calculate at its starting values (risk: cholesterol known). */
 async function calculated(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
   const app = await open(path, code, options);
-  await app.page.getByRole('button', { name: texts[code].calculate, exact: true }).click();
+  if (path === '/cvrisk') await answer(app, code, 'no', 'no', 'no', 'yes');
+  await active(app.page).getByRole('button', { name: texts[code].calculate, exact: true }).click();
   await active(app.page).locator('.printSummary').waitFor({ state: 'attached' });
   return app;
 }
@@ -72,6 +85,7 @@ async function copy(app: AppPage, code: Code = 'en'): Promise<string> {
 
 const dateLine = /^(Date|Fecha|Data): \d{4}-\d\d-\d\d \d\d:\d\d$/;
 const calculators = [
+  ['/cvrisk', 'Cardiovascular Risk', 'CVRisk'],
   ['/renalrisk', 'Glomerular Filtration', 'RenalRisk'],
   ['/bodymassindex', 'Body Mass Index', 'BMI'],
 ] as const;
@@ -146,6 +160,71 @@ describe('copy', () => {
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
+
+  it('puts the risk summary on the clipboard: chart, inputs with units, result and the what-if', async () => {
+    const app = await open('/cvrisk');
+    const slide = active(app.page);
+    await answer(app, 'en', 'no', 'no', 'no', 'yes');
+    await slide.getByRole('textbox', { name: 'Age', exact: true }).fill('60');
+    await slide
+      .getByRole('group', { name: 'Smoker', exact: true })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await slide.getByRole('textbox', { name: 'Systolic pressure', exact: true }).fill('150');
+    await slide.getByRole('textbox', { name: 'Cholesterol Total', exact: true }).fill('220');
+    await slide.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await slide.locator('.resultLine').filter({ hasText: '17%' }).waitFor();
+    const calculatedLines = [
+      'Country: Argentina',
+      'Chart region: Southern Latin America',
+      'Chart: WHO 2019 CVD risk chart, laboratory-based',
+      'Input data',
+      'Gender: Male',
+      'Age: 60 years',
+      'Smoker: Yes',
+      'Systolic pressure: 150 mmHg',
+      'Cholesterol: 220 mg/dl',
+      'Diabetes: No',
+      '10-year CV risk: 17% (High)',
+    ];
+    const first = (await copy(app)).split('\n');
+    expect(first[0]).toBe('VALMORA — Cardiovascular Risk');
+    expect(first[1]).toMatch(dateLine);
+    expect(first.slice(2)).toEqual([...calculatedLines, closings.en]);
+
+    await slide
+      .getByRole('group', { name: 'What would happen if... Smoker', exact: true })
+      .getByRole('button', { name: 'No' })
+      .click();
+    await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
+    await slide.locator('.resultLine').filter({ hasText: '12%' }).waitFor();
+    const second = (await copy(app)).split('\n');
+    expect(second.slice(2)).toEqual([
+      ...calculatedLines,
+      'What would happen if...',
+      'Smoker: No',
+      'Systolic pressure: 150 mmHg',
+      'Cholesterol: 220 mg/dl',
+      '10-year CV risk: 12% (High)',
+      closings.en,
+    ]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it.each(['en', 'es', 'pr'] as const)(
+    'copies the notice with its advice as plain lines (%s)',
+    async (code) => {
+      const app = await open('/cvrisk', code);
+      await answer(app, code, 'no', 'yes');
+      const lines = (await copy(app, code)).split('\n');
+      expect(lines[1]).toMatch(dateLine);
+      expect(lines.filter((line) => line.startsWith('- '))).toHaveLength(6);
+      expect(lines.at(-1)).toBe(closings[code]);
+      expect(lines.join('\n')).not.toMatch(/<\/?[a-z]/);
+      await app.close();
+    },
+  );
 
   it('puts the body-mass summary on the clipboard', async () => {
     const app = await calculated('/bodymassindex');
@@ -281,6 +360,51 @@ describe('print', () => {
       await app.close();
     },
   );
+
+  it.each([
+    ['phone', phone],
+    ['wide', wide],
+  ])(
+    'on paper the risk result keeps its coloured grid and drops the what-if editor (%s)',
+    async (_, viewport) => {
+      const app = await calculated('/cvrisk', 'en', { viewport });
+      await app.page.emulateMedia({ media: 'print' });
+      for (const selector of [
+        'ion-menu',
+        'ion-header',
+        '.whatIfHeading',
+        '.whatIfEditors',
+        '.resultActions',
+        '.swiper-pagination',
+      ])
+        expect(await shown(app.page, selector), selector).toBe(false);
+      const slide = active(app.page);
+      expect(await slide.locator('h1').innerText()).toBe('Cardiovascular Risk');
+      const cell = slide.locator('.riskCell.risk0');
+      expect(await cell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+        'rgb(35, 177, 75)',
+      );
+      expect(await cell.evaluate((element) => getComputedStyle(element).printColorAdjust)).toBe('exact');
+      expect(await slide.locator('.printSummary').innerText()).toContain('10-year CV risk: 3% (Low)');
+      const pdf = await PDFDocument.load(await app.page.pdf({ format: 'A4' }));
+      expect(pdf.getPageCount()).toBe(1);
+      await app.close();
+    },
+  );
+
+  it('prints the notice with its summary on one page', async () => {
+    const app = await open('/cvrisk', 'es', { viewport: phone });
+    await answer(app, 'es', 'yes');
+    await app.page.emulateMedia({ media: 'print' });
+    expect(await shown(app.page, '.very_high_risk')).toBe(true);
+    expect(await shown(app.page, '.printSummary')).toBe(true);
+    expect(await shown(app.page, '.resultActions')).toBe(false);
+    for (const format of ['A4', 'Letter'] as const) {
+      const pdf = await PDFDocument.load(await app.page.pdf({ format }));
+      expect(pdf.getPageCount(), format).toBe(1);
+    }
+    await app.close();
+  });
 
   it('keeps the colours of the body-mass scale', async () => {
     const app = await calculated('/bodymassindex');

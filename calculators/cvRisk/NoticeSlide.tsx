@@ -2,6 +2,7 @@ import { ContentTitle } from '../../app/AppPage';
 import { Markup } from '../../app/Markup';
 import { useTranslate } from '../../app/i18n';
 import { BackButton, SlideHeading } from '../CalculatorParts';
+import { PrintTitle, ResultActions } from '../ResultActions';
 import type { ScreeningQuestion } from './cvRiskState';
 
 const advice = { history: 'highCVDRisk1', kidney: 'highCVDRisk2', diabetes: 'highCVDRisk3' } as const;
@@ -10,10 +11,13 @@ const advice = { history: 'highCVDRisk1', kidney: 'highCVDRisk2', diabetes: 'hig
 export function NoticeSlide({
   title,
   notice,
+  summary,
   onBack,
 }: {
   title: string;
   notice: ScreeningQuestion | undefined;
+  /** The notice as plain text for the record, while there is one. */
+  summary: ((when: Date) => string) | undefined;
   onBack: () => void;
 }) {
   const t = useTranslate();
@@ -21,6 +25,7 @@ export function NoticeSlide({
   return (
     <>
       <ContentTitle title={title} />
+      <PrintTitle title={title} />
       <BackButton onBack={onBack} />
       {notice && (
         <>
@@ -32,6 +37,7 @@ export function NoticeSlide({
             <Markup text={t(advice[notice])} />
           </div>
           <p className="judgementNote">{t('Clinical judgement note')}</p>
+          {summary && <ResultActions summary={summary} title={title} eventStem="CVNotice" />}
         </>
       )}
     </>

@@ -20,6 +20,8 @@ import { InputSummary, summaryRows } from './InputSummary';
 import { outOfRangeItems } from './rangeItems';
 import { RiskExplanation } from './RiskExplanation';
 import { RiskGrid } from './RiskGrid';
+import { cvRiskSummary } from '../resultSummary';
+import { PrintTitle, ResultActions } from '../ResultActions';
 
 interface ResultSlideProps {
   title: string;
@@ -45,6 +47,7 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
   return (
     <>
       <ContentTitle title={title} />
+      <PrintTitle title={title} />
       <BackButton onBack={() => dispatch({ type: 'back' })} />
       <SlideHeading>{t('10 Years CV Risk')}</SlideHeading>
       <div className="resultColumns">
@@ -66,6 +69,11 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
           <InputSummary rows={summaryRows(state, country, units, t, outOfRange)} />
         </div>
       </div>
+      <ResultActions
+        summary={(when) => cvRiskSummary({ state, country, units }, t, when)}
+        title={title}
+        eventStem="CVRisk"
+      />
       <p className="whatIfHeading">{t('What Would Happen If')}</p>
       <div className="whatIfEditors">
         <div>
