@@ -40,9 +40,9 @@ describe('instructions page', () => {
 
   it.each([
     // Section 4's sub-heading is a level-3 heading, but a second level-2 heading in Spanish.
-    ['en', 10, ['H3'], null],
-    ['es', 10, ['H2'], null],
-    ['pr', 12, ['H3'], ['Alarmes de lembrete de medicamentos', 'H4 H4 H4', [3, 2, 1]]],
+    ['en', 11, ['H3'], null],
+    ['es', 11, ['H2'], null],
+    ['pr', 13, ['H3'], ['Alarmes de lembrete de medicamentos', 'H4 H4 H4', [3, 2, 1]]],
   ] as const)('in %s has %i sections', async (language, count, section4, extra) => {
     const app = await openApp(browser, '/description', { language });
     const { page } = app;
@@ -52,10 +52,10 @@ describe('instructions page', () => {
     expect(shown[3]![1]).toEqual(section4);
     if (extra) {
       const [alarmHeading, generic, listSizes] = extra;
-      // The alarm section follows glomerular filtration; the generic recommendations close the article.
-      expect(shown[8]![0]).toBe(alarmHeading);
-      expect(shown[11]![1].join(' ')).toBe(generic);
-      const lists = page.locator('#description-page article section').nth(11).locator('h4 + ul');
+      // The alarm section follows glomerular filtration and the record; the generic recommendations close it.
+      expect(shown[9]![0]).toBe(alarmHeading);
+      expect(shown[12]![1].join(' ')).toBe(generic);
+      const lists = page.locator('#description-page article section').nth(12).locator('h4 + ul');
       expect(await lists.evaluateAll((uls) => uls.map((ul) => ul.children.length))).toEqual(listSizes);
     }
     await app.close();

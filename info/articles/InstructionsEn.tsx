@@ -179,11 +179,36 @@ export default function InstructionsEn() {
           (mg/dl), age, sex and whether the person is of African descent.
         </p>
         <p>
+          The result shows two estimates. The first line is that MDRD estimate, with its normal or reduced
+          reading. The second line is the CKD-EPI 2021 creatinine equation, which has no race factor and is
+          the equation that current guidance uses for adults (KDIGO 2024; NKF-ASN task force 2021), with its
+          KDIGO category: G1 90 or more (normal or high), G2 60 to 89 (mildly decreased), G3a 45 to 59 (mildly
+          to moderately decreased), G3b 30 to 44 (moderately to severely decreased), G4 15 to 29 (severely
+          decreased) and G5 below 15 (kidney failure). Both are shown because they can differ, most of all at
+          normal or near-normal filtration and in people of African descent, and earlier records may hold
+          either. Where they fall in different categories, take the category from CKD-EPI 2021, and compare a
+          person&apos;s estimates over time with the same equation. A what-if creatinine changes both lines.
+        </p>
+        <p>
           The estimate is given in mL/min/1.73 m², that is, normalised to a body surface of 1.73 m². An
           estimate of 60 mL/min/1.73 m² or more is shown as “Normal range”; below 60 the filtration is
           reduced, and the calculator advises consulting about it. An estimate of 60 or more does not rule out
           chronic kidney disease, which also rests on signs of kidney damage such as albuminuria; below 30
           mL/min/1.73 m², refer the person to a specialist.
+        </p>
+      </section>
+
+      <section>
+        <h2>Taking a result to the record</h2>
+        <p>
+          On the result of each calculator, and on the high-risk notice, “Copy” puts a plain-text summary on
+          the clipboard in the language of the interface: date and time; for the cardiovascular risk, the
+          country, its chart region and the chart used; every input with its unit; the result with its
+          category; and, after Recalculate, the what-if values and their result. It ends with the line
+          “VALMORA — support tool; does not replace clinical judgement”. “Share” hands the same text to the
+          device&apos;s share sheet, where the device has one; “Print”, in a browser, prints the title, the
+          result and the summary on one page. The summary holds no name or other identifier of the person, and
+          nothing leaves the device unless you copy or share it.
         </p>
       </section>
 

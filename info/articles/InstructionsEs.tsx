@@ -184,11 +184,38 @@ export default function InstructionsEs() {
           sérica (mg/dl), la edad, el sexo y si la persona es afrodescendiente.
         </p>
         <p>
+          El resultado muestra dos estimaciones. La primera línea es esa estimación MDRD, con su lectura de
+          normal o reducida. La segunda línea es la ecuación de creatinina CKD-EPI 2021, que no tiene factor
+          de raza y es la ecuación que usan las guías actuales para adultos (KDIGO 2024; grupo de trabajo
+          NKF-ASN 2021), con su categoría KDIGO: G1 90 o más (normal o alto), G2 60 a 89 (levemente
+          disminuido), G3a 45 a 59 (leve a moderadamente disminuido), G3b 30 a 44 (moderada a gravemente
+          disminuido), G4 15 a 29 (gravemente disminuido) y G5 menos de 15 (falla renal). Se muestran las dos
+          porque pueden diferir, sobre todo con filtración normal o casi normal y en personas
+          afrodescendientes, y los registros anteriores pueden tener cualquiera de ellas. Cuando caen en
+          categorías distintas, tome la categoría de CKD-EPI 2021 y compare las estimaciones de una persona en
+          el tiempo con la misma ecuación. Una creatinina del apartado «¿Qué pasaría si...?» cambia ambas
+          líneas.
+        </p>
+        <p>
           La estimación se expresa en mL/min/1,73 m², es decir, normalizada a una superficie corporal de 1,73
           m². Una estimación de 60 mL/min/1,73 m² o más se muestra como “Rango normal”; por debajo de 60 la
           filtración está reducida y la calculadora aconseja consultar. Una estimación de 60 o más no descarta
           la enfermedad renal crónica, que también se basa en signos de daño renal como la albuminuria; por
           debajo de 30 mL/min/1,73 m², derive a la persona a un especialista.
+        </p>
+      </section>
+
+      <section>
+        <h2>Llevar un resultado a la historia clínica</h2>
+        <p>
+          En el resultado de cada calculadora, y en el aviso de alto riesgo, «Copiar» pone en el portapapeles
+          un resumen en texto simple en el idioma de la interfaz: fecha y hora; para el riesgo cardiovascular,
+          el país, su región de la tabla y la tabla usada; cada dato con su unidad; el resultado con su
+          categoría; y, después de Recalcular, los valores del «¿Qué pasaría si...?» y su resultado. Termina
+          con la línea «VALMORA — herramienta de apoyo; no reemplaza el juicio clínico». «Compartir» pasa el
+          mismo texto al menú para compartir del dispositivo, donde lo tiene; «Imprimir», en un navegador,
+          imprime el título, el resultado y el resumen en una página. El resumen no contiene el nombre ni otro
+          identificador de la persona, y nada sale del dispositivo salvo que usted lo copie o lo comparta.
         </p>
       </section>
 

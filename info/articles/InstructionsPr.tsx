@@ -180,11 +180,37 @@ export default function InstructionsPr() {
           (mg/dl), a idade, o sexo e se a pessoa é afrodescendente.
         </p>
         <p>
+          O resultado mostra duas estimativas. A primeira linha é essa estimativa MDRD, com sua leitura de
+          normal ou reduzida. A segunda linha é a equação de creatinina CKD-EPI 2021, que não tem fator de
+          raça e é a equação que as diretrizes atuais usam para adultos (KDIGO 2024; força-tarefa NKF-ASN
+          2021), com sua categoria KDIGO: G1 90 ou mais (normal ou alto), G2 60 a 89 (levemente diminuído),
+          G3a 45 a 59 (leve a moderadamente diminuído), G3b 30 a 44 (moderada a gravemente diminuído), G4 15 a
+          29 (gravemente diminuído) e G5 abaixo de 15 (falência renal). As duas são mostradas porque podem
+          diferir, sobretudo com filtração normal ou quase normal e em pessoas afrodescendentes, e registros
+          anteriores podem trazer qualquer uma delas. Quando caem em categorias diferentes, tome a categoria
+          da CKD-EPI 2021 e compare as estimativas de uma pessoa ao longo do tempo com a mesma equação. Uma
+          creatinina do bloco «O que aconteceria se...?» muda as duas linhas.
+        </p>
+        <p>
           A estimativa é expressa em mL/min/1,73 m², ou seja, normalizada para uma superfície corporal de 1,73
           m². Uma estimativa de 60 mL/min/1,73 m² ou mais é mostrada como “Faixa normal”; abaixo de 60 a
           filtração está reduzida, e a calculadora orienta a buscar avaliação. Uma estimativa de 60 ou mais
           não exclui a doença renal crônica, que também se baseia em sinais de lesão renal como a albuminúria;
           abaixo de 30 mL/min/1,73 m², encaminhe a pessoa ao especialista.
+        </p>
+      </section>
+
+      <section>
+        <h2>Levar um resultado ao prontuário</h2>
+        <p>
+          No resultado de cada calculadora, e no aviso de alto risco, «Copiar» coloca na área de transferência
+          um resumo em texto simples no idioma da interface: data e hora; para o risco cardiovascular, o país,
+          sua região da tabela e a tabela usada; cada dado com sua unidade; o resultado com sua categoria; e,
+          depois de Recalcular, os valores do «O que aconteceria se...?» e seu resultado. Termina com a linha
+          «VALMORA — ferramenta de apoio; não substitui o julgamento clínico». «Compartilhar» passa o mesmo
+          texto ao menu de compartilhamento do dispositivo, onde ele existe; «Imprimir», em um navegador,
+          imprime o título, o resultado e o resumo em uma página. O resumo não contém o nome nem outro
+          identificador da pessoa, e nada sai do dispositivo a menos que você o copie ou compartilhe.
         </p>
       </section>
 
