@@ -73,16 +73,6 @@ export const i18nOptions = {
 const detector = new LanguageDetector();
 detector.addDetector(chosenLanguageDetector(() => window.localStorage));
 
-/** Catalogue codes with the texts of a group that only some pages show, added by those pages' code. */
-export type TextGroup = Record<'en' | 'es' | 'pr', Record<string, string>>;
-
-/** Adds a group of texts when the pages that show them load, keeping them out of the start. */
-export function addTextGroup(group: TextGroup): void {
-  for (const [code, texts] of Object.entries(group)) {
-    i18next.addResourceBundle(code, 'translation', texts, true, false);
-  }
-}
-
 /** Text of a key in the current language; then English; then the key itself. */
 export function translate(key: TextKey): string {
   return (i18next.t as (key: string) => string)(key);

@@ -111,7 +111,7 @@ describe('instructions page', () => {
       'Instrucciones de uso de la calculadora',
     );
     expect(path(page)).toBe('/description');
-    expect(await sections(page)).toHaveLength(10);
+    expect(await sections(page)).toHaveLength(11);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

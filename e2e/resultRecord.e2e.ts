@@ -99,7 +99,7 @@ describe('the second kidney estimate', () => {
     async (_, viewport) => {
       const app = await calculated('/renalrisk', 'en', { viewport });
       const slide = active(app.page);
-      expect(await slide.locator('.egfrValue').innerText()).toBe('87.96 ml/min - Normal range');
+      expect(await slide.locator('.egfrValue').innerText()).toBe('87.96 mL/min/1.73 m² - Normal range');
       expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
         'CKD-EPI 2021 (race-free):\n97.58 mL/min/1.73 m² - G1 Normal or high',
       );
@@ -109,7 +109,7 @@ describe('the second kidney estimate', () => {
       expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
         'CKD-EPI 2021 (race-free):\n42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
       );
-      expect(await slide.locator('.egfrValue').innerText()).toBe('39.53 ml/min - GF reduced.');
+      expect(await slide.locator('.egfrValue').innerText()).toBe('39.53 mL/min/1.73 m² - GF reduced.');
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -138,7 +138,7 @@ describe('copy', () => {
       'Age: 40 years',
       'Afrodescendant: No',
       'Creatinine: 1.0 mg/dl',
-      'eGFR MDRD: 87.96 ml/min - Normal range',
+      'eGFR MDRD: 87.96 mL/min/1.73 m² - Normal range',
       'eGFR CKD-EPI 2021 (race-free): 97.58 mL/min/1.73 m² - G1 Normal or high',
       closings.en,
     ]);
@@ -152,7 +152,7 @@ describe('copy', () => {
       [
         'What would happen if...',
         'Creatinine: 2.0 mg/dl',
-        'eGFR MDRD: 39.53 ml/min - GF reduced.',
+        'eGFR MDRD: 39.53 mL/min/1.73 m² - GF reduced.',
         'eGFR CKD-EPI 2021 (race-free): 42.47 mL/min/1.73 m² - G3b Moderately to severely decreased',
         closings.en,
       ].join('\n'),
@@ -441,7 +441,7 @@ describe('the start page', () => {
     const files = await Promise.all(bodies);
     expect(files.length).toBeGreaterThan(0);
     for (const marker of [
-      'support tool; does not replace',
+      'summary.closing',
       'printSummary',
       'Writting to clipboard',
       'Share API not available',
