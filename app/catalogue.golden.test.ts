@@ -42,7 +42,6 @@ const allKeys = [
   .join('')
   .split('|');
 
-
 // Keys missing from some catalogues: [key, in en, in es, in pr].
 const partialKeys: [string[], boolean, boolean, boolean][] = [
   [['Panamá'], true, false, false],
