@@ -65,11 +65,11 @@ export function RiskExplanation({ input }: { input: CvRiskInput }) {
         </tbody>
       </table>
       {bandEdges(input).map((edge) => (
-        <p key={edge.factor} className="edgeLine">
+        <p key={edge.factor} className={`edgeLine lineRisk${colourOf(edge.category)}`}>
           {unbroken(edgeLine(t, edge))}
         </p>
       ))}
-      {goal && <p className="goalLine">{unbroken(goalLine(t, goal))}</p>}
+      {goal && <p className={`goalLine lineRisk${colourOf(goal.category)}`}>{unbroken(goalLine(t, goal))}</p>}
     </div>
   );
 }
