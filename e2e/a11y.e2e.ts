@@ -14,6 +14,7 @@ import {
   wide,
   type AppPage,
 } from './harness';
+import { settled } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,12 +34,6 @@ const sizes = [
 const cases = sizes.flatMap(([size, viewport]) =>
   (['en', 'es', 'pr'] as const).map((code) => [size, code, viewport] as const),
 );
-
-/** Waits until no animation or transition runs, so axe sees overlays and slides as they come to rest. */
-const settled = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
 
 /** Serious and critical violations of WCAG 2.1 A/AA: one line per rule, with the elements it found. */
 async function seriousViolations(page: Page, where: string): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { bmiScreen } from './pages/bmi';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,39 +10,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const nbsp = '\u00a0';
-
-/** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
-function bmiScreen(page: Page) {
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
-  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  const result = page.locator('#bmi-page .swiper-slide-active');
-  return {
-    button,
-    field,
-    calculate: async () => {
-      await button('Calculate').click();
-      await result.locator('.bmiResultLine').waitFor();
-    },
-    back: async () => {
-      await button('Back').click();
-      await field('Weight').waitFor();
-    },
-    resultLine: () => result.locator('.bmiResultLine').innerText(),
-    /** [colour style, text] of every scale row that shows text. */
-    marked: () =>
-      result
-        .locator('.bmiRiskGrid tr')
-        .evaluateAll((rows) =>
-          rows
-            .map((row) => [
-              row.children[0]?.className.match(/bmiRisk\d/)?.[0],
-              row.children[1]?.textContent?.trim(),
-            ])
-            .filter(([, text]) => text),
-        ),
-    isInvalid: async (name: string) => (await field(name).getAttribute('class'))?.includes('invalidInput'),
-  };
-}
 
 describe.each([
   ['phone', phone],

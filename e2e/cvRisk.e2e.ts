@@ -1,90 +1,16 @@
 import { riskCharts } from '../engine/riskScore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type AppPage,
-  type OpenOptions,
-} from './harness';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { CvRiskCalculator, clear } from './pages/cvRisk';
+import { loadedAndDrawn } from './pages/frame';
+import { chooseSetting } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** The risk calculator as a clinician drives it. */
-class CvRiskCalculator {
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page = app.page,
-  ) {}
-
-  get slide(): Locator {
-    return this.page.locator('#cvrisk-page .swiper-slide-active');
-  }
-
-  button(name: string): Locator {
-    return this.slide.getByRole('button', { name, exact: true });
-  }
-
-  field(name: string): Locator {
-    return this.slide.getByRole('textbox', { name, exact: true });
-  }
-
-  async answer(...answers: ('Yes' | 'No')[]) {
-    for (const answer of answers) await this.button(answer).click();
-  }
-
-  async choose(group: string, option: string) {
-    await this.slide
-      .getByRole('group', { name: group, exact: true })
-      .getByRole('button', { name: option })
-      .click();
-  }
-
-  async enter(values: Record<string, string>) {
-    for (const [name, value] of Object.entries(values)) await this.field(name).fill(value);
-  }
-
-  resultLine(): Promise<string | null> {
-    return this.slide.locator('.resultLine').textContent();
-  }
-
-  async summary(): Promise<Record<string, string>> {
-    const rows = await this.slide.locator('.summaryTable tr').all();
-    const entries = await Promise.all(
-      rows.map(async (row) => [await row.locator('th').innerText(), await row.locator('td').innerText()]),
-    );
-    return Object.fromEntries(entries);
-  }
-
-  async markedRow(): Promise<string[]> {
-    return (await this.slide.locator('.riskGrid tr.matching td').allInnerTexts()).map((text) =>
-      text.replace(/\u00a0/g, ' '),
-    );
-  }
-}
-
-/** Clears a field as a user does: the field refuses Delete, so select and Backspace. */
-async function clear(field: Locator) {
-  await field.selectText();
-  await field.press('Backspace');
-}
-
-/** Chooses a setting in the settings sheet of the page's header and closes the sheet. */
-async function chooseSetting(page: Page, pageId: string, row: string, choice: string) {
-  await page.locator(`#${pageId}`).getByRole('button', { name: 'Settings' }).click();
-  const sheet = page.locator('ion-modal.settingsDialog');
-  await sheet.locator('ion-item', { hasText: row }).locator('ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: choice }).click();
-  await sheet.getByRole('button', { name: 'Close' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function open(options: OpenOptions = {}) {
   const app = await openApp(browser, '/cvrisk', options);
@@ -160,7 +86,7 @@ describe('cardiovascular risk result', () => {
       await page.locator('#cvrisk-page .countryButton').click();
       await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
     } else {
-      await chooseSetting(page, 'cvrisk-page', 'Unit system', choice);
+      await chooseSetting(page, 'cvRisk', 'Unit system', choice);
     }
     await expect.poll(() => calculator.markedRow()).toEqual([risk, category]);
     expect(await calculator.resultLine()).toBe(`10-year CV risk: ${risk}`);
@@ -194,7 +120,7 @@ describe('cardiovascular risk result', () => {
       await calculator.slide.locator('.resultLine').waitFor();
       const risk = await calculator.markedRow();
 
-      await chooseSetting(page, 'cvrisk-page', setting, choice);
+      await chooseSetting(page, 'cvRisk', setting, choice);
       const notice = calculator.slide.locator('.outOfRangeNotice');
       await notice.waitFor();
       expect(await notice.locator('li').allInnerTexts()).toEqual(named);
@@ -211,7 +137,7 @@ describe('cardiovascular risk result', () => {
       expect(await calculator.button('Recalculate').isEnabled()).toBe(false);
 
       // Back in the units the values were entered in, the same result is read again.
-      await chooseSetting(page, 'cvrisk-page', setting, setting === 'Unit system' ? 'Metric' : 'mg/dl');
+      await chooseSetting(page, 'cvRisk', setting, setting === 'Unit system' ? 'Metric' : 'mg/dl');
       await expect.poll(() => calculator.markedRow()).toEqual(risk);
       expect(await notice.count()).toBe(0);
       expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
@@ -222,7 +148,7 @@ describe('cardiovascular risk result', () => {
   it('offers the what-if editor to mend a value out of range, and then shows the result', async () => {
     const calculator = await open();
     await argentineMan(calculator);
-    await chooseSetting(calculator.page, 'cvrisk-page', 'Cholesterol unit', 'mmol/L');
+    await chooseSetting(calculator.page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
     await calculator.slide.locator('.outOfRangeNotice').waitFor();
     await calculator.enter({ 'What would happen if... Cholesterol Total': '5.7' });
     await calculator.button('Recalculate').click();
@@ -248,6 +174,10 @@ describe('cardiovascular risk result', () => {
       await calculator.page.getByRole('button', { name: 'Close Modal' }).click();
       await notice.waitFor({ state: 'hidden' });
     } else {
+      // The notice's code loads when it first opens: only once that could have happened does its
+      // absence say anything.
+      await loadedAndDrawn(calculator.page);
+      expect(await calculator.page.locator('ion-modal.highCholesterolNotice').count()).toBe(0);
       expect(await notice.isVisible()).toBe(false);
     }
     await calculator.app.close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { choose } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,8 +105,7 @@ describe('instructions page', () => {
     const firstHeading = page.locator('#description-page article h2').first();
     expect(await firstHeading.textContent()).toBe('Source of the risk estimate');
     await page.locator('#description-page').getByRole('button', { name: 'Settings' }).click();
-    await page.locator('ion-modal.settingsDialog ion-select').first().click();
-    await page.getByRole('radio', { name: 'Español' }).click();
+    await choose(page, 'Language', 'Español');
     await expect.poll(() => firstHeading.textContent()).toBe('Origen de la estimación del riesgo');
     expect(await page.locator('#description-page h1').textContent()).toBe(
       'Instrucciones de uso de la calculadora',

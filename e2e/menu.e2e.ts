@@ -4,6 +4,7 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { menuEntry, menuOpen, openMenu, sideMenu } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,20 +13,11 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const menu = (page: Page) => page.locator('ion-menu');
-const menuOpen = (page: Page) =>
-  menu(page).evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen());
-const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 /** Texts of the entries marked as the current page. */
 const marked = (page: Page) =>
-  menu(page)
+  sideMenu(page)
     .locator('.menuEntry[aria-current="page"]')
     .evaluateAll((items) => items.map((item) => item.textContent));
-
-async function openMenu(page: Page) {
-  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'menu' }).click();
-  await expect.poll(() => menuOpen(page)).toBe(true);
-}
 
 // [entry text, route, page identifier, the overlay menu closes], in menu order
 const entries = appPages
@@ -38,7 +30,7 @@ describe('side menu', () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     await openMenu(app.page);
     // The menu as the reader sees it, heading and link included.
-    expect(await menu(app.page).locator('.menuLabel').allTextContents()).toEqual([
+    expect(await sideMenu(app.page).locator('.menuLabel').allTextContents()).toEqual([
       en.HowToOptimizeRisk,
       en['Introduction Title'],
       en.HowToBloodPressure,
@@ -53,7 +45,7 @@ describe('side menu', () => {
     expect([pathOf(app.page), await menuOpen(app.page)]).toEqual(['/description', true]);
     for (const [text, path, pageId, closes] of entries) {
       if (!(await menuOpen(app.page))) await openMenu(app.page);
-      await entry(app.page, text).click();
+      await menuEntry(app.page, text).click();
       await app.page.locator(`#${pageId}`).waitFor();
       expect(pathOf(app.page)).toBe(path);
       await expect.poll(() => menuOpen(app.page), { message: text }).toBe(!closes);
@@ -84,11 +76,11 @@ describe('side menu', () => {
 
   it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
     const app = await openApp(browser, '/cvrisk/x', { viewport: wide });
-    await entry(app.page, en.Recommendations).waitFor();
+    await menuEntry(app.page, en.Recommendations).waitFor();
     expect(await marked(app.page)).toEqual([]);
-    await entry(app.page, en['Cardiovascular Risk']).click();
+    await menuEntry(app.page, en['Cardiovascular Risk']).click();
     await app.page.locator('#cvrisk-page').waitFor();
-    expect(await entry(app.page, en['Body Mass Index']).isVisible()).toBe(true);
+    expect(await menuEntry(app.page, en['Body Mass Index']).isVisible()).toBe(true);
     await expect.poll(() => marked(app.page)).toEqual([en['Cardiovascular Risk']]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -98,7 +90,7 @@ describe('side menu', () => {
     const app = await openApp(browser, '/description', { viewport: wide });
     const views = async () => (await app.events('page_view')).map((view) => view.page_path);
     await expect.poll(views).toEqual(['/description']);
-    await entry(app.page, en['Body Mass Index']).click();
+    await menuEntry(app.page, en['Body Mass Index']).click();
     await expect.poll(views).toEqual(['/description', '/bodymassindex']);
 
     await app.page.locator('#bmi-page').getByRole('button', { name: en.Settings, exact: true }).click();
@@ -120,7 +112,7 @@ describe('side menu', () => {
       language: 'es',
       initScript: `window.opened = []; window.open = (...args) => { window.opened.push(args); return null; };`,
     });
-    await entry(app.page, es['VALMORA Title']).click();
+    await menuEntry(app.page, es['VALMORA Title']).click();
     await app.page.locator('#description-page').waitFor();
     expect(pathOf(app.page)).toBe('/description');
     const opened = await app.page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
@@ -133,8 +125,8 @@ describe('side menu', () => {
 
   it('shows the Portuguese logos in Portuguese', async () => {
     const app = await openApp(browser, '/description', { viewport: wide, language: 'pr' });
-    await entry(app.page, pr.Recommendations).waitFor();
-    const logos = menu(app.page).locator('img');
+    await menuEntry(app.page, pr.Recommendations).waitFor();
+    const logos = sideMenu(app.page).locator('img');
     await expect
       .poll(() =>
         logos.evaluateAll((images) =>

@@ -8,6 +8,7 @@ import clinicalEn from '../data/locales/clinical/en.json';
 import clinicalEs from '../data/locales/clinical/es.json';
 import clinicalPr from '../data/locales/clinical/pr.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { loadedAndDrawn } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,6 +88,8 @@ describe.each(sizes)('recommendations, %s', (_, viewport) => {
     await expect
       .poll(() => page.locator('#recommmend-page').getByRole('heading', { level: 1 }).allInnerTexts())
       .toEqual(['Therapeutic recommendations']);
+    // The method list is drawn lazily: its absence counts once it could have arrived.
+    await loadedAndDrawn(page);
     expect(await content(page).locator('ion-select').count()).toBe(0);
     expect(await content(page).locator('.medicationsTable').count()).toBe(0);
     expect(await headings(page)).toEqual([
@@ -146,6 +149,7 @@ describe.each(sizes)('recommendations, %s', (_, viewport) => {
       'Open PDF',
       `${clinicalEs['Country protocol note']} ${clinicalEs['Clinical judgement note']}`,
     ]);
+    await loadedAndDrawn(page);
     expect(await content(page).locator('.contentTitle, .recordView, ion-select').count()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();

@@ -1,47 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { renalScreen } from './pages/renal';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
-function renalScreen(page: Page) {
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
-  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  const result = page.locator('#renalRisk-page .swiper-slide-active');
-  return {
-    button,
-    field,
-    /** Fills a field; an empty text is made with Backspace, as the field refuses the Delete key. */
-    enter: async (name: string, text: string) => {
-      if (text) return field(name).fill(text);
-      await field(name).selectText();
-      await page.keyboard.press('Backspace');
-    },
-    choose: (group: string, answer: string) =>
-      page.getByRole('group', { name: group }).getByRole('button', { name: answer, exact: true }).click(),
-    calculate: async () => {
-      await button('Calculate').click();
-      await result.locator('.egfrValue').waitFor();
-    },
-    back: async () => {
-      await button('Back').click();
-      await field('Age').waitFor();
-    },
-    valueLine: () => result.locator('.egfrValue').innerText(),
-    alertLine: () => result.locator('.egfrAlert').allInnerTexts(),
-    summary: () =>
-      result
-        .locator('.summaryTable tr')
-        .evaluateAll((rows) =>
-          rows.map((row) => [row.children[0]?.textContent, row.children[1]?.textContent]),
-        ),
-  };
-}
 
 const alert = 'We recommend consulting with your doctor.';
 

@@ -9,6 +9,8 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
+import { settled } from './pages/frame';
+import { chooseSetting } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 
 let browser: Browser;
@@ -28,10 +30,6 @@ const markedRow = (page: Page) =>
     .locator('.riskGrid tr.matching td')
     .allInnerTexts()
     .then((texts) => texts.map((text) => text.replace(/\u00a0/g, ' ')));
-const settled = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
 
 async function openCvRisk(options: OpenOptions = {}) {
   const app = await openApp(browser, '/cvrisk', options);
@@ -99,11 +97,7 @@ describe('a settings store that throws', () => {
     await page.locator('#cvrisk-page .countryButton').click();
     await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
     await expect.poll(() => page.locator('#cvrisk-page .countryButton').innerText()).toContain('Canada');
-    await page.locator('#cvrisk-page').getByRole('button', { name: 'Settings' }).click();
-    await page.locator('ion-modal ion-select').nth(2).click();
-    await page.locator('ion-popover ion-radio', { hasText: 'mmol/L' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-    await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
+    await chooseSetting(page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
     for (const answer of ['No', 'No', 'No', 'Yes']) await button(page, answer).click();
     await expect
       .poll(() =>

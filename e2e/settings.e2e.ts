@@ -4,6 +4,14 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import {
+  choose,
+  chooseCountry,
+  countryButton,
+  openChoices,
+  openSettings,
+  shownSetting,
+} from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,8 +20,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
-
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
 /** The three settings as the device store holds them. */
 const stored = (page: Page) =>
@@ -28,43 +34,6 @@ const stored = (page: Page) =>
 
 /** Waits until the analytics client is up (the menu has reported the page). */
 const analyticsReady = (app: AppPage) => expect.poll(() => app.events('page_view')).not.toEqual([]);
-
-const countryButton = (page: Page) => current(page).locator('.countryButton');
-
-async function chooseCountry(page: Page, name: string) {
-  await countryButton(page).click();
-  const list = page.locator('ion-popover.countryPopover');
-  await list.getByRole('button', { name, exact: true }).click();
-  await list.waitFor({ state: 'hidden' });
-}
-
-async function openSettings(page: Page, label: string) {
-  await current(page).getByRole('button', { name: label, exact: true }).click();
-  const dialog = page.locator('ion-modal.settingsDialog');
-  await dialog.locator('ion-select').first().waitFor();
-  return dialog;
-}
-
-/** The dialog's choice row whose label is `label`. */
-const row = (page: Page, label: string) =>
-  page.locator('ion-modal.settingsDialog ion-select').filter({ hasText: label });
-
-/** The text a choice row shows as its current value. */
-const shown = (page: Page, label: string) => row(page, label).locator('.select-text').innerText();
-
-/** Opens a choice row's list, waits for its options. */
-async function openChoices(page: Page, label: string) {
-  await row(page, label).click();
-  const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
-  await list.getByRole('radio').first().waitFor();
-  return list;
-}
-
-async function choose(page: Page, label: string, option: string) {
-  const list = await openChoices(page, label);
-  await list.getByRole('radio', { name: option, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
 
 /** Holds the device store's answers until the returned release is called. */
 async function holdStore(page: Page): Promise<() => void> {
@@ -143,7 +112,7 @@ describe('settings dialog', () => {
     // Screen readers read the page by its standard tag, not the app's own "pr".
     expect(await documentLanguage(app.page)).toBe('pt-BR');
     expect(await dialog.isVisible()).toBe(true);
-    expect(await shown(app.page, pr.Language)).toBe('Português');
+    expect(await shownSetting(app.page, pr.Language)).toBe('Português');
     // The page and the menu lie behind the open sheet, hidden from the accessibility tree.
     expect(await app.page.locator('#cvrisk-page ion-toolbar h1').innerText()).toBe(pr['Cardiovascular Risk']);
     const menu = await app.page.locator('ion-menu .menuList').innerText();
@@ -158,7 +127,7 @@ describe('settings dialog', () => {
     await openSettings(app.page, en.Settings);
     // Its texts are English until Portuguese is chosen.
     expect(await documentLanguage(app.page)).toBe('en');
-    expect(await shown(app.page, en.Language)).toBe('');
+    expect(await shownSetting(app.page, en.Language)).toBe('');
     const list = await openChoices(app.page, en.Language);
     expect(await list.getByRole('radio', { checked: true }).count()).toBe(0);
     await list.getByRole('radio', { name: 'Português' }).click();
@@ -186,9 +155,9 @@ describe('settings dialog', () => {
     await app.page.reload();
     await openSettings(app.page, es.Settings);
     expect(await documentLanguage(app.page)).toBe('es');
-    expect(await shown(app.page, es.Language)).toBe('Español');
-    expect(await shown(app.page, es['Unit system'])).toBe(es.Imperial);
-    expect(await shown(app.page, es['Cholesterol unit'])).toBe('mmol/L');
+    expect(await shownSetting(app.page, es.Language)).toBe('Español');
+    expect(await shownSetting(app.page, es['Unit system'])).toBe(es.Imperial);
+    expect(await shownSetting(app.page, es['Cholesterol unit'])).toBe('mmol/L');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -215,9 +184,9 @@ describe('settings store', () => {
     const release = await holdStore(app.page);
     await app.page.reload();
     await openSettings(app.page, en.Settings);
-    expect(await shown(app.page, en['Unit system'])).toBe(en.Metric);
+    expect(await shownSetting(app.page, en['Unit system'])).toBe(en.Metric);
     release();
-    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(en.Imperial);
+    await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(en.Imperial);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -231,8 +200,8 @@ describe('settings store', () => {
     await choose(app.page, en['Cholesterol unit'], 'mmol/L');
     release();
     await expect.poll(() => stored(app.page)).toEqual({ ...settings, cholesterolUnit: 'mmol' });
-    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(en.Imperial);
-    expect(await shown(app.page, en['Cholesterol unit'])).toBe('mmol/L');
+    await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(en.Imperial);
+    expect(await shownSetting(app.page, en['Cholesterol unit'])).toBe('mmol/L');
     expect(await countryButton(app.page).innerText()).toContain('Peru');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -245,8 +214,8 @@ describe('settings store', () => {
     const app = await openApp(browser, '/description', { settings });
     await expect.poll(() => countryButton(app.page).innerText()).toContain(country);
     await openSettings(app.page, en.Settings);
-    await expect.poll(() => shown(app.page, en['Unit system'])).toBe(unitSystem);
-    expect(await shown(app.page, en['Cholesterol unit'])).toBe(cholesterolUnit);
+    await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(unitSystem);
+    expect(await shownSetting(app.page, en['Cholesterol unit'])).toBe(cholesterolUnit);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

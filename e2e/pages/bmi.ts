@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { pages } from '../../app/pages';
+
+/** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
+export function bmiScreen(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const result = page.locator(`#${pages.bmi.pageId} .swiper-slide-active`);
+  return {
+    button,
+    field,
+    calculate: async () => {
+      await button('Calculate').click();
+      await result.locator('.bmiResultLine').waitFor();
+    },
+    back: async () => {
+      await button('Back').click();
+      await field('Weight').waitFor();
+    },
+    resultLine: () => result.locator('.bmiResultLine').innerText(),
+    /** [colour style, text] of every scale row that shows text. */
+    marked: () =>
+      result
+        .locator('.bmiRiskGrid tr')
+        .evaluateAll((rows) =>
+          rows
+            .map((row) => [
+              row.children[0]?.className.match(/bmiRisk\d/)?.[0],
+              row.children[1]?.textContent?.trim(),
+            ])
+            .filter(([, text]) => text),
+        ),
+    isInvalid: async (name: string) => (await field(name).getAttribute('class'))?.includes('invalidInput'),
+  };
+}

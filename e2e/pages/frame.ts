@@ -1,0 +1,43 @@
+// The parts every page shares: its root, the header's settings sheet, the side menu.
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { pages, type PageName } from '../../app/pages';
+
+/** The root element of a page of the page table. */
+export const pageRoot = (page: Page, name: PageName): Locator => page.locator(`#${pages[name].pageId}`);
+
+/** The page in view. */
+export const currentPage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** Waits until no animation or transition runs, so that overlays and slides have come to rest. */
+export const settled = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+
+/**
+ * Waits until every lazily loaded piece the page asked for has arrived and had two frames to show:
+ * the point from which something that must not appear (an overlay, a lazily drawn control) would be
+ * there if it were wrongly asked for.
+ */
+export async function loadedAndDrawn(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+export const sideMenu = (page: Page): Locator => page.locator('ion-menu');
+
+export const menuOpen = (page: Page): Promise<boolean> =>
+  sideMenu(page).evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
+
+/** The menu entry named `name`. */
+export const menuEntry = (page: Page, name: string): Locator =>
+  sideMenu(page).getByRole('button', { name, exact: true });
+
+/** Opens the overlay menu with the menu button of the page in view. */
+export async function openMenu(page: Page) {
+  await currentPage(page).getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => menuOpen(page)).toBe(true);
+}

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+import { pages } from '../../app/pages';
+
+/** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
+export function renalScreen(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const result = page.locator(`#${pages.renalRisk.pageId} .swiper-slide-active`);
+  return {
+    button,
+    field,
+    /** Fills a field; an empty text is made with Backspace, as the field refuses the Delete key. */
+    enter: async (name: string, text: string) => {
+      if (text) return field(name).fill(text);
+      await field(name).selectText();
+      await page.keyboard.press('Backspace');
+    },
+    choose: (group: string, answer: string) =>
+      page.getByRole('group', { name: group }).getByRole('button', { name: answer, exact: true }).click(),
+    calculate: async () => {
+      await button('Calculate').click();
+      await result.locator('.egfrValue').waitFor();
+    },
+    back: async () => {
+      await button('Back').click();
+      await field('Age').waitFor();
+    },
+    valueLine: () => result.locator('.egfrValue').innerText(),
+    alertLine: () => result.locator('.egfrAlert').allInnerTexts(),
+    summary: () =>
+      result
+        .locator('.summaryTable tr')
+        .evaluateAll((rows) =>
+          rows.map((row) => [row.children[0]?.textContent, row.children[1]?.textContent]),
+        ),
+  };
+}

@@ -1,0 +1,51 @@
+// The header's country list and settings sheet.
+import type { Page } from 'playwright-core';
+import type { PageName } from '../../app/pages';
+import { currentPage, pageRoot } from './frame';
+
+export const countryButton = (page: Page) => currentPage(page).locator('.countryButton');
+
+export async function chooseCountry(page: Page, name: string) {
+  await countryButton(page).click();
+  const list = page.locator('ion-popover.countryPopover');
+  await list.getByRole('button', { name, exact: true }).click();
+  await list.waitFor({ state: 'hidden' });
+}
+
+export async function openSettings(page: Page, label: string) {
+  await currentPage(page).getByRole('button', { name: label, exact: true }).click();
+  const dialog = page.locator('ion-modal.settingsDialog');
+  await dialog.locator('ion-select').first().waitFor();
+  return dialog;
+}
+
+/** The dialog's choice row whose label is `label`. */
+export const settingRow = (page: Page, label: string) =>
+  page.locator('ion-modal.settingsDialog ion-select').filter({ hasText: label });
+
+/** The text a choice row shows as its current value. */
+export const shownSetting = (page: Page, label: string) =>
+  settingRow(page, label).locator('.select-text').innerText();
+
+/** Opens a choice row's list, waits for its options. */
+export async function openChoices(page: Page, label: string) {
+  await settingRow(page, label).click();
+  const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+  await list.getByRole('radio').first().waitFor();
+  return list;
+}
+
+export async function choose(page: Page, label: string, option: string) {
+  const list = await openChoices(page, label);
+  await list.getByRole('radio', { name: option, exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** Chooses a setting in the settings sheet of a page's header and closes the sheet. */
+export async function chooseSetting(page: Page, name: PageName, row: string, choice: string) {
+  await pageRoot(page, name).getByRole('button', { name: 'Settings' }).click();
+  await choose(page, row, choice);
+  const sheet = page.locator('ion-modal.settingsDialog');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
