@@ -65,10 +65,10 @@ describe('side menu', () => {
     });
     await app.page.reload();
     await app.page.locator('#description-page article h2').first().waitFor();
-    expect(await menu(app.page).count()).toBe(0);
+    expect(await sideMenu(app.page).count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
     release();
-    await expect.poll(() => menu(app.page).count()).toBe(1);
+    await expect.poll(() => sideMenu(app.page).count()).toBe(1);
     await expect.poll(() => menuOpen(app.page)).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
