@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { catalogues, clinicalCatalogues, explainedCatalogues } from './i18n';
+import { catalogues, clinicalCatalogues } from './i18n';
+import enExplained from '../data/locales/explained/en.json';
+import esExplained from '../data/locales/explained/es.json';
+import prExplained from '../data/locales/explained/pr.json';
+
+// The explained-result texts join the catalogues with the calculators' code.
+const explainedCatalogues = { en: enExplained, es: esExplained, pr: prExplained };
 
 const codes = ['en', 'es', 'pr'] as const;
 

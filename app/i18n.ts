@@ -5,9 +5,7 @@ import { useCallback } from 'react';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import enExplained from '../data/locales/explained/en.json';
-import esExplained from '../data/locales/explained/es.json';
-import prExplained from '../data/locales/explained/pr.json';
+import type enExplained from '../data/locales/explained/en.json';
 import enClinical from '../data/locales/clinical/en.json';
 import esClinical from '../data/locales/clinical/es.json';
 import prClinical from '../data/locales/clinical/pr.json';
@@ -16,13 +14,6 @@ import type { Country } from '../engine/countries';
 import { inLanguage, languages } from '../engine/languages';
 import { Language } from '../engine/types';
 import { chosenLanguageDetector } from './chosenLanguage';
-
-/** Texts of the explained risk result and of the unit hints: a group of their own beside each catalogue. */
-export const explainedCatalogues = {
-  en: enExplained,
-  es: esExplained,
-  pr: prExplained,
-} as const satisfies Record<Language, object>;
 
 /** Clinical notes (the protocols' provenance, clinical judgement) and the obesity class III band: a group of their own. */
 export const clinicalCatalogues = {
@@ -46,9 +37,9 @@ export const catalogues = { en, es, pr } as const satisfies Record<Language, obj
 /** Options of the localisation layer; the language itself comes from the detector. */
 export const i18nOptions = {
   resources: {
-    en: { translation: { ...en, ...enExplained, ...enClinical } },
-    es: { translation: { ...es, ...esExplained, ...esClinical } },
-    pr: { translation: { ...pr, ...prExplained, ...prClinical } },
+    en: { translation: { ...en, ...enClinical } },
+    es: { translation: { ...es, ...esClinical } },
+    pr: { translation: { ...pr, ...prClinical } },
   } satisfies Record<Language, object>,
   ns: ['translation'],
   defaultNS: 'translation',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogues, explainedCatalogues, translate } from '../app/i18n';
+import { catalogues, translate } from '../app/i18n';
+import { explainedTexts as explainedCatalogues } from './explainedTexts';
 import { summaryTexts } from './summaryTexts';
 import i18next from 'i18next';
 

@@ -5,6 +5,7 @@ import type { BandEdge, RiskAtGoal } from '../../engine/riskReading';
 import { chartBands, riskCategory, type ChartCell, type ChartFactor } from '../../engine/riskScore';
 import { CholesterolUnit } from '../../engine/types';
 import type { TextKey } from '../../app/i18n';
+import '../explainedTexts';
 
 /** The translation function of the current language. */
 export type Translate = (key: TextKey) => string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogues, explainedCatalogues } from './i18n';
+import { catalogues } from '../app/i18n';
+import { explainedTexts as explainedCatalogues } from './explainedTexts';
 
 const codes = ['en', 'es', 'pr'] as const;
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
