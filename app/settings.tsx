@@ -106,3 +106,6 @@ export const useUnitSystem = (): [UnitSystem | undefined, (value: UnitSystem) =>
   useSetting('UnitSystem');
 export const useCholesterolUnit = (): [CholesterolUnit | undefined, (value: CholesterolUnit) => void] =>
   useSetting('CholesterolUnit');
+
+/** The live settings record: a new one after every update, whether or not a value changed. */
+export const useSettingsRecord = (): AppSettings | undefined => useContext(SettingsContext)?.settings;

@@ -1,13 +1,12 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
-import { useAnalytics } from '../app/analytics';
-import { useTranslate } from '../app/i18n';
+import { useLanguage, useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
-import { useUnitSystem } from '../app/settings';
-import { BackButton, SelfPacedDeck, SlideHeading, type DeckHandle } from './CalculatorParts';
+import { useSettingsRecord, useUnitSystem } from '../app/settings';
+import { BackButton, EntryResult, SlideDeck, SlideHeading } from './CalculatorParts';
 import { HeightField, NumericField } from './NumericInput';
 import { OutOfRangeNotice } from './OutOfRangeNotice';
 import {
@@ -22,6 +21,7 @@ import {
 } from './bmiState';
 import { bmiSummary } from './resultSummary';
 import { PrintTitle, ResultActions } from './ResultActions';
+import { useUsageEvent } from './usageEvent';
 import './bmi.css';
 
 const nbsp = '\u00a0';
@@ -30,15 +30,15 @@ export function BmiPage() {
   const t = useTranslate();
   const [state, dispatch] = useReducer(bmiReducer, initialBmiState);
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
-  const deck = useRef<DeckHandle>(null);
-  const analytics = useAnalytics();
+  const [slide, setSlide] = useState<EntryResult>(EntryResult.entry);
+  const settings = useSettingsRecord();
+  const [language] = useLanguage();
   const bmi = bmiOf(state, unitSystem);
   const outOfRange = bmiValuesOutOfRange(state, unitSystem);
   const band = outOfRange.length === 0 ? bandOf(bmi) : undefined;
 
-  useEffect(() => {
-    analytics?.sendEvent('calculateBMI', 'calculate', bmi);
-  });
+  // Every value held, every settings update and the language; a slide move alone sends nothing.
+  useUsageEvent('calculateBMI', 'calculate', bmi, [...Object.values(state), settings, language]);
 
   const title = usePageTitle('bmi');
   const weight = weightLimits(unitSystem);
@@ -89,7 +89,7 @@ export function BmiPage() {
         disabled={!canCalculate(state, unitSystem)}
         onClick={() => {
           dispatch({ type: 'calculate' });
-          deck.current?.show(1);
+          setSlide(EntryResult.result);
         }}
       >
         {t('Calculate')}
@@ -101,7 +101,7 @@ export function BmiPage() {
     <>
       <ContentTitle title={title} />
       <PrintTitle title={title} />
-      <BackButton onBack={() => deck.current?.show(0)} />
+      <BackButton onBack={() => setSlide(EntryResult.entry)} />
       <div aria-live="polite">
         {band === undefined ? (
           <OutOfRangeNotice items={outOfRangeItems} />
@@ -156,7 +156,7 @@ export function BmiPage() {
 
   return (
     <AppPage page="bmi" contentTitle={false} contentClassName="deckContent">
-      <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+      <SlideDeck active={slide} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );
 }

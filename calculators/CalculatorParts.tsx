@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -239,27 +239,9 @@ export function guardTapsWhileMoving(deck: HTMLElement): () => void {
   };
 }
 
-export interface DeckHandle {
-  show(slide: number): void;
-}
-
-/**
- * A deck that holds the shown slide itself, so that moving between slides redraws only the deck:
- * the page (and its analytics event) redraws only when one of its values or settings changes.
- */
-export function SelfPacedDeck({
-  handle,
-  label,
-  slides,
-}: {
-  handle: Ref<DeckHandle>;
-  label: string;
-  slides: ReactNode[];
-}) {
-  const [active, setActive] = useState(0);
-  useImperativeHandle(handle, () => ({ show: setActive }), []);
-  return <SlideDeck active={active} label={label} slides={slides} />;
-}
+/** Slide positions of the decks that have one entry slide and one result slide. */
+export const EntryResult = { entry: 0, result: 1 } as const;
+export type EntryResult = (typeof EntryResult)[keyof typeof EntryResult];
 
 /** The heading each slide starts with, focused when the deck moves to that slide. */
 export function SlideHeading({ children }: { children: ReactNode }) {

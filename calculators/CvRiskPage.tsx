@@ -1,11 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
 import { IonButton } from '@ionic/react';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/toolkit/Overlay';
-import { useAnalytics } from '../app/analytics';
-import { useTranslate, type TranslationKey } from '../app/i18n';
+import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
-import { useCholesterolUnit, useCountry, useUnitSystem } from '../app/settings';
+import { useCholesterolUnit, useCountry, useSettingsRecord, useUnitSystem } from '../app/settings';
 import { SlideDeck } from './CalculatorParts';
 import {
   cvRiskReducer,
@@ -19,6 +18,7 @@ import { NoticeSlide } from './cvRisk/NoticeSlide';
 import { QuestionSlide } from './cvRisk/QuestionSlide';
 import { ResultSlide } from './cvRisk/ResultSlide';
 import { cvNoticeSummary } from './resultSummary';
+import { useUsageEvent } from './usageEvent';
 
 // In deck order: the first three slides.
 const screeningQuestions: readonly { question: ScreeningQuestion; text: TranslationKey }[] = [
@@ -33,13 +33,13 @@ export function CvRiskPage() {
   const [country = defaultSettings.Country] = useCountry();
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   const [cholesterolUnit = defaultSettings.CholesterolUnit] = useCholesterolUnit();
-  const analytics = useAnalytics();
+  const settings = useSettingsRecord();
+  const [language] = useLanguage();
   const units = { unitSystem, cholesterolUnit };
   const risk = shownRisk(state, country, units);
 
-  useEffect(() => {
-    analytics?.sendEvent('calculateCVRisk', 'result', risk);
-  });
+  // Every change of the page state (answers, values, slide), every settings update and the language.
+  useUsageEvent('calculateCVRisk', 'result', risk, [state, settings, language]);
 
   const title = usePageTitle('cvRisk');
   const back = () => dispatch({ type: 'back' });

@@ -1,17 +1,16 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { ageLimits } from '../engine/bodyMeasures';
 import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
-import { useAnalytics } from '../app/analytics';
-import { useTranslate } from '../app/i18n';
+import { useLanguage, useTranslate } from '../app/i18n';
 import {
   BackButton,
   ChoiceField,
-  SelfPacedDeck,
+  EntryResult,
+  SlideDeck,
   SlideHeading,
   genderOptions,
   yesNoOptions,
-  type DeckHandle,
 } from './CalculatorParts';
 import { NumericField } from './NumericInput';
 import {
@@ -27,6 +26,7 @@ import {
 } from './renalState';
 import { ckdEpiValueText, renalSummary } from './resultSummary';
 import { PrintTitle, ResultActions } from './ResultActions';
+import { useUsageEvent } from './usageEvent';
 import './renal.css';
 
 const creatinineUnitLine = `(${creatinineLimits[2]})`;
@@ -34,13 +34,12 @@ const creatinineUnitLine = `(${creatinineLimits[2]})`;
 export function RenalRiskPage() {
   const t = useTranslate();
   const [state, dispatch] = useReducer(renalReducer, initialRenalState);
-  const deck = useRef<DeckHandle>(null);
-  const analytics = useAnalytics();
+  const [slide, setSlide] = useState<EntryResult>(EntryResult.entry);
+  const [language] = useLanguage();
   const { estimate, normal, valueText, ckdEpi } = renalResult(state);
 
-  useEffect(() => {
-    analytics?.sendEvent('calculateRenalRisk', 'result', estimate);
-  });
+  // Every value held and the language; the page reads no settings, and a slide move alone sends nothing.
+  useUsageEvent('calculateRenalRisk', 'result', estimate, [...Object.values(state), language]);
 
   const title = usePageTitle('renalRisk');
 
@@ -84,7 +83,7 @@ export function RenalRiskPage() {
         disabled={!canCalculate(state)}
         onClick={() => {
           dispatch({ type: 'calculate' });
-          deck.current?.show(1);
+          setSlide(EntryResult.result);
         }}
       >
         {t('Calculate')}
@@ -105,7 +104,7 @@ export function RenalRiskPage() {
       <PrintTitle title={title} />
       <div className="resultColumns">
         <div>
-          <BackButton onBack={() => deck.current?.show(0)} />
+          <BackButton onBack={() => setSlide(EntryResult.entry)} />
           <h2 className="egfrTitle" tabIndex={-1} data-slide-focus>
             {t('Estimated Glomerular Filtration Rate')}({t('EGFR')})
           </h2>
@@ -157,7 +156,7 @@ export function RenalRiskPage() {
 
   return (
     <AppPage page="renalRisk" contentTitle={false} contentClassName="deckContent">
-      <SelfPacedDeck handle={deck} label={title} slides={[entrySlide, resultSlide]} />
+      <SlideDeck active={slide} label={title} slides={[entrySlide, resultSlide]} />
     </AppPage>
   );
 }

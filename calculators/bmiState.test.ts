@@ -12,6 +12,7 @@ import {
   type BmiAction,
   type BmiState,
 } from './bmiState';
+import { sameTriggers } from './usageEvent';
 
 const { Metric, Imperial } = UnitSystem;
 const run = (...actions: BmiAction[]): BmiState => actions.reduce(bmiReducer, initialBmiState);
@@ -28,12 +29,16 @@ describe('BMI page state', () => {
     expect(bmiReducer(state, { type: 'calculate' })).toMatchObject({ appliedWeight: 90, whatIfWeight: 90 });
   });
 
-  it.each<BmiAction>([{ type: 'height', value: 175 }, { type: 'calculate' }, { type: 'recalculate' }])(
-    'keeps the same state object for %o (no redraw, no event)',
-    (action) => {
-      expect(bmiReducer(initialBmiState, action)).toBe(initialBmiState);
-    },
-  );
+  // The page's event triggers are its values.
+  it.each<[BmiAction, boolean]>([
+    [{ type: 'height', value: 175 }, false],
+    [{ type: 'calculate' }, false],
+    [{ type: 'recalculate' }, false],
+    [{ type: 'whatIfWeight', value: 70 }, true],
+  ])('%o changes the values that resend the usage event: %s', (action, resends) => {
+    const after = bmiReducer(initialBmiState, action);
+    expect(sameTriggers(Object.values(after), Object.values(initialBmiState))).toBe(!resends);
+  });
 
   it.each([
     [Metric, 175, 80, true],

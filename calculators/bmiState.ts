@@ -30,24 +30,16 @@ export type BmiAction =
   | { type: 'calculate' }
   | { type: 'recalculate' };
 
-/** Returns the same object when nothing changes, so that no redraw (and no analytics event) follows. */
-function update(state: BmiState, changes: Partial<BmiState>): BmiState {
-  const changed = (Object.keys(changes) as (keyof BmiState)[]).some(
-    (key) => !Object.is(state[key], changes[key]),
-  );
-  return changed ? { ...state, ...changes } : state;
-}
-
 export function bmiReducer(state: BmiState, action: BmiAction): BmiState {
   switch (action.type) {
     case 'height':
     case 'enteredWeight':
     case 'whatIfWeight':
-      return update(state, { [action.type]: action.value });
+      return { ...state, [action.type]: action.value };
     case 'calculate':
-      return update(state, { appliedWeight: state.enteredWeight, whatIfWeight: state.enteredWeight });
+      return { ...state, appliedWeight: state.enteredWeight, whatIfWeight: state.enteredWeight };
     case 'recalculate':
-      return update(state, { appliedWeight: state.whatIfWeight });
+      return { ...state, appliedWeight: state.whatIfWeight };
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type RenalAction,
   type RenalState,
 } from './renalState';
+import { sameTriggers } from './usageEvent';
 
 const run = (...actions: RenalAction[]): RenalState => actions.reduce(renalReducer, initialRenalState);
 
@@ -35,19 +36,22 @@ describe('renal page state', () => {
     expect(renalResult(typed).valueText).not.toBe(renalResult(initialRenalState).valueText);
   });
 
-  it.each<[string, RenalAction]>([
-    ['same gender', { type: 'gender', value: Gender.Male }],
-    ['same afrodescendant answer', { type: 'afrodescendant', value: false }],
-    ['same age', { type: 'age', value: 40 }],
-    ['Calculate with nothing new', { type: 'calculate' }],
-    ['Recalculate with nothing new', { type: 'recalculate' }],
-  ])('keeps the same state object for %s (no redraw, no event)', (_, action) => {
-    expect(renalReducer(initialRenalState, action)).toBe(initialRenalState);
+  it.each<[string, RenalAction, boolean]>([
+    ['same gender', { type: 'gender', value: Gender.Male }, false],
+    ['same afrodescendant answer', { type: 'afrodescendant', value: false }, false],
+    ['same age', { type: 'age', value: 40 }, false],
+    ['Calculate with nothing new', { type: 'calculate' }, false],
+    ['Recalculate with nothing new', { type: 'recalculate' }, false],
+    ['a new age', { type: 'age', value: 41 }, true],
+  ])('%s changes the values that resend the usage event: %s', (_, action, resends) => {
+    const after = renalReducer(initialRenalState, action);
+    expect(sameTriggers(Object.values(after), Object.values(initialRenalState))).toBe(!resends);
   });
 
   it('treats a repeated not-a-number as no change', () => {
     const state = run({ type: 'age', value: NaN });
-    expect(renalReducer(state, { type: 'age', value: NaN })).toBe(state);
+    const again = renalReducer(state, { type: 'age', value: NaN });
+    expect(sameTriggers(Object.values(again), Object.values(state))).toBe(true);
   });
 
   it.each([

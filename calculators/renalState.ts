@@ -9,7 +9,7 @@ export const ckdEpiUnit = 'mL/min/1.73 m²';
 
 export const creatinineLimits = [0.4, 8, 'mg/dl'] as const;
 
-/** The values the screen holds; which slide shows is the deck's own affair. */
+/** The values the screen holds; the slide shown is held beside them, as it sends no event. */
 export interface RenalState {
   gender: Gender;
   age: number;
@@ -35,31 +35,24 @@ export type RenalAction =
   | { type: 'calculate' }
   | { type: 'recalculate' };
 
-/** Returns the same object when nothing changes, so that no redraw (and no analytics event) follows. */
-function update(state: RenalState, changes: Partial<RenalState>): RenalState {
-  const changed = (Object.keys(changes) as (keyof RenalState)[]).some(
-    (key) => !Object.is(state[key], changes[key]),
-  );
-  return changed ? { ...state, ...changes } : state;
-}
-
 export function renalReducer(state: RenalState, action: RenalAction): RenalState {
   switch (action.type) {
     case 'gender':
-      return update(state, { gender: action.value });
+      return { ...state, gender: action.value };
     case 'afrodescendant':
-      return update(state, { afrodescendant: action.value });
+      return { ...state, afrodescendant: action.value };
     case 'age':
     case 'enteredCreatinine':
     case 'whatIfCreatinine':
-      return update(state, { [action.type]: action.value });
+      return { ...state, [action.type]: action.value };
     case 'calculate':
-      return update(state, {
+      return {
+        ...state,
         appliedCreatinine: state.enteredCreatinine,
         whatIfCreatinine: state.enteredCreatinine,
-      });
+      };
     case 'recalculate':
-      return update(state, { appliedCreatinine: state.whatIfCreatinine });
+      return { ...state, appliedCreatinine: state.whatIfCreatinine };
   }
 }
 
