@@ -3,6 +3,7 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { summaryTexts } from './summaryTexts';
+import { explainedCatalogues } from '../app/i18n';
 import { CholesterolUnit, Gender, UnitSystem } from '../engine/types';
 import { bmiReducer, initialBmiState, type BmiAction } from './bmiState';
 import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRisk/cvRiskState';
@@ -10,6 +11,7 @@ import { initialRenalState, renalReducer, type RenalAction } from './renalState'
 import {
   bmiSummary,
   cvNoticeSummary,
+  riskExplanationLines,
   cvRiskSummary,
   renalSummary,
   summaryDateText,
@@ -17,9 +19,9 @@ import {
 } from './resultSummary';
 
 const catalogues = {
-  en: { ...en, ...summaryTexts.en },
-  es: { ...es, ...summaryTexts.es },
-  pr: { ...pr, ...summaryTexts.pr },
+  en: { ...en, ...explainedCatalogues.en, ...summaryTexts.en },
+  es: { ...es, ...explainedCatalogues.es, ...summaryTexts.es },
+  pr: { ...pr, ...explainedCatalogues.pr, ...summaryTexts.pr },
 } as const;
 type Code = keyof typeof catalogues;
 
@@ -220,6 +222,32 @@ describe('cardiovascular risk summary', () => {
       expect(text.includes(catalogues[code]['What Would Happen If'])).toBe(state === labRecalculated);
       expect(text).not.toMatch(markupOrEmoji);
     }
+  });
+});
+
+describe('explained result lines', () => {
+  it('name the chart cell read and the risk at goal of the values the slide shows', () => {
+    const lines = riskExplanationLines(
+      { state: labCalculated, country: 'Argentina', units: mgdl },
+      translator('en'),
+    );
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(
+      /^Read from the WHO 2019 .* chart, .* region: .*, age 60–64, systolic 140–159 mmHg, /,
+    );
+    expect(lines[1]).toMatch(/^At goal the risk would be /);
+    const recalculated = riskExplanationLines(
+      { state: labRecalculated, country: 'Argentina', units: mgdl },
+      translator('en'),
+    );
+    expect(recalculated[0]).toContain('systolic 120–139 mmHg');
+  });
+
+  it('are none while a unit change leaves a value outside its limits', () => {
+    const mmol = { ...mgdl, cholesterolUnit: CholesterolUnit.mmol };
+    expect(
+      riskExplanationLines({ state: labCalculated, country: 'Argentina', units: mmol }, translator('en')),
+    ).toEqual([]);
   });
 });
 

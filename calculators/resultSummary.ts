@@ -3,12 +3,14 @@ import { Region, regionOf } from '../engine/countries';
 import { computeCkdEpi2021, computeEgfr, isEgfrNormal, kdigoCategory } from '../engine/egfr';
 import { decimalText, fixedText } from '../engine/numberText';
 import { riskCategory } from '../engine/riskScore';
+import { chartBlock, riskAtGoal } from '../engine/riskReading';
 import type { UnitSystem } from '../engine/types';
 import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
 import type { TextKey } from '../app/i18n';
 import { bandOf, bmiBands, bmiOf, bmiValuesOutOfRange, type BmiState } from './bmiState';
 import {
   noticeOf,
+  riskInputOf,
   shownRisk,
   valuesOutOfRange,
   type CvRiskState,
@@ -16,6 +18,7 @@ import {
   type Units,
 } from './cvRisk/cvRiskState';
 import { ckdEpiUnit, mdrdUnit, type RenalState } from './renalState';
+import { cellSentence, goalLine } from './cvRisk/explanationText';
 
 /**
  * Plain-text summaries of a result, to paste into a patient's record: no markup, no patient identifier,
@@ -62,6 +65,20 @@ export interface CvRiskSummaryInput {
   units: Units;
   /** Further lines that the result slide shows under the risk (chart cell, risk at goal). */
   resultNotes?: readonly string[];
+}
+
+/**
+ * The lines of the explained result that the result slide shows: the chart cell read and the risk at
+ * goal. None while a value lies outside its limits, since no cell is read then.
+ */
+export function riskExplanationLines(
+  { state, country, units }: Pick<CvRiskSummaryInput, 'state' | 'country' | 'units'>,
+  t: Translate,
+): string[] {
+  if (valuesOutOfRange(state, units).length > 0) return [];
+  const input = riskInputOf(state, country, units);
+  const goal = riskAtGoal(input);
+  return [cellSentence(t, chartBlock(input).cell), ...(goal ? [goalLine(t, goal)] : [])];
 }
 
 /** True once Recalculate has put values other than the calculated ones on the result slide. */

@@ -190,7 +190,16 @@ describe('copy', () => {
     const first = (await copy(app)).split('\n');
     expect(first[0]).toBe('VALMORA — Cardiovascular Risk');
     expect(first[1]).toMatch(dateLine);
-    expect(first.slice(2)).toEqual([...calculatedLines, closings.en]);
+    // The explained result's cell sentence and risk at goal follow, as the slide shows them.
+    expect(first.slice(2, -3)).toEqual(calculatedLines);
+    expect(first.slice(-3)).toEqual([
+      expect.stringMatching(/^Read from the WHO 2019 .*, age 60–64, systolic 140–159 mmHg, /),
+      expect.stringMatching(/^At goal the risk would be /),
+      closings.en,
+    ]);
+    expect(first.at(-3)).toBe(
+      await slide.locator('.cellSentence').evaluate((p) => p.textContent?.replace(/\u2060/g, '')),
+    );
 
     await slide
       .getByRole('group', { name: 'What would happen if... Smoker', exact: true })
@@ -199,15 +208,18 @@ describe('copy', () => {
     await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
     await slide.locator('.resultLine').filter({ hasText: '12%' }).waitFor();
     const second = (await copy(app)).split('\n');
-    expect(second.slice(2)).toEqual([
+    expect(second.slice(2, -3)).toEqual([
       ...calculatedLines,
       'What would happen if...',
       'Smoker: No',
       'Systolic pressure: 150 mmHg',
       'Cholesterol: 220 mg/dl',
       '10-year CV risk: 12% (High)',
-      closings.en,
     ]);
+    expect(second.at(-3)).toBe(
+      await slide.locator('.cellSentence').evaluate((p) => p.textContent?.replace(/\u2060/g, '')),
+    );
+    expect(second.at(-1)).toBe(closings.en);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

@@ -20,7 +20,7 @@ import { InputSummary, summaryRows } from './InputSummary';
 import { outOfRangeItems } from './rangeItems';
 import { RiskExplanation } from './RiskExplanation';
 import { RiskGrid } from './RiskGrid';
-import { cvRiskSummary } from '../resultSummary';
+import { cvRiskSummary, riskExplanationLines } from '../resultSummary';
 import { PrintTitle, ResultActions } from '../ResultActions';
 
 interface ResultSlideProps {
@@ -70,7 +70,13 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
         </div>
       </div>
       <ResultActions
-        summary={(when) => cvRiskSummary({ state, country, units }, t, when)}
+        summary={(when) =>
+          cvRiskSummary(
+            { state, country, units, resultNotes: riskExplanationLines({ state, country, units }, t) },
+            t,
+            when,
+          )
+        }
         title={title}
         eventStem="CVRisk"
       />
