@@ -398,8 +398,10 @@ describe('print', () => {
       );
       expect(await cell.evaluate((element) => getComputedStyle(element).printColorAdjust)).toBe('exact');
       expect(await slide.locator('.printSummary').innerText()).toContain('10-year CV risk: 3% (Low)');
-      const pdf = await PDFDocument.load(await app.page.pdf({ format: 'A4' }));
-      expect(pdf.getPageCount()).toBe(1);
+      for (const format of ['A4', 'Letter'] as const) {
+        const pdf = await PDFDocument.load(await app.page.pdf({ format }));
+        expect(pdf.getPageCount(), format).toBe(1);
+      }
       await app.close();
     },
   );
