@@ -3,7 +3,7 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { summaryTexts } from './summaryTexts';
-import { explainedCatalogues } from '../app/i18n';
+import { explainedTexts } from './explainedTexts';
 import { CholesterolUnit, Gender, UnitSystem } from '../engine/types';
 import { bmiReducer, initialBmiState, type BmiAction } from './bmiState';
 import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRisk/cvRiskState';
@@ -19,9 +19,9 @@ import {
 } from './resultSummary';
 
 const catalogues = {
-  en: { ...en, ...explainedCatalogues.en, ...summaryTexts.en },
-  es: { ...es, ...explainedCatalogues.es, ...summaryTexts.es },
-  pr: { ...pr, ...explainedCatalogues.pr, ...summaryTexts.pr },
+  en: { ...en, ...explainedTexts.en, ...summaryTexts.en },
+  es: { ...es, ...explainedTexts.es, ...summaryTexts.es },
+  pr: { ...pr, ...explainedTexts.pr, ...summaryTexts.pr },
 } as const;
 type Code = keyof typeof catalogues;
 
