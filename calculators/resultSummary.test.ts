@@ -85,7 +85,8 @@ const labHead = [
 ];
 const closing = 'VALMORA — support tool; does not replace clinical judgement';
 
-const markupOrEmoji = /<\/?[a-z][^>]*>|&[a-z]+;|\*\*|[\u{1F000}-\u{1FAFF}\u{2600}-\u{27BF}]/iu;
+// Tags, entities, emphasis marks, emoji and no-break spaces have no place in a pasted record.
+const markupOrEmoji = /<\/?[a-z][^>]*>|&[a-z]+;|\*\*|[\u{1F000}-\u{1FAFF}\u{2600}-\u{27BF}\u00a0]/iu;
 
 describe('cardiovascular risk summary', () => {
   it.each([
@@ -241,6 +242,13 @@ describe('explained result lines', () => {
       translator('en'),
     );
     expect(recalculated[0]).toContain('systolic 120–139 mmHg');
+    const text = cvRiskSummary(
+      { state: labCalculated, country: 'Argentina', units: mgdl, resultNotes: lines },
+      translator('en'),
+      when,
+    );
+    expect(text).toContain(lines[1]!.replace(/\u00a0/g, ' '));
+    expect(text).not.toMatch(markupOrEmoji);
   });
 
   it('are none while a unit change leaves a value outside its limits', () => {

@@ -40,12 +40,17 @@ const line = (label: string, value: string) => `${label}: ${value}`;
 const noResult = '—';
 
 function frame(t: Translate, titleKey: TextKey, when: Date, body: readonly string[]): string {
-  return [
-    `VALMORA — ${t(titleKey)}`,
-    line(t('summary.date'), summaryDateText(when)),
-    ...body,
-    t('summary.closing'),
-  ].join('\n');
+  return (
+    [
+      `VALMORA — ${t(titleKey)}`,
+      line(t('summary.date'), summaryDateText(when)),
+      ...body,
+      t('summary.closing'),
+    ]
+      .join('\n')
+      // Screen texts hold no-break spaces ("8 %"); a record system may show them as odd characters.
+      .replace(/\u00a0/g, ' ')
+  );
 }
 
 const yesNo = (t: Translate, value: boolean) => t(value ? 'Yes' : 'No');

@@ -198,7 +198,9 @@ describe('copy', () => {
       closings.en,
     ]);
     expect(first.at(-3)).toBe(
-      await slide.locator('.cellSentence').evaluate((p) => p.textContent?.replace(/\u2060/g, '')),
+      await slide
+        .locator('.cellSentence')
+        .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),
     );
 
     await slide
@@ -217,7 +219,9 @@ describe('copy', () => {
       '10-year CV risk: 12% (High)',
     ]);
     expect(second.at(-3)).toBe(
-      await slide.locator('.cellSentence').evaluate((p) => p.textContent?.replace(/\u2060/g, '')),
+      await slide
+        .locator('.cellSentence')
+        .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),
     );
     expect(second.at(-1)).toBe(closings.en);
     expect(unexpectedErrors(app.errors)).toEqual([]);
