@@ -2,6 +2,8 @@ import { Component, Suspense, lazy, useState, type ReactNode } from 'react';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { Country } from '../engine/countries';
+import { languages } from '../engine/languages';
+import { Language } from '../engine/types';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { Markup } from '../app/Markup';
 import { SelectField } from '../app/toolkit/SelectField';
@@ -182,10 +184,10 @@ function Recommendations({ country, languageCode, selectedMethod, onMethodChange
 }
 
 /** Where the protocol comes from and that it does not replace judgement, in the language of the protocol. */
-function ProvenanceNote({ language, generic }: { language: 'es' | 'en' | 'pr'; generic: boolean }) {
+function ProvenanceNote({ language, generic }: { language: Language; generic: boolean }) {
   const texts = clinicalCatalogues[language];
   return (
-    <p className="provenanceNote" lang={language === 'pr' ? 'pt-BR' : language}>
+    <p className="provenanceNote" lang={languages[language].tag}>
       {generic ? texts['Generic protocol note'] : texts['Country protocol note']}{' '}
       {texts['Clinical judgement note']}
     </p>
@@ -406,7 +408,7 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
           {t('Open PDF')}
         </a>
       </div>
-      <ProvenanceNote language="es" generic={false} />
+      <ProvenanceNote language={Language.Spanish} generic={false} />
       <div className="documentPages">
         <Suspense fallback={null}>
           <PdfView path={panamaDocument} />

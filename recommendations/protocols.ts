@@ -187,9 +187,10 @@ export function findGenericProtocol(
 const englishRecords = new Set(['Santa Lucia', 'Trinidad y Tobago']);
 
 /** The language a record is written in: its own for a country record, else its list's. */
-export function recordLanguage(record: ProtocolRecord, languageCode: string): 'es' | 'en' | 'pr' {
-  if (record.País) return englishRecords.has(record.País) ? 'en' : 'es';
-  return languageCode === 'en' || languageCode === 'pr' ? languageCode : 'es';
+export function recordLanguage(record: ProtocolRecord, languageCode: string): Language {
+  if (record.País) return englishRecords.has(record.País) ? Language.English : Language.Spanish;
+  // Codes without a generic list of their own read the Spanish one.
+  return isLanguage(languageCode) ? languageCode : Language.Spanish;
 }
 
 export interface ProtocolChoice {
