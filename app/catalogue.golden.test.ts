@@ -2,11 +2,12 @@
 // of a catalogue changes this file with it.
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
+import { languageList } from '../engine/languages';
 import { catalogues, i18nOptions } from './i18n';
 import { allCountries } from '../engine/countries';
 
 type Code = keyof typeof catalogues;
-const codes: Code[] = ['en', 'es', 'pr'];
+const codes: readonly Code[] = languageList;
 const keysOf = (code: Code) => Object.keys(catalogues[code]);
 
 /** A fresh localisation layer with the app's own options, held at `lng`. */

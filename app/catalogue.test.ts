@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
+import { languageList } from '../engine/languages';
 import { catalogues, i18nOptions } from './i18n';
 import { markupText, parseMarkup, type MarkupElement, type MarkupNode } from './markupParser';
 
 type Code = keyof typeof catalogues;
-const codes: Code[] = ['en', 'es', 'pr'];
+const codes: readonly Code[] = languageList;
 
 /** A fresh localisation layer with the app's own options, held at `lng`. */
 function layer(lng: string) {
