@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -68,6 +69,26 @@ function preloadStartStages(modules: string[]): Plugin {
   };
 }
 
+// Each page's own HTML, with its files in the first wave of requests and, where the page's first
+// screen is fixed content, that screen in plain markup (scripts/prerender.tsx).
+function pageDocuments(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'valmora-page-documents',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: () => {
+      execFileSync(
+        resolve('node_modules/.bin/tsx'),
+        ['--tsconfig', 'tsconfig.node.json', 'scripts/prerender.tsx', outDir],
+        { stdio: 'inherit' },
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -82,6 +103,7 @@ export default defineConfig(({ mode }) => {
         'app/toolkit/setup.ts',
         'app/renderApp.tsx',
       ]),
+      pageDocuments(),
       viteStaticCopy({
         targets: [
           { src: 'assets', dest: '.' },

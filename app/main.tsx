@@ -4,10 +4,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { routeOf } from './routeTable';
+import { showFirstScreen } from './firstScreen';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Before anything else: the first screen written into the page shows while the app's code loads.
+const firstScreen = showFirstScreen();
 
 async function start(root: HTMLElement): Promise<void> {
   const route = routeOf(window.location.pathname);
@@ -26,6 +30,7 @@ async function start(root: HTMLElement): Promise<void> {
   await route?.load(languageCode()).catch(() => {});
   await nextTask();
   renderApp(root);
+  firstScreen?.handOver(languageCode());
 }
 
 const root = document.getElementById('root');

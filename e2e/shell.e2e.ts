@@ -162,7 +162,8 @@ describe('start-up', () => {
   const preloaded = (page: Page) =>
     page.evaluate(() =>
       Array.from(
-        document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-prefetch]'),
+        // Listed by the page's HTML or added by the start.
+        document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
         (link) => new URL(link.href).pathname.replace(/^\/static\//, '').replace(/-[\w-]{8}\.js$/, ''),
       ),
     );

@@ -1,0 +1,117 @@
+// The page's first screen, written into its HTML by the build in each language (scripts/prerender.tsx),
+// is shown from the HTML while the app's code loads, and handed over to the app once the app's page is
+// drawn in its place. A tap on it is kept and made on the app's control at the same place, with the
+// same name, once that is there.
+
+export interface FirstScreen {
+  /** The language shown. */
+  language: string;
+  /** Removes the first screen once the app's page is drawn (at once if the app chose another language). */
+  handOver: (appLanguage: string) => void;
+}
+
+interface KeptTap {
+  x: number;
+  y: number;
+  name: string;
+}
+
+const nameOf = (element: Element) =>
+  (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ');
+
+const storedCountry = () => {
+  try {
+    return localStorage.getItem('CapacitorStorage.country');
+  } catch {
+    return null;
+  }
+};
+
+/** The language the localisation will choose: the one chosen in the settings, else the device's. */
+function expectedLanguage(): string {
+  let chosen: string | null = null;
+  try {
+    chosen = localStorage.getItem('i18nextLng');
+  } catch {
+    // no storage: the device's language
+  }
+  return (chosen ?? navigator.languages?.[0] ?? navigator.language ?? '').slice(0, 2);
+}
+
+/** Shows the first screen the HTML holds for this path and language, if any; else removes it. */
+export function showFirstScreen(): FirstScreen | undefined {
+  const screen = document.getElementById('firstScreen');
+  if (!screen) return undefined;
+  const path = window.location.pathname;
+  const canonical = path.length > 1 ? path.replace(/\/$/, '') : path;
+  const language = expectedLanguage();
+  const variant = screen.querySelector<HTMLElement>(`.fsVariant[data-lang="${CSS.escape(language)}"]`);
+  const forPath = (screen.dataset.paths ?? '').split(' ').includes(canonical);
+  // Beside the permanent menu of wide screens the layout differs: the app draws those itself.
+  if (!variant || !forPath || window.matchMedia('(min-width: 992px)').matches) {
+    screen.remove();
+    return undefined;
+  }
+  for (const other of screen.querySelectorAll('.fsVariant')) if (other !== variant) other.remove();
+  const country = storedCountry();
+  // Another country than the one written in: its name and flag come with the app.
+  if (country !== null && country !== screen.dataset.country) variant.classList.add('otherCountry');
+  variant.hidden = false;
+  screen.hidden = false;
+
+  let kept: KeptTap | undefined;
+  screen.addEventListener('click', (event) => {
+    const control = (event.target as Element | null)?.closest('button');
+    if (!control) return;
+    screen.querySelector('.fsPending')?.classList.remove('fsPending');
+    control.classList.add('fsPending');
+    kept = { x: event.clientX, y: event.clientY, name: nameOf(control) };
+  });
+
+  const content = variant.querySelector<HTMLElement>('.fsContent');
+  const title = variant.querySelector('h1')?.textContent ?? '';
+  const hasArticle = variant.querySelector('article') !== null;
+  const started = performance.now();
+
+  const appReady = () => {
+    const page = document.querySelector('#root .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+    if (!page?.querySelector('ion-content.hydrated') || !page.querySelector('ion-toolbar.hydrated'))
+      return false;
+    const heading = page.querySelector('h1');
+    if (!heading || heading.textContent !== title || !heading.checkVisibility()) return false;
+    return !hasArticle || page.querySelector('article') !== null;
+  };
+
+  const remove = async () => {
+    const scrolled = content?.scrollTop ?? 0;
+    if (scrolled > 0) {
+      const appContent = document.querySelector<
+        HTMLElement & { scrollToPoint?: (x: number, y: number) => Promise<void> }
+      >('#root .ion-page:not(.ion-page-hidden) ion-content');
+      await appContent?.scrollToPoint?.(0, scrolled).catch(() => {});
+    }
+    screen.remove();
+    if (!kept) return;
+    const target = document.elementFromPoint(kept.x, kept.y)?.closest('button, ion-button, [role="button"]');
+    // Only the same control: a tap is never made on anything else.
+    if (target instanceof HTMLElement && nameOf(target) === kept.name) target.click();
+  };
+
+  return {
+    language,
+    handOver: (appLanguage) => {
+      if (appLanguage !== language) {
+        screen.remove();
+        return;
+      }
+      const check = () => {
+        if (!screen.isConnected) return;
+        // Drawn in the frame after the app's page is: then nothing changes on screen at the swap.
+        if (appReady()) requestAnimationFrame(() => void remove());
+        else if (performance.now() - started > 15_000) screen.remove();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+  };
+}

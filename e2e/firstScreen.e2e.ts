@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** Opens `path` with the app's shell held back, so that only the page's HTML (and its start) has run. */
+async function openHeld(path: string, options: OpenOptions = {}) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const app = await openApp(browser, '/alarms', { viewport: phone, ...options });
+  await app.context.route(/\/renderApp-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.page.goto(new URL(path, app.page.url()).href);
+  return { app, release };
+}
+
+const firstScreen = (page: Page) => page.locator('#firstScreen');
+const shownHeading = (page: Page) => firstScreen(page).locator('h1').filter({ visible: true }).innerText();
+
+describe('first screen from the page’s HTML', () => {
+  // [path, device language, heading shown before the app's code has run]
+  it.each([
+    ['/description', 'en-US', 'Instructions for using the calculator'],
+    ['/', 'en-US', 'Instructions for using the calculator'],
+    ['/cvrisk', 'es-MX', 'Riesgo cardiovascular'],
+    ['/optimizerisk', 'en-US', 'How to optimize the use of CVD Risk evaluation'],
+  ])('%s on a %s device shows its first screen in that language only', async (path, locale, heading) => {
+    const { app, release } = await openHeld(path, { locale });
+    await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
+    expect(await shownHeading(app.page)).toBe(heading);
+    expect(await firstScreen(app.page).locator('.fsVariant').count()).toBe(1);
+    release();
+    await firstScreen(app.page).waitFor({ state: 'detached' });
+    expect(await app.page.locator('h1').filter({ visible: true }).allInnerTexts()).toEqual([heading]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  // [path, options]: a path without one, a language without one, the wide layout
+  it.each([
+    ['/cvrisk/x', {}],
+    ['/description', { locale: 'pt-BR' }],
+    ['/description', { viewport: wide }],
+    ['/recommendations', {}],
+  ] as [string, OpenOptions][])('%s with %o shows none', async (path, options) => {
+    const { app, release } = await openHeld(path, options);
+    await app.page.waitForLoadState('load');
+    expect(await firstScreen(app.page).locator('h1').filter({ visible: true }).count()).toBe(0);
+    release();
+    await app.close();
+  });
+
+  it('hides the country written in when another country is stored', async () => {
+    const { app, release } = await openHeld('/description', { settings: { country: 'Chile' } });
+    const name = firstScreen(app.page).locator('.countryName').filter({ visible: true });
+    await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
+    expect(await name.count()).toBe(0);
+    release();
+    await expect
+      .poll(() => app.page.locator('#description-page .countryButton').innerText())
+      .toContain('Chile');
+    await app.close();
+  });
+});
+
+describe('a tap on the first screen', () => {
+  it('on "No" of the first question answers it once the calculator is there', async () => {
+    const { app, release } = await openHeld('/cvrisk');
+    await firstScreen(app.page).getByRole('button', { name: 'No', exact: true }).click();
+    release();
+    await firstScreen(app.page).waitFor({ state: 'detached' });
+    const active = app.page.locator('#cvrisk-page .swiper-slide:not([inert])');
+    await expect.poll(() => active.locator('p.question').innerText()).toContain('chronic kidney disease');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('on the menu button opens the menu once the app is there', async () => {
+    const { app, release } = await openHeld('/description');
+    await firstScreen(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
+    release();
+    await firstScreen(app.page).waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        app.page
+          .locator('ion-menu')
+          .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())
+          .catch(() => false),
+      )
+      .toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,203 @@
+// Writes each page's own HTML into the build: the page's code and style sheets in its first wave of
+// requests, and, for pages whose first screen is fixed content, that screen in plain markup in each
+// language, which the app shows from the HTML until it takes over (app/firstScreen.ts).
+// `tsx --tsconfig tsconfig.node.json scripts/prerender.tsx <outDir>`, run by the build after the bundle is written.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ComponentType, ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { chevronDown, menu, settingsOutline } from 'ionicons/icons';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { flagFor } from '../engine/countries';
+import { Language } from '../engine/types';
+import { controlNames } from '../app/controlNames';
+import { pages, startPage, type PageDescriptor } from '../app/pages';
+import { defaultSettings } from '../app/settingsRecord';
+import { Icon } from '../app/toolkit/Icon';
+import InstructionsEn from '../info/articles/InstructionsEn';
+import InstructionsEs from '../info/articles/InstructionsEs';
+import InstructionsPr from '../info/articles/InstructionsPr';
+import OptimizeRiskEn from '../info/articles/OptimizeRiskEn';
+import OptimizeRiskEs from '../info/articles/OptimizeRiskEs';
+import OptimizeRiskPr from '../info/articles/OptimizeRiskPr';
+
+type Code = 'en' | 'es' | 'pr';
+const catalogues: Record<Code, Record<string, string>> = { en, es, pr };
+const languages: Record<Code, Language> = {
+  en: Language.English,
+  es: Language.Spanish,
+  pr: Language.Portuguese,
+};
+const articleLang: Record<Code, string> = { en: 'en', es: 'es', pr: 'pt-BR' };
+const articles: Record<string, Record<Code, ComponentType>> = {
+  Instructions: { en: InstructionsEn, es: InstructionsEs, pr: InstructionsPr },
+  OptimizeRisk: { en: OptimizeRiskEn, es: OptimizeRiskEs, pr: OptimizeRiskPr },
+};
+
+/** As the app translates: the language's text, else the English one, else the key. */
+const translator = (code: Code) => (key: string) =>
+  catalogues[code][key] ?? en[key as keyof typeof en] ?? key;
+type Translate = ReturnType<typeof translator>;
+
+function Header({ code, t }: { code: Code; t: Translate }) {
+  const country = defaultSettings.Country;
+  return (
+    <div className="fsHeader">
+      <div className="fsToolbar">
+        <div className="toolbarButtons">
+          <button type="button" className="iconButton" aria-label={controlNames(languages[code]).menu}>
+            <Icon icon={menu} />
+          </button>
+        </div>
+        <div className="toolbarButtons fsEnd">
+          <button
+            type="button"
+            className="countryButton"
+            aria-haspopup="dialog"
+            aria-label={`${t('Country')}: ${t(country)}`}
+          >
+            <span className="countryName">{t(country)}</span>
+            <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
+            <Icon icon={chevronDown} className="countryChevron" />
+          </button>
+          <button type="button" className="iconButton" aria-label={t('Settings')}>
+            <Icon icon={settingsOutline} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The first screen of an information page with its article, as InfoPage draws it. */
+function infoScreen(page: PageDescriptor) {
+  const article = page.article;
+  if (!article) return undefined;
+  return (code: Code, t: Translate): ReactNode => {
+    const Article = articles[article]?.[code];
+    const title = t(page.titleKey);
+    return (
+      <div className="fsContent infoContent">
+        <h1 className="contentTitle">{title}</h1>
+        <div className="pageRegion" role="region" aria-label={title} tabIndex={0}>
+          {Article && (
+            <article className="infoArticle" lang={articleLang[code]}>
+              <Article />
+            </article>
+          )}
+        </div>
+      </div>
+    );
+  };
+}
+
+/** The risk wizard's first question, as its slide deck draws it before the slider takes over. */
+function cvRiskScreen(code: Code, t: Translate): ReactNode {
+  void code;
+  const title = t('Cardiovascular Risk');
+  const question = t('CardiovascularHistoryHave');
+  return (
+    <div className="fsContent deckContent">
+      <div className="slideDeck swiper" aria-label={title}>
+        <div className="swiper-wrapper">
+          <div className="swiper-slide">
+            <div className="slideContent">
+              <h1 className="contentTitle">{title}</h1>
+              <h2 className="slideHeading" tabIndex={-1}>
+                {question}
+              </h2>
+              <p className="question">{question}</p>
+              <p className="questionDetail">{t('CardiovascularCategory')}</p>
+              <div className="choiceGroup questionButtons" role="group" aria-label={question}>
+                <button type="button" className="choiceButton unselected large" aria-pressed="false">
+                  {t('Yes')}
+                </button>
+                <button type="button" className="choiceButton selected large" aria-pressed="true">
+                  {t('No')}
+                </button>
+              </div>
+            </div>
+          </div>
+        </div>
+        <div className="swiper-pagination" />
+        <div className="swiper-scrollbar" />
+      </div>
+    </div>
+  );
+}
+
+const screens: Partial<Record<string, (code: Code, t: Translate) => ReactNode>> = {
+  [pages.instructions.path]: infoScreen(pages.instructions),
+  [pages.optimizeRisk.path]: infoScreen(pages.optimizeRisk),
+  [pages.cvRisk.path]: cvRiskScreen,
+};
+
+/** The first screen of `page` in every language, hidden until the start shows the reader's. */
+export function firstScreenMarkup(page: PageDescriptor): string | undefined {
+  const screen = screens[page.path];
+  if (!screen) return undefined;
+  const paths = page.path === pages[startPage].path ? `/ ${page.path}` : page.path;
+  const variants = (Object.keys(catalogues) as Code[]).map((code) => {
+    const t = translator(code);
+    return (
+      <div key={code} className="fsVariant" data-lang={code} hidden>
+        <Header code={code} t={t} />
+        {screen(code, t)}
+      </div>
+    );
+  });
+  return renderToStaticMarkup(
+    <div
+      id="firstScreen"
+      className="firstScreen"
+      data-paths={paths}
+      data-country={defaultSettings.Country}
+      hidden
+    >
+      {variants}
+    </div>,
+  );
+}
+
+const decode = (text: string) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** The page's HTML: its own files preloaded, and its first screen where it has one. */
+export function pageHtml(html: string, page: PageDescriptor): string {
+  const listed = html.match(/<meta\s+name="module-files"\s+content="([^"]*)"/)?.[1];
+  const modules = listed ? (JSON.parse(decode(listed)) as Record<string, string[]>) : {};
+  const links = (modules[page.source] ?? [])
+    .map((file) =>
+      file.endsWith('.css')
+        ? `<link rel="stylesheet" crossorigin href="/${file}">`
+        : `<link rel="modulepreload" crossorigin href="/${file}">`,
+    )
+    .join('\n    ');
+  const screen = firstScreenMarkup(page) ?? '';
+  return html
+    .replace('</head>', `  ${links}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${screen}`);
+}
+
+function main(outDir: string) {
+  const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+  if (template.includes('id="firstScreen"')) throw new Error(`${outDir}/index.html was written already`);
+  for (const page of Object.values(pages)) {
+    const html = pageHtml(template, page);
+    // "/cvrisk" is served cvrisk.html by most static hosts (and vite preview), "/cvrisk/" the folder's.
+    writeFileSync(join(outDir, `${page.path}.html`), html);
+    mkdirSync(join(outDir, page.path), { recursive: true });
+    writeFileSync(join(outDir, page.path, 'index.html'), html);
+  }
+  // "/" opens the start page; any other path is served this file too and shows no first screen.
+  writeFileSync(join(outDir, 'index.html'), pageHtml(template, pages[startPage]));
+}
+
+if (process.argv[2]) main(process.argv[2]);
