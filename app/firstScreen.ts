@@ -8,6 +8,8 @@ export interface FirstScreen {
   language: string;
   /** Removes the first screen once the app's page is drawn (at once if the app chose another language). */
   handOver: (appLanguage: string) => void;
+  /** Removes it at once: the app could not start. */
+  remove: () => void;
 }
 
 interface KeptTap {
@@ -71,7 +73,6 @@ export function showFirstScreen(): FirstScreen | undefined {
   const content = variant.querySelector<HTMLElement>('.fsContent');
   const title = variant.querySelector('h1')?.textContent ?? '';
   const hasArticle = variant.querySelector('article') !== null;
-  const started = performance.now();
 
   const appReady = () => {
     const page = document.querySelector('#root .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
@@ -99,16 +100,19 @@ export function showFirstScreen(): FirstScreen | undefined {
 
   return {
     language,
+    remove: () => screen.remove(),
     handOver: (appLanguage) => {
       if (appLanguage !== language) {
         screen.remove();
         return;
       }
+      const started = performance.now();
       const check = () => {
         if (!screen.isConnected) return;
         // Drawn in the frame after the app's page is: then nothing changes on screen at the swap.
         if (appReady()) requestAnimationFrame(() => void remove());
-        else if (performance.now() - started > 15_000) screen.remove();
+        // The app drew something else (an error, another page): never keep covering it.
+        else if (performance.now() - started > 5000) screen.remove();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);

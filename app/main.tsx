@@ -34,7 +34,7 @@ async function start(root: HTMLElement): Promise<void> {
 }
 
 const root = document.getElementById('root');
-if (root) void start(root);
+if (root) void start(root).catch(() => firstScreen?.remove());
 
 // The app installs no service worker; drop any left behind by an earlier version.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => {});

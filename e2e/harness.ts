@@ -125,6 +125,10 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(baseUrl + path);
+  // Tests drive the app itself: wait until the first screen from the page's HTML has handed over.
+  await page
+    .waitForFunction(() => !document.getElementById('firstScreen'), null, { timeout: 20_000 })
+    .catch(() => {});
 
   const gtagCalls = () =>
     page.evaluate(() =>
