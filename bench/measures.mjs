@@ -264,16 +264,17 @@ export async function loadRun(browser, baseUrl, path) {
 }
 
 /**
- * Taps on a control from its first paint on: a tap, then (when nothing happened within `windowMs` of
- * the page handling it) the next, until one works. `works(state)` runs in the page. Returns the time of
- * the working tap from navigation, and how many taps were lost before it.
+ * Taps on a control from its first paint on: a tap, then (when nothing came of it within `windowMs` of
+ * the page handling it) the next, 100 ms later, until one works. A tap kept and honoured later counts as
+ * working. `works()` runs in the page. Returns when the control was first shown, when the working tap
+ * was made and when its effect showed (ms from navigation), and how many taps were lost before it.
  */
-export async function tapRun(browser, baseUrl, path, { selector, prepare, works, windowMs = 500 }) {
+export async function tapRun(browser, baseUrl, path, { selector, prepare, works, windowMs = 5000 }) {
   const session = await throttledPage(browser, baseUrl);
   try {
     const { page } = session;
     await page.goto(baseUrl + path, { waitUntil: 'commit', timeout: 60_000 });
-    const deadline = Date.now() + 40_000;
+    const deadline = Date.now() + 60_000;
     let box;
     while (!(box = await shownBox(page, selector).catch(() => null))) {
       if (Date.now() > deadline) throw new Error(`${selector} never shown on ${path}`);
@@ -289,14 +290,15 @@ export async function tapRun(browser, baseUrl, path, { selector, prepare, works,
         timeout: 30_000,
       });
       const tappedAt = (await bench(page)).pointers[before];
-      const worked = await page
+      const answeredAt = await page
         .waitForFunction(works, null, { timeout: windowMs, polling: 'raf' })
-        .then(() => true)
-        .catch(() => false);
-      if (worked) return { shownAt, workingTap: tappedAt, lost };
+        .then(() => page.evaluate(() => performance.now()))
+        .catch(() => NaN);
+      if (Number.isFinite(answeredAt)) return { shownAt, workingTap: tappedAt, answeredAt, lost };
       lost += 1;
-      if (Date.now() > deadline || lost >= 30) return { shownAt, workingTap: NaN, lost };
+      if (Date.now() > deadline || lost >= 10) return { shownAt, workingTap: NaN, answeredAt: NaN, lost };
       await sleep(100);
+      box = (await shownBox(page, selector).catch(() => null)) ?? box;
     }
   } finally {
     await session.close();

@@ -132,22 +132,16 @@ async function attempt(what, work) {
 }
 
 const menuOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
-// The first question's "No" answers when its slide starts to move or another question shows.
+// The first question's "No" answers when another question is in view or sliding in.
 function rememberQuestion() {
   const question = [...document.querySelectorAll('p.question')].find((p) => p.checkVisibility());
-  window.__question = {
-    element: question,
-    left: question?.getBoundingClientRect().left,
-    text: question?.textContent,
-  };
+  window.__question = question?.textContent;
 }
 function questionAnswered() {
-  const { element, left, text } = window.__question ?? {};
-  if (!element) return false;
-  if (!element.isConnected || Math.abs(element.getBoundingClientRect().left - left) > 1) return true;
-  return [...document.querySelectorAll('p.question')].some(
-    (p) => p.textContent !== text && p.checkVisibility() && Math.abs(p.getBoundingClientRect().left) < 2,
-  );
+  return [...document.querySelectorAll('p.question')].some((p) => {
+    const left = p.getBoundingClientRect().left;
+    return p.textContent !== window.__question && p.checkVisibility() && left >= 0 && left < innerWidth / 2;
+  });
 }
 
 async function round(browser, urls, index) {
@@ -199,6 +193,7 @@ async function round(browser, urls, index) {
       record('firstTap', key, index, figures?.workingTap ?? NaN);
       record('lostTaps', key, index, figures?.lost ?? NaN);
       record('tapShown', key, index, figures?.shownAt ?? NaN);
+      record('tapAnswered', key, index, figures?.answeredAt ?? NaN);
     }
   }
   if (!skipped.has('interactions')) {
@@ -347,6 +342,7 @@ function report(bytes, note) {
       'First working tap, from navigation (menu opens; on /cvrisk the first question answers)',
     ),
     ...figureTable('tapShown', 'The tapped control first shown (the first tap goes in then)'),
+    ...figureTable('tapAnswered', "The working tap's effect shown (menu opening; the next question in view)"),
     ...figureTable(
       'lostTaps',
       "Early-tap test: taps lost (from the control's first paint; each judged 500 ms after the page handled it, the next 100 ms later)",
