@@ -345,7 +345,7 @@ function report(bytes, note) {
     ...figureTable('tapAnswered', "The working tap's effect shown (menu opening; the next question in view)"),
     ...figureTable(
       'lostTaps',
-      "Early-tap test: taps lost (from the control's first paint; each judged 500 ms after the page handled it, the next 100 ms later)",
+      "Early-tap test: taps lost (a tap at the control's first paint; lost when nothing came of it within 5 s, the next 100 ms later)",
       plain,
     ),
   );
