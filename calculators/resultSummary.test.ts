@@ -10,6 +10,7 @@ import { cvRiskReducer, initialCvRiskState, type CvRiskAction } from './cvRisk/c
 import { initialRenalState, renalReducer, type RenalAction } from './renalState';
 import {
   bmiSummary,
+  ckdEpiValueText,
   cvNoticeSummary,
   riskExplanationLines,
   cvRiskSummary,
@@ -72,7 +73,7 @@ const labHead = [
   'VALMORA — Cardiovascular Risk',
   'Date: 2026-12-23 09:05',
   'Country: Argentina',
-  'Chart region: Southern Latin America',
+  'Chart region: South (Southern Latin America)',
   'Chart: WHO 2019 CVD risk chart, laboratory-based',
   'Input data',
   'Gender: Male',
@@ -126,7 +127,7 @@ describe('cardiovascular risk summary', () => {
     const text = cvRiskSummary({ state, country: 'Colombia', units: imperial }, translator('en'), when);
     expect(text.split('\n').slice(2)).toEqual([
       'Country: Colombia',
-      'Chart region: Central Latin America',
+      'Chart region: Central (Central Latin America)',
       'Chart: WHO 2019 CVD risk chart, non-laboratory-based',
       'Input data',
       'Gender: Female',
@@ -187,7 +188,7 @@ describe('cardiovascular risk summary', () => {
       translator('en'),
       when,
     );
-    expect(text).toContain('Chart region: Southern Latin America\n');
+    expect(text).toContain('Chart region: South (Southern Latin America)\n');
     expect(text).toContain('10-year CV risk: 17% (High)');
   });
 
@@ -197,7 +198,7 @@ describe('cardiovascular risk summary', () => {
       [
         'VALMORA — Riesgo cardiovascular',
         'Fecha: 2026-12-23 09:05',
-        'Región de la tabla: América Latina Austral',
+        'Región de la tabla: Sur (América Latina Austral)',
         'Tabla: Tabla de riesgo CV de la OMS 2019, con pruebas de laboratorio',
         'VALMORA — herramienta de apoyo; no reemplaza el juicio clínico',
       ],
@@ -206,7 +207,7 @@ describe('cardiovascular risk summary', () => {
       'pr',
       [
         'Data: 2026-12-23 09:05',
-        'Região da tabela: América Latina Austral',
+        'Região da tabela: Sul (América Latina Austral)',
         'Tabela: Tabela de risco CV da OMS 2019, com exames laboratoriais',
         'VALMORA — ferramenta de apoio; não substitui o julgamento clínico',
       ],
@@ -448,5 +449,16 @@ describe('summaryDateText', () => {
     [new Date(2026, 11, 31, 23, 59), '2026-12-31 23:59'],
   ])('%s reads %s, year first on a 24-hour clock', (date, text) => {
     expect(summaryDateText(date)).toBe(text);
+  });
+});
+
+describe('CKD-EPI value text', () => {
+  it.each([
+    [89.996, '90.00 mL/min/1.73 m² - G1 Normal or high'],
+    [89.994, '89.99 mL/min/1.73 m² - G2 Mildly decreased'],
+    [59.996, '60.00 mL/min/1.73 m² - G2 Mildly decreased'],
+    [14.996, '15.00 mL/min/1.73 m² - G4 Severely decreased'],
+  ])('names the category of the number it shows: %d', (estimate, text) => {
+    expect(ckdEpiValueText(estimate, translator('en'))).toBe(text);
   });
 });

@@ -205,9 +205,14 @@ export function cvNoticeSummary(
 
 export const ckdEpiCategoryKey = (estimate: number) => `ckdEpi.${kdigoCategory(estimate)}` as const;
 
-/** "97.57 mL/min/1.73 m² - G1 Normal or high". */
+/**
+ * "97.57 mL/min/1.73 m² - G1 Normal or high". The category is read from the number as shown, so
+ * 89.996 reads "90.00 … G1", never "90.00 … G2".
+ */
 export function ckdEpiValueText(estimate: number, t: Translate): string {
-  return `${fixedText(estimate, 2)} ${ckdEpiUnit} - ${kdigoCategory(estimate)} ${t(ckdEpiCategoryKey(estimate))}`;
+  const shown = fixedText(estimate, 2);
+  const category = Number(shown);
+  return `${shown} ${ckdEpiUnit} - ${kdigoCategory(category)} ${t(ckdEpiCategoryKey(category))}`;
 }
 
 export function renalWhatIfShown(state: RenalState): boolean {

@@ -176,7 +176,7 @@ describe('copy', () => {
     await slide.locator('.resultLine').filter({ hasText: '17%' }).waitFor();
     const calculatedLines = [
       'Country: Argentina',
-      'Chart region: Southern Latin America',
+      'Chart region: South (Southern Latin America)',
       'Chart: WHO 2019 CVD risk chart, laboratory-based',
       'Input data',
       'Gender: Male',
