@@ -6,6 +6,7 @@ import { useTooltipHost } from './tooltip';
 import { useTellPageDrawn } from './firstPage';
 import { useTranslate } from './i18n';
 import { pages, type PageName } from './pages';
+import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 
 interface AppPageProps {
   /** The page's entry in the page table: its identifier and title. */
@@ -38,13 +39,16 @@ export function AppPage({
       </IonHeader>
       <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
         {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
-        {regionLabel ? (
-          <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
-            {children}
-          </div>
-        ) : (
-          children
-        )}
+        {/* A failure in the content leaves the header, the menu and a message. */}
+        <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
+          {regionLabel ? (
+            <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
+              {children}
+            </div>
+          ) : (
+            children
+          )}
+        </LoadBoundary>
       </IonContent>
     </IonPage>
   );

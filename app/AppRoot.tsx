@@ -1,13 +1,4 @@
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { menuController } from '@ionic/core/components';
 import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -19,10 +10,13 @@ import { wideQuery } from './layout';
 import { routeOf, routes } from './routeTable';
 import { pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
+import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
+import { retryableLazy } from './preloadable';
+import { AppPage } from './AppPage';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
-const SideMenu = lazy(() => import('./SideMenu').then((module) => ({ default: module.SideMenu })));
+const SideMenu = retryableLazy(() => import('./SideMenu').then((module) => module.SideMenu));
 
 /** Runs `onMounted` once the menu drawn beside it is in the page. */
 function MenuMounted({ onMounted }: { onMounted: () => void }) {
@@ -58,14 +52,16 @@ function MenuAndPages({ children }: { children: ReactNode }) {
     <PageDrawnContext.Provider value={pageDrawn}>
       <MenuToggleContext.Provider value={toggleMenu}>
         <IonSplitPane contentId="main" when={wideQuery}>
-          <Suspense fallback={null}>
-            {menuShown && (
-              <>
-                <SideMenu />
-                <MenuMounted onMounted={menuArrived} />
-              </>
-            )}
-          </Suspense>
+          <LoadBoundary failed={(retry) => <LoadFailed floating onRetry={retry} />}>
+            <Suspense fallback={null}>
+              {menuShown && (
+                <>
+                  <SideMenu />
+                  <MenuMounted onMounted={menuArrived} />
+                </>
+              )}
+            </Suspense>
+          </LoadBoundary>
           {children}
         </IonSplitPane>
       </MenuToggleContext.Provider>
@@ -75,32 +71,49 @@ function MenuAndPages({ children }: { children: ReactNode }) {
 
 export function AppRoot() {
   return (
-    <AnalyticsProvider>
-      <SettingsProvider>
-        <IonApp>
-          <TooltipHostProvider>
-            <IonReactRouter>
-              <MenuAndPages>
-                <IonRouterOutlet id="main" animated={false}>
-                  {routes.map(({ path, Page }) => (
-                    <Route
-                      key={path}
-                      path={path}
-                      caseSensitive
-                      element={
-                        <Suspense fallback={null}>
-                          <Page />
-                        </Suspense>
-                      }
-                    />
-                  ))}
-                  <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
-                </IonRouterOutlet>
-              </MenuAndPages>
-            </IonReactRouter>
-          </TooltipHostProvider>
-        </IonApp>
-      </SettingsProvider>
-    </AnalyticsProvider>
+    // The last resort: whatever fails outside a page still leaves a message, never a blank document.
+    <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
+      <AnalyticsProvider>
+        <SettingsProvider>
+          <IonApp>
+            <TooltipHostProvider>
+              <IonReactRouter>
+                <MenuAndPages>
+                  <IonRouterOutlet id="main" animated={false}>
+                    {routes.map(({ name, path, Page }) => (
+                      <Route
+                        key={path}
+                        path={path}
+                        caseSensitive
+                        element={
+                          // A page whose code could not be loaded, or that failed, keeps its frame.
+                          <LoadBoundary
+                            failed={(retry) => (
+                              <AppPage page={name}>
+                                <LoadFailed onRetry={retry} />
+                              </AppPage>
+                            )}
+                            crashed={
+                              <AppPage page={name}>
+                                <PageFailed />
+                              </AppPage>
+                            }
+                          >
+                            <Suspense fallback={null}>
+                              <Page />
+                            </Suspense>
+                          </LoadBoundary>
+                        }
+                      />
+                    ))}
+                    <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
+                  </IonRouterOutlet>
+                </MenuAndPages>
+              </IonReactRouter>
+            </TooltipHostProvider>
+          </IonApp>
+        </SettingsProvider>
+      </AnalyticsProvider>
+    </LoadBoundary>
   );
 }

@@ -6,6 +6,7 @@ import { useCountry } from './settings';
 import { useTranslate } from './i18n';
 import { Icon } from './toolkit/Icon';
 import { loadedLater } from './whenIdle';
+import { LoadBoundary, LoadFailed } from './LoadBoundary';
 
 // The list (a pop-over of 39 rows) loads when the app is first idle, or when opened.
 const countryList = loadedLater(() => import('./CountryList').then((module) => module.CountryList));
@@ -35,7 +36,13 @@ export function CountrySelector() {
         <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
         <Icon icon={chevronDown} className="countryChevron" />
       </button>
-      {listUsed && <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />}
+      {listUsed && (
+        <LoadBoundary
+          failed={(retry) => anchorEvent !== undefined && <LoadFailed floating onRetry={retry} />}
+        >
+          <CountryList anchorEvent={anchorEvent} onClose={() => setAnchorEvent(undefined)} />
+        </LoadBoundary>
+      )}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { Icon } from './toolkit/Icon';
 import { useMenuToggle } from './firstPage';
 import { loadedLater, whenIdle } from './whenIdle';
 import { loadCountryList } from './CountrySelector';
+import { LoadBoundary, LoadFailed } from './LoadBoundary';
 
 // The dialog (with its modal and choice lists) loads when the app is first idle, or when opened.
 const settingsDialog = loadedLater(() => import('./SettingsDialog').then((module) => module.SettingsDialog));
@@ -75,7 +76,11 @@ export function PageHeader({ title }: { title: string }) {
           </button>
         </div>
       </IonToolbar>
-      {settingsUsed && <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />}
+      {settingsUsed && (
+        <LoadBoundary failed={(retry) => settingsOpen && <LoadFailed floating onRetry={retry} />}>
+          <SettingsDialog show={settingsOpen} onClose={() => setSettingsOpen(false)} />
+        </LoadBoundary>
+      )}
     </>
   );
 }

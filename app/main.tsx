@@ -5,6 +5,10 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 import { routeOf } from './routeTable';
 import { showFirstScreen } from './firstScreen';
+import { shellTexts } from './shellTexts';
+import { chosenLanguageDetector } from './chosenLanguage';
+
+const twoLetters = (tag: string) => tag.slice(0, 2);
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
@@ -33,8 +37,31 @@ async function start(root: HTMLElement): Promise<void> {
   firstScreen?.handOver(languageCode());
 }
 
+/** Without the app's code (the network went while it started), a line and a way to try again. */
+function showStartFailure(root: HTMLElement): void {
+  const chosen = chosenLanguageDetector(() => localStorage).lookup({});
+  const texts = shellTexts(typeof chosen === 'string' ? chosen : twoLetters(navigator.language));
+  const line = document.createElement('div');
+  line.className = 'loadFailed';
+  line.setAttribute('role', 'alert');
+  line.textContent = texts.loadFailed;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.className = 'loadFailedRetry';
+  retry.textContent = texts.retry;
+  const reload = () => window.location.reload();
+  retry.addEventListener('click', reload);
+  window.addEventListener('online', reload);
+  line.append(' ', retry);
+  root.replaceChildren(line);
+}
+
 const root = document.getElementById('root');
-if (root) void start(root).catch(() => firstScreen?.remove());
+if (root)
+  start(root).catch(() => {
+    firstScreen?.remove();
+    showStartFailure(root);
+  });
 
 // The app installs no service worker; drop any left behind by an earlier version.
 navigator.serviceWorker?.ready.then((registration) => registration.unregister()).catch(() => {});

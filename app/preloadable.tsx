@@ -7,18 +7,44 @@ export interface Preloadable {
 }
 
 /**
+ * A lazily loaded component that can be drawn again after its load failed (a lazy component keeps its
+ * failure for good): each draw after a failure loads anew. Pair it with a `LoadBoundary`.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (Component) => ({ default: Component }),
+        (error: unknown) => {
+          current = make();
+          throw error;
+        },
+      ),
+    );
+  let current = make();
+  return function Retryable(props: P) {
+    const Current = current;
+    return <Current {...props} />;
+  };
+}
+
+/**
  * A component whose code loads on first use, as with `lazy`, but which draws at once when the code
  * was loaded beforehand: a lazy component that suspends shows its content no sooner than React's
- * fallback delay (300 ms) allows, which held up the first screen.
+ * fallback delay (300 ms) allows, which held up the first screen. A failed load may be retried.
  */
 export function preloadable(load: () => Promise<ComponentType>): Preloadable {
   let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
   const loadAndKeep = () =>
-    load().then((Component) => {
-      loaded = Component;
-      return Component;
-    });
-  const Lazy = lazy(() => loadAndKeep().then((Component) => ({ default: Component })));
+    (loading ??= load().then(
+      (Component) => (loaded = Component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = retryableLazy(loadAndKeep);
   function Component() {
     // Fixed for the life of each instance: switching forms would draw the content anew.
     const [Loaded] = useState(() => loaded);

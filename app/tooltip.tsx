@@ -1,4 +1,6 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { LoadBoundary, useRetryWhenOnline } from './LoadBoundary';
+import { retryableLazy } from './preloadable';
 
 export interface TooltipRequest {
   anchorSelect: string;
@@ -17,7 +19,7 @@ const TooltipContext = createContext<TooltipHost>(noHost);
 
 // The tooltip library is loaded only by pages with numeric fields, as soon as one is shown.
 const loadTooltipView = () => import('./TooltipView');
-const TooltipView = lazy(() => loadTooltipView().then((module) => ({ default: module.TooltipView })));
+const TooltipView = retryableLazy(() => loadTooltipView().then((module) => module.TooltipView));
 
 /** Fetches the tooltip library ahead of the first tooltip, so the first keystroke does not wait for it. */
 export function preloadTooltip(): void {
@@ -44,9 +46,16 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
     <TooltipContext.Provider value={host}>
       {children}
       {request && (
-        <Suspense fallback={null}>
-          <TooltipView request={request} onClose={host.hide} />
-        </Suspense>
+        // Without its code the hint waits quietly (the field stays marked): tried again with the
+        // next hint and when the network is back.
+        <LoadBoundary
+          key={request.anchorSelect + request.markup}
+          failed={(retry) => <RetryWhenOnline retry={retry} />}
+        >
+          <Suspense fallback={null}>
+            <TooltipView request={request} onClose={host.hide} />
+          </Suspense>
+        </LoadBoundary>
       )}
     </TooltipContext.Provider>
   );
@@ -54,4 +63,9 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
 
 export function useTooltipHost(): TooltipHost {
   return useContext(TooltipContext);
+}
+
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useRetryWhenOnline(retry);
+  return null;
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { retryableLazy } from './preloadable';
 
 /** Runs `work` when the page has nothing else to do (soon after, where the browser cannot tell). */
 export function whenIdle(work: () => void): void {
@@ -27,7 +28,8 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
         throw error;
       },
     ));
-  const Lazy = lazy(() => loadAndKeep().then((Component) => ({ default: Component })));
+  // Drawn again after a failed load once a `LoadBoundary` retries.
+  const Lazy = retryableLazy(loadAndKeep);
   function Component(props: P) {
     // Fixed for the life of each instance: switching forms would draw it anew.
     const [Loaded] = useState(() => loaded);

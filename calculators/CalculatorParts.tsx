@@ -8,6 +8,7 @@ import 'swiper/css/pagination';
 import 'swiper/css/scrollbar';
 import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
+import { LoadFailed, useLoadRetry } from '../app/LoadBoundary';
 import { controlNames } from '../app/controlNames';
 import { useLanguage, type TextKey } from '../app/i18n';
 import './calculators.css';
@@ -134,10 +135,13 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
     return guardTapsWhileMoving(deck);
   }, []);
 
+  const slider = useLoadRetry();
+  const failSlider = slider.fail;
   useEffect(() => {
     let live = true;
     loadSlider().then(
       ({ Swiper, sliderModules }) => {
+        failSlider(undefined);
         if (!live || !deckElement.current) return;
         swiper.current = new Swiper(deckElement.current, {
           modules: sliderModules,
@@ -150,14 +154,15 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
           initialSlide: latestActive.current,
         });
       },
-      () => {}, // without the slider the deck still shows its first slide
+      // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
+      (error: unknown) => live && failSlider(error),
     );
     return () => {
       live = false;
       swiper.current?.destroy(true, false);
       swiper.current = undefined;
     };
-  }, []);
+  }, [slider.attempt, failSlider]);
 
   useEffect(() => {
     latestActive.current = active;
@@ -174,25 +179,28 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   }, [active, tooltip]);
 
   return (
-    <div className="slideDeck swiper" ref={deckElement} aria-label={label}>
-      <div className="swiper-wrapper">
-        {slides.map((slide, index) => (
-          <div key={index} className="swiper-slide" inert={index !== active} aria-hidden={index !== active}>
-            <div
-              className="slideContent"
-              ref={(element) => {
-                slideElements.current[index] = element;
-              }}
-              onScroll={tooltip.hide}
-            >
-              {index <= Math.max(reached, active) && slide}
+    <>
+      {slider.failure !== undefined && <LoadFailed onRetry={slider.retry} />}
+      <div className="slideDeck swiper" ref={deckElement} aria-label={label}>
+        <div className="swiper-wrapper">
+          {slides.map((slide, index) => (
+            <div key={index} className="swiper-slide" inert={index !== active} aria-hidden={index !== active}>
+              <div
+                className="slideContent"
+                ref={(element) => {
+                  slideElements.current[index] = element;
+                }}
+                onScroll={tooltip.hide}
+              >
+                {index <= Math.max(reached, active) && slide}
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
+        <div className="swiper-pagination" ref={dotsElement} />
+        <div className="swiper-scrollbar" ref={barElement} />
       </div>
-      <div className="swiper-pagination" ref={dotsElement} />
-      <div className="swiper-scrollbar" ref={barElement} />
-    </div>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
 import { prefetchModule } from '../app/prefetch';
 import { preloadable, type Preloadable } from '../app/preloadable';
 import { isLanguage, languages } from '../engine/languages';
@@ -27,7 +28,13 @@ function articleOf(name: ArticleName, code: Language): Preloadable {
 function Article({ name, code }: { name: ArticleName; code: string }) {
   if (!isLanguage(code)) return null;
   const { Component } = articleOf(name, code);
-  return <Component />;
+  return (
+    <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
+      <Suspense fallback={null}>
+        <Component />
+      </Suspense>
+    </LoadBoundary>
+  );
 }
 
 /** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */

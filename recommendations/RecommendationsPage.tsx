@@ -1,4 +1,6 @@
-import { Component, Suspense, lazy, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
+import { retryableLazy } from '../app/preloadable';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { Country } from '../engine/countries';
@@ -23,7 +25,7 @@ import {
 import './recommendations.css';
 
 // The PDF renderer is big: it loads only when a document is shown.
-const PdfView = lazy(() => import('./PdfView').then((module) => ({ default: module.PdfView })));
+const PdfView = retryableLazy(() => import('./PdfView').then((module) => module.PdfView));
 
 const panamaDocument = '/assets/Panama.pdf';
 const nbsp = '\u00a0';
@@ -410,9 +412,11 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
       </div>
       <ProvenanceNote language={Language.Spanish} generic={false} />
       <div className="documentPages">
-        <Suspense fallback={null}>
-          <PdfView path={panamaDocument} />
-        </Suspense>
+        <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
+          <Suspense fallback={null}>
+            <PdfView path={panamaDocument} />
+          </Suspense>
+        </LoadBoundary>
       </div>
     </div>
   );

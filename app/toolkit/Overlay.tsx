@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
+import { LoadFailed, useLoadRetry } from '../LoadBoundary';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
@@ -46,6 +47,7 @@ export function Overlay(props: OverlayProps) {
   });
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement>(undefined);
   const latest = useRef(props);
+  const { failure, fail, retry, attempt } = useLoadRetry();
   useEffect(() => {
     latest.current = props;
   });
@@ -53,7 +55,8 @@ export function Overlay(props: OverlayProps) {
   useEffect(() => {
     if (!isOpen) return;
     let cancelled = false;
-    void overlayControllers().then(async ({ modalController, popoverController }) => {
+    overlayControllers().then(async ({ modalController, popoverController }) => {
+      fail(undefined);
       if (cancelled) return;
       const opening = latest.current;
       const element =
@@ -80,23 +83,32 @@ export function Overlay(props: OverlayProps) {
       // After the toolkit has noted the focused element, which gets the focus back on dismiss.
       element.addEventListener('willPresent', () => latest.current.onWillPresent?.(), { once: true });
       void element.present();
-    });
+    }, fail);
     return () => {
       cancelled = true;
       void overlay.current?.dismiss();
     };
-  }, [isOpen, kind, container]);
+  }, [isOpen, kind, container, attempt, fail]);
 
   useEffect(() => {
     if (overlay.current && liveOptions) Object.assign(overlay.current, liveOptions);
   });
 
-  return createPortal(children, container);
+  return (
+    <>
+      {createPortal(children, container)}
+      {isOpen && failure !== undefined && <LoadFailed floating onRetry={retry} />}
+    </>
+  );
 }
 
 /** A plain alert with fixed texts, dismissed by its button. */
 export function presentAlert(header: string, message: string, button: string): void {
   void overlayControllers()
     .then(({ alertController }) => alertController.create({ header, message, buttons: [button] }))
-    .then((alert) => alert.present());
+    .then(
+      (alert) => alert.present(),
+      // Without the toolkit's code (no network yet), the browser's own alert says the same.
+      () => window.alert(`${header}\n\n${message}`),
+    );
 }

@@ -1,7 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { LoadBoundary, LoadFailed } from '../LoadBoundary';
+import { retryableLazy } from '../preloadable';
+import type { ChoiceListProps } from './ChoiceList';
 
 // The toolkit's choice list is large; it loads where a choice list is first drawn.
-const ChoiceList = lazy(() => import('./ChoiceList').then((module) => ({ default: module.ChoiceList })));
+const ChoiceList = retryableLazy<ChoiceListProps<string>>(() =>
+  import('./ChoiceList').then((module) => module.ChoiceList),
+);
 
 export interface SelectOption<T extends string> {
   value: T;
@@ -23,20 +28,22 @@ interface SelectFieldProps<T extends string> {
 export function SelectField<T extends string>(props: SelectFieldProps<T>) {
   const { className, value, disabled, onChange, options, label } = props;
   return (
-    <Suspense fallback={null}>
-      <ChoiceList
-        className={className}
-        interface={props.interface}
-        // A fresh control name on every draw, by design of the form.
-        // eslint-disable-next-line react-hooks/purity
-        name={String(Math.random())}
-        value={value}
-        disabled={disabled}
-        ariaLabel={label}
-        // The list only hands back values of `options`.
-        onChange={onChange as (value: string) => void}
-        options={options}
-      />
-    </Suspense>
+    <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
+      <Suspense fallback={null}>
+        <ChoiceList
+          className={className}
+          interface={props.interface}
+          // A fresh control name on every draw, by design of the form.
+          // eslint-disable-next-line react-hooks/purity
+          name={String(Math.random())}
+          value={value}
+          disabled={disabled}
+          ariaLabel={label}
+          // The list only hands back values of `options`.
+          onChange={onChange as (value: string) => void}
+          options={options}
+        />
+      </Suspense>
+    </LoadBoundary>
   );
 }

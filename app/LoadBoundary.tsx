@@ -1,0 +1,118 @@
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useLanguage } from './i18n';
+import { shellTexts } from './shellTexts';
+import { isLoadFailure, prepareRetry } from './loadFailure';
+
+/** Calls `retry` each time the browser reports that the network is back. */
+export function useRetryWhenOnline(retry: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!retry) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+}
+
+/**
+ * For code loaded by a promise rather than drawn (overlay code, the slider): `fail` with the error
+ * shows the failure; `retry` clears it and bumps `attempt`, which the loading effect depends on.
+ */
+export function useLoadRetry(): {
+  failure: unknown;
+  fail: (error: unknown) => void;
+  retry: () => void;
+  attempt: number;
+} {
+  const [state, setState] = useState<{ failure?: unknown; attempt: number }>({ attempt: 0 });
+  // `fail(undefined)` after a load that worked clears a failure left from an earlier one.
+  const fail = useCallback(
+    (failure: unknown) =>
+      setState((current) => (current.failure === failure ? current : { ...current, failure })),
+    [],
+  );
+  const { failure } = state;
+  const retry = useCallback(() => {
+    if (failure === undefined) return;
+    void prepareRetry(failure).then(() =>
+      setState((current) => (current.failure === failure ? { attempt: current.attempt + 1 } : current)),
+    );
+  }, [failure]);
+  return { failure, fail, retry, attempt: state.attempt };
+}
+
+interface LoadFailedProps {
+  onRetry: () => void;
+  /** Over the page, for a sheet or a list that could not open. */
+  floating?: boolean;
+}
+
+/** One line in place of a piece of the app whose code could not be loaded, with a retry button. */
+export function LoadFailed({ onRetry, floating }: LoadFailedProps) {
+  const [language] = useLanguage();
+  const texts = shellTexts(language);
+  useRetryWhenOnline(onRetry);
+  return (
+    <div className={floating ? 'loadFailed floating' : 'loadFailed'} role="alert">
+      <span>{texts.loadFailed}</span>
+      <button type="button" className="loadFailedRetry" onClick={onRetry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+/** In place of a page that failed while it was drawn: a short message and a reload button. */
+export function PageFailed() {
+  const [language] = useLanguage();
+  const texts = shellTexts(language);
+  return (
+    <div className="loadFailed pageFailed" role="alert">
+      <span>{texts.pageFailed}</span>
+      <button type="button" className="loadFailedRetry" onClick={() => window.location.reload()}>
+        {texts.reload}
+      </button>
+    </div>
+  );
+}
+
+interface LoadBoundaryProps {
+  children?: ReactNode;
+  /** Shown when the code of a piece below could not be loaded; `retry` draws the children again. */
+  failed: (retry: () => void) => ReactNode;
+  /** Shown for any other error while drawing; without it such an error goes on to the boundary above. */
+  crashed?: ReactNode;
+}
+
+interface LoadBoundaryState {
+  error?: unknown;
+  attempt: number;
+}
+
+/** Catches a failed load of the lazily loaded pieces below it, and offers to try again. */
+export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
+  state: LoadBoundaryState = { attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
+    return { error };
+  }
+
+  retry = (): void => {
+    const { error } = this.state;
+    if (error === undefined) return;
+    void prepareRetry(error).then(() => {
+      // Only the failure being retried is cleared: a retry that fails again shows the line again.
+      if (this.state.error === error)
+        this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+    });
+  };
+
+  render(): ReactNode {
+    const { error, attempt } = this.state;
+    if (error === undefined) return <Attempt key={attempt}>{this.props.children}</Attempt>;
+    if (isLoadFailure(error)) return this.props.failed(this.retry);
+    if (this.props.crashed) return this.props.crashed;
+    throw error;
+  }
+}
+
+/** Children drawn afresh on every attempt. */
+const Attempt = ({ children }: { children?: ReactNode }) => <>{children}</>;
