@@ -2,6 +2,7 @@ import { Component, useCallback, useEffect, useState, type ReactNode } from 'rea
 import { useLanguage } from './i18n';
 import { shellTexts } from './shellTexts';
 import { isLoadFailure, prepareRetry } from './loadFailure';
+import { allowRetry } from './preloadable';
 
 /** Calls `retry` each time the browser reports that the network is back. */
 export function useRetryWhenOnline(retry: (() => void) | undefined): void {
@@ -100,8 +101,9 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
     if (error === undefined) return;
     void prepareRetry(error).then(() => {
       // Only the failure being retried is cleared: a retry that fails again shows the line again.
-      if (this.state.error === error)
-        this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+      if (this.state.error !== error) return;
+      allowRetry();
+      this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
     });
   };
 

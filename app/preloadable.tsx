@@ -6,23 +6,40 @@ export interface Preloadable {
   load: () => Promise<void>;
 }
 
+// Bumped by each retry: a lazy component whose load failed loads anew once, at its next draw after
+// a retry. Swapping it earlier would make React's own second try of the failed draw load again, and
+// so on, without end while the network is gone.
+let retries = 0;
+
+/** Lets every component whose load failed try again at its next draw. */
+export function allowRetry(): void {
+  retries += 1;
+}
+
 /**
  * A lazily loaded component that can be drawn again after its load failed (a lazy component keeps its
- * failure for good): each draw after a failure loads anew. Pair it with a `LoadBoundary`.
+ * failure for good). Pair it with a `LoadBoundary`, whose retry calls `allowRetry`.
  */
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let failed = false;
+  let madeAt = retries;
   const make = () =>
     lazy(() =>
       load().then(
         (Component) => ({ default: Component }),
         (error: unknown) => {
-          current = make();
+          failed = true;
           throw error;
         },
       ),
     );
   let current = make();
   return function Retryable(props: P) {
+    if (failed && madeAt !== retries) {
+      failed = false;
+      madeAt = retries;
+      current = make();
+    }
     const Current = current;
     return <Current {...props} />;
   };
