@@ -4,10 +4,14 @@ import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { AnalyticsProvider } from './analytics';
-import { SettingsProvider } from './settings';
+import { SettingsProvider, useCountry } from './settings';
 import { TooltipHostProvider } from './tooltip';
 import { wideQuery } from './layout';
-import { routeOf, routes } from './routeTable';
+import { restOfTheApp, routeOf, routes } from './routeTable';
+import { translate, useLanguage } from './i18n';
+import { prefetchPicture } from './prefetch';
+import { whenIdle } from './whenIdle';
+import { allCountries, Country, flagFor } from '../engine/countries';
 import { pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
@@ -62,11 +66,40 @@ function MenuAndPages({ children }: { children: ReactNode }) {
               )}
             </Suspense>
           </LoadBoundary>
+          {menuShown && <FetchTheRestWhenIdle />}
           {children}
         </IonSplitPane>
       </MenuToggleContext.Provider>
     </PageDrawnContext.Provider>
   );
+}
+
+/** Once the first page is drawn: the code of the rest of the app, and the pictures pages show. */
+function FetchTheRestWhenIdle() {
+  const [language] = useLanguage();
+  const [country] = useCountry();
+  const withPdfView = country === Country.Panamá;
+  useEffect(() => {
+    let cancelled = false;
+    const steps = [
+      ...restOfTheApp(language, withPdfView),
+      // The blood-pressure steps carry their text in the picture; the country list shows flags.
+      () => prefetchPicture(`/assets/${translate('BloodPressureGif')}`),
+      () => allCountries.forEach((value) => prefetchPicture(`/${flagFor(value)}`)),
+    ];
+    // One module per idle spell: none delays a tap.
+    const next = () =>
+      whenIdle(() => {
+        if (cancelled) return;
+        steps.shift()?.();
+        if (steps.length > 0) next();
+      });
+    next();
+    return () => {
+      cancelled = true;
+    };
+  }, [language, withPdfView]);
+  return null;
 }
 
 export function AppRoot() {

@@ -1,7 +1,7 @@
 // Files of each lazily loaded module, written into the page by the build (see vite.config.ts).
 let moduleFiles: Record<string, string[]> | undefined;
 
-function filesOf(source: string): string[] {
+function listedModules(): Record<string, string[]> {
   if (!moduleFiles) {
     try {
       const listed = document.querySelector('meta[name="module-files"]')?.getAttribute('content');
@@ -10,8 +10,13 @@ function filesOf(source: string): string[] {
       moduleFiles = {};
     }
   }
-  return moduleFiles[source] ?? [];
+  return moduleFiles;
 }
+
+const filesOf = (source: string): string[] => listedModules()[source] ?? [];
+
+/** Every lazily loaded module the build lists, by source ("app/SettingsDialog.tsx"). */
+export const listedSources = (): string[] => Object.keys(listedModules());
 
 /**
  * Fetches a module's files without running them (`source` as "calculators/CvRiskPage.tsx"): running
@@ -33,4 +38,15 @@ export function prefetchModule(source: string): void {
     link.href = href;
     document.head.append(link);
   }
+}
+
+const fetchedPictures = new Map<string, HTMLImageElement>();
+
+/** Fetches a picture into the page's memory, so that it still shows when the network has gone. */
+export function prefetchPicture(href: string): void {
+  if (fetchedPictures.has(href)) return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = href;
+  fetchedPictures.set(href, picture);
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { loadArticle, prefetchArticle } from '../info/articles';
 import { pageAt, pageNames, pages, type PageDescriptor, type PageName } from './pages';
-import { prefetchModule } from './prefetch';
+import { listedSources, prefetchModule } from './prefetch';
 import { preloadable } from './preloadable';
 
 export interface AppRoute {
@@ -36,4 +36,27 @@ export const routes: readonly AppRoute[] = pageNames.map((name) => pageRoute(nam
 export function routeOf(path: string): AppRoute | undefined {
   const name = pageAt(path);
   return name && routes.find((route) => route.name === name);
+}
+
+// Fetched only for a country that shows it: the PDF renderer outweighs the rest of the app.
+const pdfViewSource = 'recommendations/PdfView.tsx';
+// Loaded by the analytics client itself, where it is set up.
+const analyticsSource = 'node_modules/react-ga4/dist/index.mjs';
+
+/**
+ * What to fetch, without running it, so that the app keeps working for the rest of the visit when the
+ * network goes: the code of every page a control leads to, with its article in `language`, and of every
+ * other piece loaded on demand (sheets, lists, overlays, tooltip, slider, the toolkit's own parts). Not
+ * articles of other languages, nor the PDF renderer unless `withPdfView`. One step per module.
+ */
+export function restOfTheApp(language: string, withPdfView: boolean): (() => void)[] {
+  const steps = routes.filter(({ name }) => pages[name].menu).map((route) => () => route.prefetch(language));
+  for (const source of listedSources()) {
+    if (source.startsWith('info/articles/') || source === analyticsSource) continue;
+    if (source === pdfViewSource && !withPdfView) continue;
+    // A page's own module comes with its route; the alarm page opens only as a document of its own.
+    if (pageNames.some((name) => pages[name].source === source)) continue;
+    steps.push(() => prefetchModule(source));
+  }
+  return steps;
 }

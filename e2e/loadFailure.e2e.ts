@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appPages, launchBrowser, openApp, unexpectedErrors, wide, type AppPage } from './harness';
+import es from '../data/locales/es.json';
+import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +19,15 @@ async function openStartPage(viewport = wide, initScript = noIdleTime): Promise<
   await app.page.locator('#description-page .pageRegion p').first().waitFor();
   await app.page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
   return app;
+}
+
+const menuOpen = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
+/** Opens the menu where it lies over the page, unless it is open. */
+async function openMenu(page: Page) {
+  if (await menuOpen(page)) return;
+  await shownPage(page).locator('.toolbarButtons .iconButton').first().click();
+  await expect.poll(() => menuOpen(page)).toBe(true);
 }
 
 const shownPage = (page: Page) => page.locator('#main > .ion-page:not(.ion-page-hidden)');
@@ -68,4 +78,157 @@ describe('offline before the rest of the code has come', () => {
       await app.close();
     },
   );
+});
+
+/** Waits until every file that the build lists for the sources `wanted` accepts has been fetched. */
+async function fetchedAll(page: Page, wanted: (source: string) => boolean) {
+  const listed = await page.evaluate(
+    () =>
+      JSON.parse(
+        document.querySelector('meta[name="module-files"]')?.getAttribute('content') ?? '{}',
+      ) as Record<string, string[]>,
+  );
+  const files = Object.entries(listed)
+    .filter(([source]) => wanted(source))
+    .flatMap(([, names]) => names);
+  expect(files.length).toBeGreaterThan(20);
+  const missing = () =>
+    page.evaluate((names) => {
+      const done = new Set(
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)),
+      );
+      return names.filter((name) => !done.has(name));
+    }, files);
+  await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
+}
+
+describe('offline after the app was idle once', () => {
+  it.each([
+    ['en', 'phone', phone],
+    ['es', 'wide', wide],
+  ] as const)(
+    'in %s on a %s: every menu page, the settings sheet and the country list work',
+    async (language, _size, viewport) => {
+      const app = await openApp(browser, '/description', { viewport, language });
+      const { page, context } = app;
+      await page.locator('#description-page .pageRegion').waitFor();
+      const suffix = language === 'es' ? 'Es.tsx' : 'En.tsx';
+      await fetchedAll(
+        page,
+        (source) =>
+          !source.includes('react-ga4') &&
+          !source.includes('PdfView') &&
+          // No control leads to the alarm page: it opens only as a document of its own.
+          !source.startsWith('alarms/') &&
+          (!source.startsWith('info/articles/') || source.endsWith(suffix)),
+      );
+      await context.setOffline(true);
+
+      const titled = (key: keyof typeof es, english: string) => (language === 'es' ? es[key] : english);
+      let working = 0;
+      for (const { title, titleKey, pageId, path } of appPages.filter(({ menu }) => menu)) {
+        if (path !== '/description') {
+          if (viewport === phone) await openMenu(page);
+          await page
+            .locator('ion-menu')
+            .getByRole('button', { name: titled(titleKey as keyof typeof es, title), exact: true })
+            .click();
+        }
+        const content = page.locator(`#${pageId} ion-content`);
+        // Text, or for the blood-pressure page its picture of the steps.
+        const shown = () =>
+          content.evaluate(
+            (element) =>
+              (element as HTMLElement).innerText.length +
+              Array.from(element.querySelectorAll('img')).filter((img) => img.naturalWidth > 0).length * 1000,
+          );
+        await expect.poll(shown, { message: path }).toBeGreaterThan(30);
+        expect(await content.locator('.loadFailed').count(), path).toBe(0);
+        working += 1;
+      }
+      expect(working).toBe(7);
+
+      // The calculators' slider came too: Calculate moves to the result.
+      if (viewport === phone) await openMenu(page);
+      await page
+        .locator('ion-menu')
+        .getByRole('button', { name: titled('Body Mass Index', 'Body Mass Index'), exact: true })
+        .click();
+      await page
+        .locator('#bmi-page .swiper-slide-active')
+        .getByRole('button', { name: titled('Calculate', 'Calculate') })
+        .click();
+      await page.locator('#bmi-page .swiper-slide-active .bmiResultLine').waitFor();
+
+      await shownPage(page)
+        .getByRole('button', { name: titled('Settings', 'Settings') })
+        .click();
+      const sheet = page.locator('ion-modal.settingsDialog');
+      await sheet.locator('ion-select').nth(1).click();
+      await page.locator('ion-popover ion-radio', { hasText: titled('Imperial', 'Imperial') }).click();
+      await sheet.locator('ion-toolbar ion-button').click();
+      await sheet.waitFor({ state: 'detached' });
+      await shownPage(page).locator('.countryButton').click();
+      await page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canad' }).click();
+      await expect.poll(() => shownPage(page).locator('.countryButton').innerText()).toContain('Canad');
+      expect(await page.locator('.loadFailed').count()).toBe(0);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+});
+
+describe('a file gone from the server (a new version deployed meanwhile)', () => {
+  it('shows the line; a retry reloads the page once, then retries in place until the file is back', async () => {
+    const app = await openStartPage();
+    const { page } = app;
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.route('**/static/SettingsDialog-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    const settings = () =>
+      page.locator('#description-page').getByRole('button', { name: 'Settings' }).click();
+    const line = page.locator('.loadFailed', { hasText: loadFailedLine });
+
+    await settings();
+    await line.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => loads).toBe(1);
+    await page.locator('#description-page .pageRegion').waitFor();
+    await settings();
+    await line.getByRole('button', { name: 'Retry' }).click();
+    await line.waitFor();
+    expect(loads).toBe(1);
+
+    await page.unroute('**/static/SettingsDialog-*.js');
+    await line.getByRole('button', { name: 'Retry' }).click();
+    await page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor();
+    expect(loads).toBe(1);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a page that fails while it is drawn', () => {
+  it('shows a short message and a reload button inside the page frame, with header and menu', async () => {
+    const app = await openStartPage();
+    const { page } = app;
+    await page.locator('ion-menu').getByRole('button', { name: 'Body Mass Index' }).click();
+    const calculate = page
+      .locator('#bmi-page .swiper-slide-active')
+      .getByRole('button', { name: 'Calculate' });
+    await calculate.waitFor();
+    // The result slide writes the index with a fixed count of decimals.
+    await page.evaluate(() => {
+      Number.prototype.toFixed = () => {
+        throw new Error('drawing failed');
+      };
+    });
+    await calculate.click();
+    const message = page.locator('#bmi-page .loadFailed', { hasText: 'This page could not be shown.' });
+    await message.waitFor();
+    expect(await message.getByRole('button', { name: 'Reload' }).isVisible()).toBe(true);
+    expect(await page.locator('#bmi-page .countryButton').isVisible()).toBe(true);
+    expect(await page.locator('ion-menu .menuEntry').count()).toBeGreaterThan(5);
+    expect(app.errors.filter((text) => text.startsWith('uncaught'))).toEqual([]);
+    await app.close();
+  });
 });
