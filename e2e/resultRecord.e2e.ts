@@ -448,6 +448,8 @@ describe('the start page', () => {
       (url) => !url.href.startsWith(baseUrl),
       (route) => route.abort(),
     );
+    // What the start itself fetches: once idle, the app fetches the rest of its code by design.
+    await context.addInitScript('window.requestIdleCallback = () => 0;');
     const page = await context.newPage();
     const bodies: Promise<string>[] = [];
     page.on('response', (response) => {
