@@ -6,7 +6,6 @@ import './theme.css';
 import { routeOf } from './routeTable';
 import { showFirstScreen } from './firstScreen';
 import { shellTexts } from './shellTexts';
-import { chosenLanguageDetector } from './chosenLanguage';
 
 const twoLetters = (tag: string) => tag.slice(0, 2);
 
@@ -39,8 +38,13 @@ async function start(root: HTMLElement): Promise<void> {
 
 /** Without the app's code (the network went while it started), a line and a way to try again. */
 function showStartFailure(root: HTMLElement): void {
-  const chosen = chosenLanguageDetector(() => localStorage).lookup({});
-  const texts = shellTexts(typeof chosen === 'string' ? chosen : twoLetters(navigator.language));
+  let chosen: string | null = null;
+  try {
+    chosen = localStorage.getItem('i18nextLng');
+  } catch {
+    // no store: the device's language
+  }
+  const texts = shellTexts(chosen ?? twoLetters(navigator.language));
   const line = document.createElement('div');
   line.className = 'loadFailed';
   line.setAttribute('role', 'alert');

@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import type { PageName } from '../app/pages';
+import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
 import './info.css';
 
 interface InfoPageProps {
@@ -13,7 +14,10 @@ export function InfoPage({ page, children }: InfoPageProps) {
   const title = usePageTitle(page);
   return (
     <AppPage page={page} contentClassName="infoContent" regionLabel={title}>
-      <Suspense fallback={null}>{children}</Suspense>
+      {/* An article whose code could not be loaded: the line with its retry, under the title. */}
+      <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </LoadBoundary>
     </AppPage>
   );
 }

@@ -1,5 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
-import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
+import type { ComponentType } from 'react';
 import { prefetchModule } from '../app/prefetch';
 import { preloadable, type Preloadable } from '../app/preloadable';
 import { isLanguage, languages } from '../engine/languages';
@@ -28,13 +27,7 @@ function articleOf(name: ArticleName, code: Language): Preloadable {
 function Article({ name, code }: { name: ArticleName; code: string }) {
   if (!isLanguage(code)) return null;
   const { Component } = articleOf(name, code);
-  return (
-    <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
-      <Suspense fallback={null}>
-        <Component />
-      </Suspense>
-    </LoadBoundary>
-  );
+  return <Component />;
 }
 
 /** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */
