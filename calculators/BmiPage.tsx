@@ -1,12 +1,11 @@
 import { useReducer, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
-import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
+import { ContentTitle, usePageTitle } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useSettingsRecord, useUnitSystem } from '../app/settings';
-import { BackButton, EntryResult, SlideDeck, SlideHeading } from './CalculatorParts';
+import { ApplyButton, BackButton, CalculatorDeck, EntryResult, SlideHeading } from './CalculatorParts';
 import { HeightField, NumericField } from './NumericInput';
 import { OutOfRangeNotice } from './OutOfRangeNotice';
 import {
@@ -84,16 +83,15 @@ export function BmiPage() {
           />
         </div>
       </div>
-      <IonButton
-        className="calculateButton"
-        disabled={!canCalculate(state, unitSystem)}
-        onClick={() => {
+      <ApplyButton
+        enabled={canCalculate(state, unitSystem)}
+        onApply={() => {
           dispatch({ type: 'calculate' });
           setSlide(EntryResult.result);
         }}
       >
         {t('Calculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 
@@ -144,19 +142,14 @@ export function BmiPage() {
         value={state.whatIfWeight}
         onValueChange={(value) => dispatch({ type: 'whatIfWeight', value })}
       />
-      <IonButton
-        className="calculateButton"
-        disabled={!canRecalculate(state, unitSystem)}
-        onClick={() => dispatch({ type: 'recalculate' })}
+      <ApplyButton
+        enabled={canRecalculate(state, unitSystem)}
+        onApply={() => dispatch({ type: 'recalculate' })}
       >
         {t('Recalculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 
-  return (
-    <AppPage page="bmi" contentTitle={false} contentClassName="deckContent">
-      <SlideDeck active={slide} label={title} slides={[entrySlide, resultSlide]} />
-    </AppPage>
-  );
+  return <CalculatorDeck page="bmi" active={slide} slides={[entrySlide, resultSlide]} />;
 }

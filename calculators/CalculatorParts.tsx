@@ -10,7 +10,9 @@ import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
 import { LoadFailed, useLoadRetry } from '../app/LoadBoundary';
 import { controlNames } from '../app/controlNames';
+import { AppPage, usePageTitle } from '../app/AppPage';
 import { useLanguage, type TextKey } from '../app/i18n';
+import type { PageName } from '../app/pages';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -245,6 +247,44 @@ export function guardTapsWhileMoving(deck: HTMLElement): () => void {
     deck.removeEventListener('pointerdown', onPress, true);
     deck.removeEventListener('click', onClick, true);
   };
+}
+
+/** A calculator page: its slides in one deck, moved by the page's own buttons; `children` beside it. */
+export function CalculatorDeck({
+  page,
+  active,
+  slides,
+  children,
+}: {
+  page: PageName;
+  active: number;
+  slides: readonly ReactNode[];
+  children?: ReactNode;
+}) {
+  const title = usePageTitle(page);
+  return (
+    <AppPage page={page} contentTitle={false} contentClassName="deckContent">
+      <SlideDeck active={active} label={title} slides={slides} />
+      {children}
+    </AppPage>
+  );
+}
+
+/** Calculate or Recalculate: applies values, enabled only while they lie within their limits. */
+export function ApplyButton({
+  enabled,
+  onApply,
+  children,
+}: {
+  enabled: boolean;
+  onApply: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonButton className="calculateButton" disabled={!enabled} onClick={onApply}>
+      {children}
+    </IonButton>
+  );
 }
 
 /** Slide positions of the decks that have one entry slide and one result slide. */

@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
 import { IonButton } from '@ionic/react';
-import { AppPage, usePageTitle } from '../app/AppPage';
+import { usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/toolkit/Overlay';
 import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useCholesterolUnit, useCountry, useSettingsRecord, useUnitSystem } from '../app/settings';
-import { SlideDeck } from './CalculatorParts';
+import { CalculatorDeck } from './CalculatorParts';
 import {
   cvRiskReducer,
   initialCvRiskState,
@@ -48,45 +48,44 @@ export function CvRiskPage() {
   const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
 
   return (
-    <AppPage page="cvRisk" contentTitle={false} contentClassName="deckContent">
-      <SlideDeck
-        active={state.slide}
-        label={title}
-        slides={[
-          ...screeningQuestions.map(({ question, text }) => (
-            <QuestionSlide
-              title={title}
-              question={text}
-              detail={question === 'history' ? t('CardiovascularCategory') : undefined}
-              answer={state[question]}
-              onAnswer={(answer) => dispatch({ type: 'answer', question, answer })}
-              onBack={question === 'history' ? undefined : back}
-            />
-          )),
+    <CalculatorDeck
+      page="cvRisk"
+      active={state.slide}
+      slides={[
+        ...screeningQuestions.map(({ question, text }) => (
           <QuestionSlide
             title={title}
-            question="CholesterolKnown"
-            answer={state.cholesterolKnown}
-            onAnswer={(answer) => dispatch({ type: 'answerCholesterol', answer })}
-            onBack={back}
-          />,
-          <InputsSlide title={title} state={state} units={units} dispatch={dispatch} />,
-          <ResultSlide
-            title={title}
-            state={state}
-            risk={risk}
-            country={country}
-            units={units}
-            dispatch={dispatch}
-          />,
-          <NoticeSlide
-            title={title}
-            notice={notice}
-            summary={notice ? noticeSummary : undefined}
-            onBack={back}
-          />,
-        ]}
-      />
+            question={text}
+            detail={question === 'history' ? t('CardiovascularCategory') : undefined}
+            answer={state[question]}
+            onAnswer={(answer) => dispatch({ type: 'answer', question, answer })}
+            onBack={question === 'history' ? undefined : back}
+          />
+        )),
+        <QuestionSlide
+          title={title}
+          question="CholesterolKnown"
+          answer={state.cholesterolKnown}
+          onAnswer={(answer) => dispatch({ type: 'answerCholesterol', answer })}
+          onBack={back}
+        />,
+        <InputsSlide title={title} state={state} units={units} dispatch={dispatch} />,
+        <ResultSlide
+          title={title}
+          state={state}
+          risk={risk}
+          country={country}
+          units={units}
+          dispatch={dispatch}
+        />,
+        <NoticeSlide
+          title={title}
+          notice={notice}
+          summary={notice ? noticeSummary : undefined}
+          onBack={back}
+        />,
+      ]}
+    >
       <Overlay
         kind="modal"
         isOpen={state.highCholesterolNotice}
@@ -98,6 +97,6 @@ export function CvRiskPage() {
           <IonButton onClick={closeNotice}>Close Modal</IonButton>
         </div>
       </Overlay>
-    </AppPage>
+    </CalculatorDeck>
   );
 }

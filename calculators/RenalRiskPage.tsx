@@ -1,13 +1,13 @@
 import { useReducer, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { ageLimits } from '../engine/bodyMeasures';
-import { AppPage, ContentTitle, usePageTitle } from '../app/AppPage';
+import { ContentTitle, usePageTitle } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
 import {
+  ApplyButton,
   BackButton,
+  CalculatorDeck,
   ChoiceField,
   EntryResult,
-  SlideDeck,
   SlideHeading,
   genderOptions,
   yesNoOptions,
@@ -78,16 +78,15 @@ export function RenalRiskPage() {
           />
         </div>
       </div>
-      <IonButton
-        className="calculateButton"
-        disabled={!canCalculate(state)}
-        onClick={() => {
+      <ApplyButton
+        enabled={canCalculate(state)}
+        onApply={() => {
           dispatch({ type: 'calculate' });
           setSlide(EntryResult.result);
         }}
       >
         {t('Calculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 
@@ -144,19 +143,11 @@ export function RenalRiskPage() {
         value={state.whatIfCreatinine}
         onValueChange={(value) => dispatch({ type: 'whatIfCreatinine', value })}
       />
-      <IonButton
-        className="calculateButton"
-        disabled={!canRecalculate(state)}
-        onClick={() => dispatch({ type: 'recalculate' })}
-      >
+      <ApplyButton enabled={canRecalculate(state)} onApply={() => dispatch({ type: 'recalculate' })}>
         {t('Recalculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 
-  return (
-    <AppPage page="renalRisk" contentTitle={false} contentClassName="deckContent">
-      <SlideDeck active={slide} label={title} slides={[entrySlide, resultSlide]} />
-    </AppPage>
-  );
+  return <CalculatorDeck page="renalRisk" active={slide} slides={[entrySlide, resultSlide]} />;
 }

@@ -1,9 +1,15 @@
 import type { Dispatch } from 'react';
-import { IonButton } from '@ionic/react';
 import { ageLimits } from '../../engine/bodyMeasures';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
-import { BackButton, ChoiceField, SlideHeading, genderOptions, yesNoOptions } from '../CalculatorParts';
+import {
+  ApplyButton,
+  BackButton,
+  ChoiceField,
+  SlideHeading,
+  genderOptions,
+  yesNoOptions,
+} from '../CalculatorParts';
 import { HeightField, NumericField } from '../NumericInput';
 import {
   canCalculate,
@@ -81,13 +87,12 @@ export function InputsSlide({ title, state, units, dispatch }: InputsSlideProps)
           )}
         </div>
       </div>
-      <IonButton
-        className="calculateButton"
-        disabled={!canCalculate(state, units)}
-        onClick={() => dispatch({ type: 'calculate', unit: units.cholesterolUnit })}
+      <ApplyButton
+        enabled={canCalculate(state, units)}
+        onApply={() => dispatch({ type: 'calculate', unit: units.cholesterolUnit })}
       >
         {t('Calculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 }

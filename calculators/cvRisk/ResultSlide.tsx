@@ -1,9 +1,8 @@
 import type { Dispatch } from 'react';
-import { IonButton } from '@ionic/react';
 import type { Country } from '../../engine/countries';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
-import { BackButton, ChoiceField, SlideHeading, yesNoOptions } from '../CalculatorParts';
+import { ApplyButton, BackButton, ChoiceField, SlideHeading, yesNoOptions } from '../CalculatorParts';
 import { NumericField } from '../NumericInput';
 import { OutOfRangeNotice } from '../OutOfRangeNotice';
 import {
@@ -102,13 +101,12 @@ export function ResultSlide({ title, state, risk, country, units, dispatch }: Re
           </div>
         ))}
       </div>
-      <IonButton
-        className="calculateButton"
-        disabled={!canRecalculate(state, units)}
-        onClick={() => dispatch({ type: 'recalculate', unit: units.cholesterolUnit })}
+      <ApplyButton
+        enabled={canRecalculate(state, units)}
+        onApply={() => dispatch({ type: 'recalculate', unit: units.cholesterolUnit })}
       >
         {t('Recalculate')}
-      </IonButton>
+      </ApplyButton>
     </>
   );
 }
