@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -39,9 +39,13 @@ export function AlarmsPage() {
             <span className="alarmRowDetails">
               {alarm.doseAmount} {alarm.doseUnit}
               <br />
-              {alarm.date.map((day) => day + nbsp).join('')}
-              {t('At') + nbsp}
-              {alarm.time.map((time) => time + nbsp).join('')}
+              {/* A line may break after any day or time, so a long list wraps inside the row. */}
+              {[...alarm.date, t('At'), ...alarm.time].map((item, index) => (
+                <Fragment key={index}>
+                  {item + nbsp}
+                  <wbr />
+                </Fragment>
+              ))}
             </span>
             <IonButton
               className="removeAlarm"

@@ -17,6 +17,8 @@ export interface ShellTexts {
   /** Heads the values that keep a calculator from showing its result. */
   noResult: string;
   correctValues: string;
+  /** Shown in the document view when its document could not be opened. */
+  documentFailed: string;
 }
 
 const english: ShellTexts = {
@@ -27,6 +29,7 @@ const english: ShellTexts = {
   reload: 'Reload',
   noResult: 'No result: values outside their limits in the units now set.',
   correctValues: 'Correct the values below, or go back to the entry.',
+  documentFailed: 'The document could not be opened here. Try "Open PDF".',
 };
 const byLanguage: Record<Language, ShellTexts> = {
   en: english,
@@ -38,6 +41,7 @@ const byLanguage: Record<Language, ShellTexts> = {
     reload: 'Recargar',
     noResult: 'Sin resultado: valores fuera de sus límites en las unidades elegidas.',
     correctValues: 'Corrija los valores abajo o vuelva a la entrada de datos.',
+    documentFailed: 'No se pudo abrir el documento aquí. Pruebe con "Abrir PDF".',
   },
   pr: {
     remindersNotice: 'Os lembretes ficam guardados só enquanto o aplicativo está aberto e não tocam.',
@@ -47,6 +51,7 @@ const byLanguage: Record<Language, ShellTexts> = {
     reload: 'Recarregar',
     noResult: 'Sem resultado: valores fora dos limites nas unidades escolhidas.',
     correctValues: 'Corrija os valores abaixo ou volte à entrada de dados.',
+    documentFailed: 'Não foi possível abrir o documento aqui. Tente "Abrir PDF".',
   },
 };
 

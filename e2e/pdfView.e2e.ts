@@ -34,6 +34,7 @@ describe('PdfView', () => {
   it.each([
     ['one-page.pdf', 1, wide],
     ['twenty-pages.pdf', 20, phone],
+    ['one-page.pdf', 1, { width: 320, height: 640 }],
   ])(
     'shows every page of %s (%i), in order, one below another in one scrolling box',
     async (fixture, count, viewport) => {
@@ -57,13 +58,22 @@ describe('PdfView', () => {
       const box = await app.page.locator('#recommmend-page .pdfView').evaluate((element) => {
         const style = getComputedStyle(element);
         const bounds = element.getBoundingClientRect();
+        const canvases = [...element.querySelectorAll('canvas')].map((canvas) =>
+          canvas.getBoundingClientRect(),
+        );
         return {
           overflow: [style.overflowX, style.overflowY],
           bottom: bounds.bottom,
           tall: element.scrollHeight > element.clientHeight,
+          // Each page fills the box's width, with a small margin, and needs no sideways panning.
+          fits: canvases.every(
+            (page) =>
+              page.left >= bounds.left && page.right <= bounds.right && page.width >= bounds.width - 24,
+          ),
         };
       });
-      expect(box.overflow).toEqual(['auto', 'auto']);
+      expect(box.overflow).toEqual(['hidden', 'auto']);
+      expect(box.fits).toBe(true);
       // It fills the page to the bottom of the content area.
       const contentBottom = await app.page
         .locator('#recommmend-page ion-content')
@@ -75,6 +85,17 @@ describe('PdfView', () => {
     },
   );
 
+  it('draws the pages again to the new width when the phone is turned', async () => {
+    const app = await openDocument('one-page.pdf', phone);
+    const canvas = pages(app).first().locator('canvas');
+    await canvas.waitFor();
+    const widthOf = () => canvas.evaluate((element) => Math.round(element.getBoundingClientRect().width));
+    const upright = await widthOf();
+    await app.page.setViewportSize({ width: phone.height, height: phone.width });
+    await expect.poll(widthOf).toBeGreaterThan(upright + 300);
+    await app.close();
+  });
+
   it.each([
     ['a missing file', undefined, /ResponseException: .*\(404\)/],
     ['a damaged file', 'damaged.pdf', /InvalidPDFException/],
@@ -85,7 +106,10 @@ describe('PdfView', () => {
       await expect.poll(() => app.errors.filter(failureEntry)).toHaveLength(1);
       expect(app.errors.find(failureEntry)).toMatch(error);
       expect(await pages(app).count()).toBe(0);
-      expect((await app.page.locator('#recommmend-page .pdfView').innerText()).trim()).toBe('');
+      // The box says so instead of staying empty.
+      await expect
+        .poll(() => app.page.locator('#recommmend-page .pdfView').innerText())
+        .toBe('The document could not be opened here. Try "Open PDF".');
       await app.page.locator('#recommmend-page').getByRole('link', { name: 'Open PDF' }).waitFor();
       expect(unexpectedErrors(app.errors).filter((text) => !failureEntry(text))).toEqual([]);
       await app.close();
