@@ -13,6 +13,7 @@ import { controlNames } from '../app/controlNames';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { useLanguage, type TextKey } from '../app/i18n';
 import type { PageName } from '../app/pages';
+import { deckMoveMs } from './deckTiming';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -124,6 +125,8 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   const barElement = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance>(undefined);
   const latestActive = useRef(active);
+  /** When the deck was last told to move, on the clock of event time stamps. */
+  const movedAt = useRef(-Infinity);
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
@@ -134,7 +137,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   useEffect(() => {
     const deck = deckElement.current;
     if (!deck) return;
-    return guardTapsWhileMoving(deck);
+    return guardTapsWhileMoving(deck, () => movedAt.current);
   }, []);
 
   const slider = useLoadRetry();
@@ -169,7 +172,10 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   useEffect(() => {
     latestActive.current = active;
     const deck = swiper.current;
-    if (deck && !deck.destroyed && deck.activeIndex !== active) deck.slideTo(active);
+    if (deck && !deck.destroyed && deck.activeIndex !== active) {
+      movedAt.current = performance.now();
+      deck.slideTo(active);
+    }
     if (first.current) {
       first.current = false;
       return;
@@ -206,21 +212,17 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   );
 }
 
-/**
- * How long the deck takes to move, in ms: longer than the gap between the two taps of a double tap
- * (up to about 300 ms), so a second tap always finds the deck still moving and is ignored.
- */
-export const deckMoveMs = 400;
-
 /** Tolerance, in CSS pixels, for a slide that has come to rest. */
 const restTolerance = 1.5;
 
 /**
  * A second tap soon after one that moves the deck would land on whatever slides in under the finger:
- * the next question's answer, unseen. Taps (and key presses that click) on a slide that is not in place,
- * or that begin while it is not, are swallowed before any control of the deck sees them.
+ * the next question's answer, unseen. Taps on a slide that is not in place, that begin while it is not,
+ * or that were made while the deck moved (by their time stamp: a busy phone may handle them after it
+ * stopped) are swallowed before any control of the deck sees them. Keys are not: a key reaches a
+ * control only after the user has moved the focus onto it.
  */
-export function guardTapsWhileMoving(deck: HTMLElement): () => void {
+export function guardTapsWhileMoving(deck: HTMLElement, movedAt: () => number): () => void {
   let pressBeganOnMovingSlide = false;
   const inPlace = (target: EventTarget | null): boolean => {
     const slide = target instanceof Element ? target.closest('.swiper-slide') : null;
@@ -232,14 +234,16 @@ export function guardTapsWhileMoving(deck: HTMLElement): () => void {
     event.preventDefault();
     event.stopImmediatePropagation();
   };
+  const whileMoving = (event: Event) => event.timeStamp - movedAt() < deckMoveMs || !inPlace(event.target);
   const onPress = (event: PointerEvent) => {
-    pressBeganOnMovingSlide = !inPlace(event.target);
+    pressBeganOnMovingSlide = whileMoving(event);
     if (pressBeganOnMovingSlide) swallow(event);
   };
   const onClick = (event: MouseEvent) => {
     const began = pressBeganOnMovingSlide;
     pressBeganOnMovingSlide = false;
-    if (began || !inPlace(event.target)) swallow(event);
+    // detail 0: a click made by a key (or an assistive technology), not by a tap.
+    if (event.detail !== 0 && (began || whileMoving(event))) swallow(event);
   };
   deck.addEventListener('pointerdown', onPress, true);
   deck.addEventListener('click', onClick, true);
