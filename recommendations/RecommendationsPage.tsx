@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
 import { documentTextOutline, ellipse } from 'ionicons/icons';
@@ -82,6 +82,9 @@ interface RecommendationsProps {
   onMethodChange: (method: TreatmentMethod) => void;
 }
 
+const longestMethodName = (languageCode: string): number =>
+  Math.max(...treatmentMethods.map((method) => methodDisplayName(method, languageCode).length));
+
 function Recommendations({ country, languageCode, selectedMethod, onMethodChange }: RecommendationsProps) {
   const t = useTranslate();
   const { record, isGenericProtocol } = chooseProtocol(country, selectedMethod, languageCode);
@@ -96,7 +99,11 @@ function Recommendations({ country, languageCode, selectedMethod, onMethodChange
         <b>{t(country)}</b>
       </p>
       {isGenericProtocol && (
-        <div className="methodRow">
+        <div
+          className="methodRow"
+          // The select is as wide as its longest option needs, in characters.
+          style={{ '--longest-method': `${longestMethodName(languageCode)}ch` } as CSSProperties}
+        >
           <span className="methodLabel">{t('Method')}</span>
           <SelectField
             className="formSelect"

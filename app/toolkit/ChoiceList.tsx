@@ -20,7 +20,7 @@ declare module 'react' {
         label?: string;
         name?: string;
         disabled?: boolean;
-        interfaceOptions?: { htmlAttributes?: Record<string, string> };
+        interfaceOptions?: { htmlAttributes?: Record<string, string>; alignment?: 'start' };
         onionChange?: (event: CustomEvent<{ value: string }>) => void;
       };
       'ion-select-option': ElementProps & { value?: string };
@@ -53,7 +53,11 @@ export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
       aria-label={ariaLabel}
       name={name}
       disabled={disabled}
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label ?? ariaLabel ?? '' } }}
+      interfaceOptions={{
+        htmlAttributes: { role: 'dialog', 'aria-label': label ?? ariaLabel ?? '' },
+        // The toolkit centres a pop-over on the shown text, which pushed it over the side menu.
+        ...(props.interface === 'popover' && { alignment: 'start' as const }),
+      }}
       onionChange={(event) => onChange(event.detail.value as T)}
     >
       {options.map((option) => (
