@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, phone } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const articles = ['/description', '/optimizerisk'].flatMap((path) =>
+  ['en', 'es', 'pr'].map((language) => [path, language] as const),
+);
+
+describe('article headings', () => {
+  it.concurrent.each(articles)('on %s in %s grow smaller with each level', async (path, language) => {
+    const app = await openApp(browser, path, { viewport: phone, language });
+    const article = app.page.locator('ion-router-outlet article.infoArticle');
+    await article.waitFor();
+    const sizes = await article.evaluate((element) => {
+      const byLevel = new Map<number, Set<number>>();
+      for (const heading of element.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+        const level = Number(heading.tagName[1]);
+        const size = parseFloat(getComputedStyle(heading).fontSize);
+        byLevel.set(level, (byLevel.get(level) ?? new Set()).add(size));
+      }
+      return [...byLevel].sort(([a], [b]) => a - b).map(([level, sizes]) => [level, [...sizes]] as const);
+    });
+    expect(sizes.length).toBeGreaterThan(0);
+    // One size per level, each smaller than the level above it.
+    for (const [index, [level, levelSizes]] of sizes.entries()) {
+      expect(levelSizes, `h${level}`).toHaveLength(1);
+      const above = sizes[index - 1];
+      if (above) expect(levelSizes[0], `h${level} under h${above[0]}`).toBeLessThan(above[1][0]!);
+    }
+    await app.close();
+  });
+});
