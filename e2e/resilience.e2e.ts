@@ -199,6 +199,10 @@ describe('the Panamá document unavailable', () => {
     await content.getByRole('link', { name: 'Open PDF' }).waitFor();
     await expect.poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf'))).toBe(true);
     expect(await content.locator('.react-pdf__Page, canvas').count()).toBe(0);
+    // The box says in a line of its own that the document did not open.
+    await expect
+      .poll(() => content.locator('.pdfView').innerText())
+      .toBe('The document could not be opened here. Try "Open PDF".');
     expect(
       (await content.innerText())
         .split('\n')
@@ -208,6 +212,7 @@ describe('the Panamá document unavailable', () => {
       'Panama',
       'Open PDF',
       `${clinicalEs['Country protocol note']} ${clinicalEs['Clinical judgement note']}`,
+      'The document could not be opened here. Try "Open PDF".',
     ]);
     expect(await content.getByRole('link', { name: 'Open PDF' }).getAttribute('href')).toBe(
       '/assets/Panama.pdf',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../harness';
 import { findLayoutFaults, type LayoutFault } from './layoutFaults';
 import { layoutWalks, settle, walkContext, type Language } from './layoutStates';
@@ -13,6 +13,37 @@ if (screenshotFolder) mkdirSync(screenshotFolder, { recursive: true });
 const widths = [320, 390, 1280] as const;
 const phoneWidth = 430;
 const languages: Language[] = ['en', 'es', 'pr'];
+
+/** Pictures of the state, one per screenful of its scrolling content (a few at most). */
+async function photograph(page: Page, name: string) {
+  const file = (part: number) => join(screenshotFolder!, `${name}-${part}.png`.replace(/[^\w.-]+/g, '_'));
+  await page.screenshot({ path: file(1) });
+  const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const slide = current.locator('.swiper-slide-active .slideContent');
+  const scroller = (await slide.count()) > 0 ? slide : current.locator('ion-content');
+  const screens = await scroller.first().evaluate(async (element) => {
+    if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;
+    const box = element.matches('ion-content')
+      ? await (element as HTMLIonContentElement).getScrollElement()
+      : element;
+    return Math.min(5, Math.ceil(box.scrollHeight / box.clientHeight));
+  });
+  for (let part = 2; part <= screens; part += 1) {
+    await scroller.first().evaluate(async (element, part) => {
+      const box = element.matches('ion-content')
+        ? await (element as HTMLIonContentElement).getScrollElement()
+        : element;
+      box.scrollTop = (part - 1) * box.clientHeight * 0.9;
+    }, part);
+    await page.screenshot({ path: file(part) });
+  }
+  await scroller.first().evaluate(async (element) => {
+    const box = element.matches('ion-content')
+      ? await (element as HTMLIonContentElement).getScrollElement()
+      : element;
+    box.scrollTop = 0;
+  });
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,10 +63,7 @@ describe('every screen fits the screen', () => {
     const found: string[] = [];
     const look = async (state: string) => {
       await settle(page);
-      if (screenshotFolder) {
-        const file = `${walk.name}-${state}-${language}-${width}.png`.replace(/[^\w.-]+/g, '_');
-        await page.screenshot({ path: join(screenshotFolder, file) });
-      }
+      if (screenshotFolder) await photograph(page, `${walk.name}-${state}-${language}-${width}`);
       const faults: LayoutFault[] = await page.evaluate(findLayoutFaults, { touchSize: width <= phoneWidth });
       for (const fault of faults) {
         found.push(

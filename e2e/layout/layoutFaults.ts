@@ -104,6 +104,52 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
   const roots: ParentNode[] = [document];
   const all = (selector: string): Element[] => roots.flatMap((root) => [...root.querySelectorAll(selector)]);
 
+  // The toolkit's components clip inside their shadow trees (a title cut off mid-word, say).
+  const shadowRoots: ShadowRoot[] = [];
+  const collectShadows = (root: ParentNode) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (element.shadowRoot) {
+        shadowRoots.push(element.shadowRoot);
+        collectShadows(element.shadowRoot);
+      }
+    }
+  };
+  collectShadows(document);
+  /** The nodes laid out inside an element: its children, with a slot's assigned nodes in its place. */
+  const laidOutChildren = (element: Element): Node[] =>
+    [...element.childNodes].flatMap((node) =>
+      node instanceof HTMLSlotElement ? node.assignedNodes({ flatten: true }) : [node],
+    );
+  for (const shadow of shadowRoots) {
+    for (const element of shadow.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+      if (element.scrollWidth <= element.clientWidth + 1 || element.clientWidth === 0) continue;
+      // Only a box that holds the text itself (its own or a slot's): a clipping wrapper of the toolkit's
+      // own parts is judged by those parts.
+      const holdsText = [...element.childNodes].some(
+        (node) => node instanceof HTMLSlotElement || node.nodeType === Node.TEXT_NODE,
+      );
+      if (!holdsText) continue;
+      const children = laidOutChildren(element);
+      const text = children
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (!text || !shown(shadow.host)) continue;
+      // An ellipsis shows only on inline content; a block inside is cut off without one.
+      const inlineOnly = children.every(
+        (node) => !(node instanceof Element) || getComputedStyle(node).display.startsWith('inline'),
+      );
+      if (style.textOverflow === 'ellipsis' && inlineOnly) continue;
+      faults.push({
+        kind: 'clips its text',
+        element: `${describe(shadow.host)} (inside)`,
+        detail: `text ${element.scrollWidth} px in ${element.clientWidth} px`,
+      });
+    }
+  }
+
   for (const element of all('body *')) {
     if (element instanceof SVGElement && !(element instanceof SVGSVGElement)) continue;
     const content =
