@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { Overlay, presentAlert } from '../app/toolkit/Overlay';
 import { addCircleOutline, close } from 'ionicons/icons';
@@ -44,7 +44,14 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
   const update = (change: Partial<Entries>) => setEntries((current) => ({ ...current, ...change }));
   const title = `${t('New')} ${t('Alarm')}`;
 
+  // Set by the add that closes the sheet: a second tap on the button while it closes adds nothing.
+  const added = useRef(false);
+  useEffect(() => {
+    if (show) added.current = false;
+  }, [show]);
+
   const addReminder = () => {
+    if (added.current) return;
     const dose = readDose(entries.dose);
     const alarm: Alarm = {
       name: entries.name,
@@ -58,6 +65,7 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
       presentAlert('Alert', 'Please put the valid input', 'OK');
       return;
     }
+    added.current = true;
     setEntries(startEntries);
     addAlarm(alarm);
     onClose();

@@ -55,6 +55,9 @@ describe('entries of a new alarm', () => {
     ['empty name', { name: '', date: ['Mon'], time: ['00:00'] }, false],
     ['no day', { name: 'Pill', date: [], time: ['00:00'] }, false],
     ['no time', { name: 'Pill', date: ['Mon'], time: [] }, false],
+    ['an emptied time field', { name: 'Pill', date: ['Mon'], time: ['08:00', ''] }, false],
+    ['the last minute of the day', { name: 'Pill', date: ['Mon'], time: ['23:59'] }, true],
+    ['hours past the day', { name: 'Pill', date: ['Mon'], time: ['24:00'] }, false],
   ])('%s: complete is %s', (_case, entries, complete) => {
     expect(isCompleteAlarm(entries)).toBe(complete);
   });

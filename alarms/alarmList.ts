@@ -69,5 +69,8 @@ export function readDose(text: string): number | undefined {
   return dose >= doseLimits.smallest && dose <= doseLimits.largest ? dose : undefined;
 }
 
+/** A time of day as the time fields give it: hours and minutes, two digits each (an emptied field gives ""). */
+const timeOfDay = /^([01]\d|2[0-3]):[0-5]\d$/;
+
 export const isCompleteAlarm = ({ name, date, time }: Pick<Alarm, 'name' | 'date' | 'time'>): boolean =>
-  name !== '' && date.length > 0 && time.length > 0;
+  name !== '' && date.length > 0 && time.length > 0 && time.every((entry) => timeOfDay.test(entry));

@@ -13,6 +13,8 @@ export interface ControlNames {
   time: string;
   unit: string;
   menu: string;
+  /** The cancel button of a choice list shown as an alert. */
+  cancel: string;
 }
 
 const english: ControlNames = {
@@ -23,6 +25,7 @@ const english: ControlNames = {
   time: 'Time',
   unit: 'Unit',
   menu: 'Menu',
+  cancel: 'Cancel',
 };
 const byLanguage: Record<Language, ControlNames> = {
   en: english,
@@ -34,6 +37,7 @@ const byLanguage: Record<Language, ControlNames> = {
     time: 'Hora',
     unit: 'Unidad',
     menu: 'Menú',
+    cancel: 'Cancelar',
   },
   pr: {
     back: 'Voltar',
@@ -43,6 +47,7 @@ const byLanguage: Record<Language, ControlNames> = {
     time: 'Horário',
     unit: 'Unidade',
     menu: 'Menu',
+    cancel: 'Cancelar',
   },
 };
 

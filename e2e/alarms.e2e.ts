@@ -43,9 +43,15 @@ async function openEditor(page: Page, create = 'Create New Alarm', title = 'New 
 /** Fills the editor's entries; days are toggled in the order given. */
 async function enter(
   page: Page,
-  { name, days = [], dose }: { name?: string; days?: string[]; dose?: string },
+  {
+    name,
+    days = [],
+    dose,
+    emptyTime,
+  }: { name?: string; days?: string[]; dose?: string; emptyTime?: boolean },
 ) {
   const sheet = page.locator('ion-modal.alarmEditor');
+  if (emptyTime) await sheet.locator('.alarmDate input').first().fill('');
   if (name !== undefined) await sheet.locator('.alarmName input').fill(name);
   if (dose !== undefined) await sheet.locator('.doseAmount input').fill(dose);
   for (const day of days) await sheet.getByRole('button', { name: day, exact: true }).click();
@@ -153,9 +159,10 @@ describe('alarm list', () => {
   });
 });
 
-const refusedEntries: [string, { name: string; days: string[]; dose?: string }][] = [
+const refusedEntries: [string, { name: string; days: string[]; dose?: string; emptyTime?: boolean }][] = [
   ['an empty name', { name: '', days: ['Lun'] }],
   ['no day', { name: 'Pill', days: [] }],
+  ['an emptied time field', { name: 'Pill', days: ['Lun'], emptyTime: true }],
   // Texts that are no dose: too large for a number, read as 0 though not 0, other digits, too large.
   ...['1e309', '1e-400', '١٢', '1e308'].map(
     (dose): [string, { name: string; days: string[]; dose: string }] => [
@@ -188,6 +195,37 @@ describe('alarm editor', () => {
         expect(await page.locator('.doseAmount input').inputValue()).toBe(entries.dose);
       }
       expect(await rows(page)).toHaveLength(3);
+      await app.close();
+    },
+  );
+
+  it('adds once on a double tap of "Add Reminder", with no alert', async () => {
+    const app = await openAlarms();
+    const { page } = app;
+    await openEditor(page);
+    await enter(page, { name: 'Pill', days: ['Mon'] });
+    await page.locator('ion-modal.alarmEditor').getByRole('button', { name: 'Add Reminder' }).dblclick();
+    await expect.poll(() => rows(page)).toHaveLength(4);
+    await page.locator('ion-modal.alarmEditor').waitFor({ state: 'hidden' });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await rows(page)).toHaveLength(4);
+    await app.close();
+  });
+
+  it.each([
+    ['en', 'Create New Alarm', 'New Alarm', 'Cancel'],
+    ['es', 'Crear Nueva Alarma', 'Nueva Alarma', 'Cancelar'],
+    ['pr', 'Criar Novo Alarme', 'Novo Alarme', 'Cancelar'],
+  ])(
+    'in %s the unit choice offers "%s" … "%s" with its cancel button as written: %s',
+    async (language, create, title, cancel) => {
+      const app = await openAlarms({ language });
+      const { page } = app;
+      await openEditor(page, create, title);
+      await page.locator('ion-modal.alarmEditor ion-select.formSelect').click();
+      const button = page.locator('ion-alert').getByRole('button', { name: cancel, exact: true });
+      await button.waitFor();
+      expect(await button.evaluate((element) => getComputedStyle(element).textTransform)).toBe('none');
       await app.close();
     },
   );

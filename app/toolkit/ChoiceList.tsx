@@ -1,6 +1,8 @@
 import type { DetailedHTMLProps, HTMLAttributes, ReactNode } from 'react';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { useLanguage } from '../i18n';
+import { controlNames } from '../controlNames';
 
 // The toolkit's select is used as a web component here rather than through its React wrapper: the
 // wrappers share one module with the start page, which would pull the select and every overlay it
@@ -20,6 +22,7 @@ declare module 'react' {
         label?: string;
         name?: string;
         disabled?: boolean;
+        cancelText?: string;
         interfaceOptions?: { htmlAttributes?: Record<string, string>; alignment?: 'start' };
         onionChange?: (event: CustomEvent<{ value: string }>) => void;
       };
@@ -44,6 +47,7 @@ export interface ChoiceListProps<T extends string> {
 /** A choice list presented as a pop-over or an alert. */
 export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
   const { className, value, label, ariaLabel, name, disabled, onChange, options } = props;
+  const [language] = useLanguage();
   return (
     <ion-select
       className={className}
@@ -53,6 +57,7 @@ export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
       aria-label={ariaLabel}
       name={name}
       disabled={disabled}
+      cancelText={controlNames(language).cancel}
       interfaceOptions={{
         htmlAttributes: { role: 'dialog', 'aria-label': label ?? ariaLabel ?? '' },
         // The toolkit centres a pop-over on the shown text, which pushed it over the side menu.
