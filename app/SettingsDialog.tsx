@@ -18,11 +18,16 @@ import { controlNames } from './controlNames';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
+import { mediumQuery, useMediaQuery } from './layout';
+import type { ReactNode } from 'react';
 
 const languageChoices = languageList.map((language) => ({
   value: language,
   label: languages[language].ownName,
 }));
+
+/** The rows of the wide dialog, which takes its height from them (a scrolling content has none). */
+const WideBody = ({ children }: { children: ReactNode }) => <div className="settingsBody">{children}</div>;
 
 interface SettingsDialogProps {
   show: boolean;
@@ -35,6 +40,8 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
   const [language, setLanguage] = useLanguage();
   const [unitSystem = defaultSettings.UnitSystem, setUnitSystem] = useUnitSystem();
   const [cholesterolUnit = defaultSettings.CholesterolUnit, setCholesterolUnit] = useCholesterolUnit();
+  const wide = useMediaQuery(mediumQuery);
+  const Body = wide ? WideBody : IonContent;
 
   return (
     <Overlay
@@ -42,8 +49,13 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       isOpen={show}
       onDidDismiss={onClose}
       onWillPresent={() => (document.activeElement as HTMLElement | null)?.blur()}
-      // A sheet, so that it can be swiped away as well as closed.
-      options={{ cssClass: 'settingsDialog', breakpoints: [0, 1], initialBreakpoint: 1 }}
+      // On phones a sheet, so that it can be swiped away as well as closed; on wide screens a small
+      // dialog in the middle, as tall as its three rows.
+      options={
+        wide
+          ? { cssClass: ['settingsDialog', 'settingsDialogWide'] }
+          : { cssClass: 'settingsDialog', breakpoints: [0, 1], initialBreakpoint: 1 }
+      }
       liveOptions={{ htmlAttributes: { 'aria-label': t('Settings') } }}
     >
       <IonHeader>
@@ -56,7 +68,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <Body>
         <IonList>
           <IonItem>
             <ChoiceList
@@ -92,7 +104,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
             />
           </IonItem>
         </IonList>
-      </IonContent>
+      </Body>
     </Overlay>
   );
 }

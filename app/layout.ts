@@ -7,6 +7,7 @@ export const wideWidth = 992;
 /** From here the toolbar shows the page title (and the content stops repeating it). */
 export const extraWideWidth = 1200;
 
+export const mediumQuery = `(min-width: ${mediumWidth}px)`;
 export const wideQuery = `(min-width: ${wideWidth}px)`;
 export const extraWideQuery = `(min-width: ${extraWideWidth}px)`;
 

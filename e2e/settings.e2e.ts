@@ -163,6 +163,33 @@ describe('settings dialog', () => {
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
+  it.each([
+    ['a small dialog in the middle of a wide screen', wide],
+    ['a sheet across a phone', phone],
+  ])('opens as %s', async (_name, viewport) => {
+    const app = await openApp(browser, '/description', { viewport });
+    const dialog = await openSettings(app.page, en.Settings);
+    await expect
+      .poll(() => dialog.locator('.modal-wrapper').evaluate((element) => element.getBoundingClientRect().top))
+      .toBeLessThan(viewport.height);
+    await app.page.waitForTimeout(400);
+    const box = await dialog.locator('.modal-wrapper').evaluate((element) => {
+      const bounds = element.getBoundingClientRect();
+      const sheet = (element.getRootNode() as ShadowRoot).host;
+      const rows = [...sheet.querySelectorAll('ion-item')].map((row) => row.getBoundingClientRect());
+      return { ...bounds.toJSON(), lastRowBottom: Math.max(...rows.map((row) => row.bottom)) };
+    });
+    if (viewport === wide) {
+      expect(box.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(box.left + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      // As tall as its three rows: no empty panel below them.
+      expect(box.bottom - box.lastRowBottom).toBeLessThan(24);
+    } else {
+      expect(box.width).toBe(viewport.width);
+    }
+    await app.close();
+  });
+
   it('closes when swiped away, and opens again', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
