@@ -56,27 +56,34 @@ const runs = layoutWalks.flatMap((walk) =>
 );
 
 describe('every screen fits the screen', () => {
-  it.concurrent.each(runs)('%s in %s at %i px', async (_name, language, width, walk) => {
-    const viewport = { width, height: width <= phoneWidth ? 760 : 900 };
-    const app = await openApp(browser, walk.path, { viewport, language, settings: walk.settings });
-    const { page } = app;
-    const found: string[] = [];
-    const look = async (state: string) => {
-      await settle(page);
-      if (screenshotFolder) await photograph(page, `${walk.name}-${state}-${language}-${width}`);
-      const faults: LayoutFault[] = await page.evaluate(findLayoutFaults, { touchSize: width <= phoneWidth });
-      for (const fault of faults) {
-        found.push(
-          `${walk.path} | ${state} | ${width} px | ${language} | ${fault.kind}: ${fault.element} (${fault.detail})`,
-        );
+  it.concurrent.each(runs)(
+    '%s in %s at %i px',
+    async (_name, language, width, walk) => {
+      const viewport = { width, height: width <= phoneWidth ? 760 : 900 };
+      const app = await openApp(browser, walk.path, { viewport, language, settings: walk.settings });
+      const { page } = app;
+      const found: string[] = [];
+      const look = async (state: string) => {
+        await settle(page);
+        if (screenshotFolder) await photograph(page, `${walk.name}-${state}-${language}-${width}`);
+        const faults: LayoutFault[] = await page.evaluate(findLayoutFaults, {
+          touchSize: width <= phoneWidth,
+        });
+        for (const fault of faults) {
+          found.push(
+            `${walk.path} | ${state} | ${width} px | ${language} | ${fault.kind}: ${fault.element} (${fault.detail})`,
+          );
+        }
+      };
+      try {
+        await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').waitFor();
+        await walk.walk(walkContext(page, language, look));
+      } finally {
+        await app.close();
       }
-    };
-    try {
-      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').waitFor();
-      await walk.walk(walkContext(page, language, look));
-    } finally {
-      await app.close();
-    }
-    expect(found, found.join('\n')).toEqual([]);
-  });
+      expect(found, found.join('\n')).toEqual([]);
+      // A walk takes a few seconds; on a loaded machine many times that.
+    },
+    180_000,
+  );
 });

@@ -88,10 +88,11 @@ async function fill(page: Page, pageId: string, label: string, value: string) {
   await activeSlide(page, pageId).getByRole('textbox', { name: label, exact: true }).fill(value);
 }
 
-const cvRisk: LayoutWalk = {
-  name: 'risk calculator',
+// The risk wizard in two walks, so that they run side by side.
+const cvRiskQuestions: LayoutWalk = {
+  name: 'risk questions',
   path: '/cvrisk',
-  async walk({ page, t, look }) {
+  async walk({ page, look }) {
     const id = 'cvrisk-page';
     await look('history question');
     const questions = ['history', 'kidney', 'diabetes'] as const;
@@ -103,6 +104,15 @@ const cvRisk: LayoutWalk = {
       await questionAnswer(page, 'no');
     }
     await look('cholesterol question');
+  },
+};
+
+const cvRiskResults: LayoutWalk = {
+  name: 'risk results',
+  path: '/cvrisk',
+  async walk({ page, t, look }) {
+    const id = 'cvrisk-page';
+    for (let question = 0; question < 3; question += 1) await questionAnswer(page, 'no');
     await questionAnswer(page, 'yes');
     await look('inputs with cholesterol');
     await fill(page, id, `${t('Cholesterol')} ${t('Total')}`, '300');
@@ -236,7 +246,8 @@ const shell: LayoutWalk = {
 
 /** Every route and the states the layout check looks at. */
 export const layoutWalks: readonly LayoutWalk[] = [
-  cvRisk,
+  cvRiskQuestions,
+  cvRiskResults,
   renal,
   bmi,
   ...articles,
