@@ -10,7 +10,8 @@ import { layoutWalks, settle, walkContext, type Language } from './layoutStates'
 const screenshotFolder = process.env.LAYOUT_SCREENSHOTS;
 if (screenshotFolder) mkdirSync(screenshotFolder, { recursive: true });
 
-const widths = [320, 390, 1280] as const;
+/** The widths looked at; LAYOUT_WIDTHS="360,430,768" looks at others. */
+const widths = process.env.LAYOUT_WIDTHS?.split(',').map(Number) ?? [320, 390, 1280];
 const phoneWidth = 430;
 const languages: Language[] = ['en', 'es', 'pr'];
 
