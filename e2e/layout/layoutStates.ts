@@ -63,6 +63,20 @@ export async function settle(page: Page): Promise<void> {
       { timeout: 5_000, polling: 50 },
     )
     .catch(() => {});
+  // And the slide in view has come to rest where the deck shows it.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.slideDeck')].every((deck) => {
+          const slide = deck.querySelector('.swiper-slide-active');
+          return (
+            !slide || Math.abs(slide.getBoundingClientRect().left - deck.getBoundingClientRect().left) < 1.5
+          );
+        }),
+      undefined,
+      { timeout: 5_000, polling: 50 },
+    )
+    .catch(() => {});
   // Slides move by a transition that getAnimations() may have finished reporting a frame early.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
