@@ -185,7 +185,20 @@ const genericProtocols: LayoutWalk = {
     const select = page.locator('#recommmend-page .formSelect');
     await select.waitFor();
     for (let option = 0; option < 6; option += 1) {
+      // The list is created after the tap and grows into place: look at it once it is presented.
+      await page.evaluate(() => {
+        const flag = window as unknown as { methodListShown?: boolean };
+        flag.methodListShown = false;
+        document.addEventListener('ionPopoverDidPresent', () => (flag.methodListShown = true), {
+          once: true,
+        });
+      });
       await tap(page, select);
+      await page.waitForFunction(
+        () => (window as unknown as { methodListShown?: boolean }).methodListShown === true,
+        undefined,
+        { timeout: 15_000 },
+      );
       const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
       if (option === 0) await look('method list open');
       await list.getByRole('radio').nth(option).click();
