@@ -16,6 +16,23 @@ export function allowRetry(): void {
   retries += 1;
 }
 
+/** One load at a time, kept once it has succeeded; a failed load may be tried again. */
+export function keptLoad<T>(load: () => Promise<T>): { load: () => Promise<T>; loaded: () => T | undefined } {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
+
 /**
  * A lazily loaded component that can be drawn again after its load failed (a lazy component keeps its
  * failure for good). Pair it with a `LoadBoundary`, whose retry calls `allowRetry`.
@@ -51,24 +68,15 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
  * fallback delay (300 ms) allows, which held up the first screen. A failed load may be retried.
  */
 export function preloadable(load: () => Promise<ComponentType>): Preloadable {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const loadAndKeep = () =>
-    (loading ??= load().then(
-      (Component) => (loaded = Component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = retryableLazy(loadAndKeep);
+  const code = keptLoad(load);
+  const Lazy = retryableLazy(code.load);
   function Component() {
     // Fixed for the life of each instance: switching forms would draw the content anew.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     // Drawn in a commit after the one that mounts it: shorter tasks than one that draws everything.
     const shown = useDeferredValue(true, false);
     if (!Loaded) return <Lazy />;
     return shown ? <Loaded /> : null;
   }
-  return { Component, load: () => loadAndKeep().then(() => undefined) };
+  return { Component, load: () => code.load().then(() => undefined) };
 }

@@ -1,5 +1,5 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { retryableLazy } from './preloadable';
+import { keptLoad, retryableLazy } from './preloadable';
 
 /** Runs `work` when the page has nothing else to do (soon after, where the browser cannot tell). */
 export function whenIdle(work: () => void): void {
@@ -18,21 +18,12 @@ export interface LoadedLater<P> {
  * draws at once, without the pause React puts before showing a suspended lazy component.
  */
 export function loadedLater<P extends object>(load: () => Promise<ComponentType<P>>): LoadedLater<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadAndKeep = () =>
-    (loading ??= load().then(
-      (Component) => (loaded = Component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = keptLoad(load);
   // Drawn again after a failed load once a `LoadBoundary` retries.
-  const Lazy = retryableLazy(loadAndKeep);
+  const Lazy = retryableLazy(code.load);
   function Component(props: P) {
     // Fixed for the life of each instance: switching forms would draw it anew.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
@@ -40,5 +31,5 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
       </Suspense>
     );
   }
-  return { Component, load: () => loadAndKeep().then(() => undefined) };
+  return { Component, load: () => code.load().then(() => undefined) };
 }
