@@ -176,7 +176,9 @@ describe('start-up', () => {
   ])(
     'on %s in %s fetches the code of that page only, with its article',
     async (path, language, pageId, wanted, others) => {
-      const app = await openApp(browser, path, { viewport: phone, language });
+      // What the start itself fetches: once idle, the app fetches the rest of its code by design.
+      const initScript = 'window.requestIdleCallback = () => 0;';
+      const app = await openApp(browser, path, { viewport: phone, language, initScript });
       await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
       const files = await preloaded(app.page);
       expect(files).toEqual(expect.arrayContaining(wanted));
