@@ -6,6 +6,7 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import {
+  handedOver,
   launchBrowser,
   openApp,
   pageRoutes as routes,
@@ -53,7 +54,10 @@ async function seriousViolations(page: Page, where: string): Promise<string[]> {
 
 /** Opens a route in the same context and waits until its page is shown. */
 async function show(app: AppPage, path: string, pageId: string) {
-  if (new URL(app.page.url()).pathname !== path) await app.page.goto(new URL(path, app.page.url()).href);
+  if (new URL(app.page.url()).pathname !== path) {
+    await app.page.goto(new URL(path, app.page.url()).href);
+    await handedOver(app.page);
+  }
   await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
 }
 

@@ -125,10 +125,7 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(baseUrl + path);
-  // Tests drive the app itself: wait until the first screen from the page's HTML has handed over.
-  await page
-    .waitForFunction(() => !document.getElementById('firstScreen'), null, { timeout: 20_000 })
-    .catch(() => {});
+  await handedOver(page);
 
   const gtagCalls = () =>
     page.evaluate(() =>
@@ -147,6 +144,16 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
         .map((call) => call[2] as Record<string, unknown>),
     close: () => context.close(),
   };
+}
+
+/**
+ * Tests drive the app itself: waits until the first screen from the page's HTML has handed over
+ * (after every navigation to a page that has one).
+ */
+export async function handedOver(page: Page) {
+  await page
+    .waitForFunction(() => !document.getElementById('firstScreen'), null, { timeout: 20_000 })
+    .catch(() => {});
 }
 
 /** The errors that count as faults: everything except the ones expected offline. */

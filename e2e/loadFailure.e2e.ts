@@ -80,8 +80,8 @@ describe('offline before the rest of the code has come', () => {
   );
 });
 
-/** Waits until every file that the build lists for the sources `wanted` accepts has been fetched. */
-async function fetchedAll(page: Page, wanted: (source: string) => boolean) {
+/** Waits until every file that the build lists for the sources `wanted` accepts, and `others`, have been fetched. */
+async function fetchedAll(page: Page, wanted: (source: string) => boolean, others: string[]) {
   const listed = await page.evaluate(
     () =>
       JSON.parse(
@@ -92,6 +92,7 @@ async function fetchedAll(page: Page, wanted: (source: string) => boolean) {
     .filter(([source]) => wanted(source))
     .flatMap(([, names]) => names);
   expect(files.length).toBeGreaterThan(20);
+  files.push(...others);
   const missing = () =>
     page.evaluate((names) => {
       const done = new Set(
@@ -121,6 +122,8 @@ describe('offline after the app was idle once', () => {
           // No control leads to the alarm page: it opens only as a document of its own.
           !source.startsWith('alarms/') &&
           (!source.startsWith('info/articles/') || source.endsWith(suffix)),
+        // The idle fetch brings the picture of the blood-pressure steps after the code.
+        [`assets/${language === 'es' ? es.BloodPressureGif : 'BloodPressureEn.gif'}`],
       );
       await context.setOffline(true);
 

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { appPages, handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
 import { menuEntry, menuOpen, openMenu, sideMenu } from './pages/frame';
 
 let browser: Browser;
@@ -64,6 +64,7 @@ describe('side menu', () => {
       await route.continue();
     });
     await app.page.reload();
+    await handedOver(app.page);
     await app.page.locator('#description-page article h2').first().waitFor();
     expect(await sideMenu(app.page).count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
