@@ -40,10 +40,9 @@ describe('instructions page', () => {
   });
 
   it.each([
-    // Section 4's sub-heading is a level-3 heading, but a second level-2 heading in Spanish.
     ['en', 11, ['H3'], null],
-    ['es', 11, ['H2'], null],
-    ['pr', 13, ['H3'], ['Alarmes de lembrete de medicamentos', 'H4 H4 H4', [3, 2, 1]]],
+    ['es', 11, ['H3'], null],
+    ['pr', 13, ['H3'], ['Alarmes de lembrete de medicamentos', 'H3 H3 H3', [3, 2, 1]]],
   ] as const)('in %s has %i sections', async (language, count, section4, extra) => {
     const app = await openApp(browser, '/description', { language });
     const { page } = app;
@@ -56,7 +55,7 @@ describe('instructions page', () => {
       // The alarm section follows glomerular filtration and the record; the generic recommendations close it.
       expect(shown[9]![0]).toBe(alarmHeading);
       expect(shown[12]![1].join(' ')).toBe(generic);
-      const lists = page.locator('#description-page article section').nth(12).locator('h4 + ul');
+      const lists = page.locator('#description-page article section').nth(12).locator('h3 + ul');
       expect(await lists.evaluateAll((uls) => uls.map((ul) => ul.children.length))).toEqual(listSizes);
     }
     await app.close();
@@ -129,7 +128,7 @@ describe('a device language without a catalogue (pt-BR, never changed)', () => {
       if (path(page) !== route) await page.goto(new URL(route, page.url()).href);
       const content = page.locator(`#${pageId} ion-content`);
       await expect.poll(() => content.locator('h1').textContent()).toBe(title);
-      expect(await content.locator('article, h2, h4, li').count()).toBe(0);
+      expect(await content.locator('article, h2, h3, li').count()).toBe(0);
     }
     await page.goto(new URL('/howtobloodpressure', page.url()).href);
     const picture = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
@@ -198,25 +197,25 @@ describe('risk-optimisation page', () => {
       const numbered = [...(determine?.querySelectorAll(':scope > ol > li') ?? [])];
       const medication = numbered[2];
       return {
-        topics: top.map((li) => li.querySelector(':scope > h4.optimizeTopic') !== null),
+        topics: top.map((li) => li.querySelector(':scope > h2.optimizeTopic') !== null),
         topicLook: top.map((li) => {
-          const h4 = li.querySelector(':scope > h4')!;
-          return [colour(h4), getComputedStyle(h4).fontWeight];
+          const topic = li.querySelector(':scope > h2')!;
+          return [colour(topic), getComputedStyle(topic).fontWeight];
         }),
         prevention: [...(assess?.querySelectorAll(':scope > ul > li') ?? [])].map((li) => [
-          colour(li.querySelector(':scope > h5')),
+          colour(li.querySelector(':scope > h3')),
           li.querySelectorAll(':scope > ul > li').length,
         ]),
-        secondary: assess?.querySelectorAll(':scope > ul > li > h5')[1]?.textContent ?? '',
+        secondary: assess?.querySelectorAll(':scope > ul > li > h3')[1]?.textContent ?? '',
         secondaryNote:
           assess?.querySelectorAll(':scope > ul > li')[1]?.querySelectorAll('li')[1]?.textContent ?? '',
         numbered: numbered.map((li) => [
-          colour(li.querySelector(':scope > h5')),
+          colour(li.querySelector(':scope > h3')),
           li.querySelectorAll(':scope > ul > li').length,
         ]),
-        medication: [...(medication?.querySelectorAll(':scope > h6') ?? [])].map((h6) => [
-          colour(h6),
-          h6.nextElementSibling?.matches('ul') ? h6.nextElementSibling.children.length : 0,
+        medication: [...(medication?.querySelectorAll(':scope > h4') ?? [])].map((group) => [
+          colour(group),
+          group.nextElementSibling?.matches('ul') ? group.nextElementSibling.children.length : 0,
         ]),
         plain: colour(article),
       };
@@ -248,7 +247,7 @@ describe('risk-optimisation page', () => {
       expect(shown.numbered).toEqual([
         [blueGrey, 2],
         [blueGrey, 2],
-        [blueGrey, 2], // one item under each of its two level-6 headings
+        [blueGrey, 2], // one item under each of its two level-4 headings
         [blueGrey, 2],
         [blueGrey, 1],
       ]);

@@ -103,7 +103,7 @@ export default function InstructionsEs() {
 
       <section>
         <h2>¿Qué pasaría si...?</h2>
-        <h2>Reducción del riesgo mediante la corrección de los factores de riesgo</h2>
+        <h3>Reducción del riesgo mediante la corrección de los factores de riesgo</h3>
         <p>
           En el apartado “¿Qué pasaría si...?” de la pantalla de resultados puede modificar los factores que
           se pueden corregir y pulsar Recalcular para ver el nuevo riesgo: tabaquismo, presión arterial

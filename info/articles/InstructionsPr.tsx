@@ -256,7 +256,7 @@ export default function InstructionsPr() {
 
       <section>
         <h2>Recomendações gerais</h2>
-        <h4>Risco cardiovascular</h4>
+        <h3>Risco cardiovascular</h3>
         <ul>
           <li>Estime o risco cardiovascular de todas as pessoas de 40 a 75 anos atendidas.</li>
           <li>A meta de pressão arterial é abaixo de 140/90 mmHg para a maioria das pessoas.</li>
@@ -266,7 +266,7 @@ export default function InstructionsPr() {
             mmHg, se tolerada.
           </li>
         </ul>
-        <h4>Estatinas</h4>
+        <h3>Estatinas</h3>
         <ul>
           <li>
             Indique estatina de alta intensidade às pessoas com doença cardiovascular estabelecida, e de
@@ -278,7 +278,7 @@ export default function InstructionsPr() {
             mais, qualquer que seja o risco.
           </li>
         </ul>
-        <h4>Ácido acetilsalicílico</h4>
+        <h3>Ácido acetilsalicílico</h3>
         <ul>
           <li>
             Use ácido acetilsalicílico em dose baixa (75–100 mg por dia) apenas na doença cardiovascular

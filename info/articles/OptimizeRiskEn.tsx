@@ -3,10 +3,10 @@ export default function OptimizeRiskEn() {
     <>
       <ul className="optimizeList">
         <li>
-          <h4 className="optimizeTopic">Assess the cardiovascular risk of all adults aged 40 to 75 years</h4>
+          <h2 className="optimizeTopic">Assess the cardiovascular risk of all adults aged 40 to 75 years</h2>
           <ul>
             <li>
-              <h5 className="optimizeSubtopic">Primary prevention (no known cardiovascular disease)</h5>
+              <h3 className="optimizeSubtopic">Primary prevention (no known cardiovascular disease)</h3>
               <ul>
                 <li>
                   Use a risk chart calibrated for the region, such as the 2019 WHO charts of this calculator:
@@ -20,9 +20,9 @@ export default function OptimizeRiskEn() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">
+              <h3 className="optimizeSubtopic">
                 Secondary prevention (established cardiovascular disease), diabetes and chronic kidney disease
-              </h5>
+              </h3>
               <ul>
                 <li>
                   Classify people with established cardiovascular disease (coronary, cerebrovascular or
@@ -39,10 +39,10 @@ export default function OptimizeRiskEn() {
           </ul>
         </li>
         <li>
-          <h4 className="optimizeTopic">Use the risk score to determine</h4>
+          <h2 className="optimizeTopic">Use the risk score to determine</h2>
           <ol>
             <li>
-              <h5 className="optimizeSubtopic">The individual’s risk</h5>
+              <h3 className="optimizeSubtopic">The individual’s risk</h3>
               <ul>
                 <li>
                   Inform the person and their family of the risk and of how it can be lowered, to support
@@ -55,7 +55,7 @@ export default function OptimizeRiskEn() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">The blood-pressure goal</h5>
+              <h3 className="optimizeSubtopic">The blood-pressure goal</h3>
               <ul>
                 <li>Below 140/90 mmHg for most people.</li>
                 <li>
@@ -66,8 +66,8 @@ export default function OptimizeRiskEn() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">Additional cardiovascular medication</h5>
-              <h6>Primary prevention</h6>
+              <h3 className="optimizeSubtopic">Additional cardiovascular medication</h3>
+              <h4>Primary prevention</h4>
               <ul>
                 <li>
                   A statin when the ten-year risk is 20 % or more (“Very high” or “Critical” in the result),
@@ -75,7 +75,7 @@ export default function OptimizeRiskEn() {
                   (7.5 mmol/L) or more.
                 </li>
               </ul>
-              <h6>Secondary prevention</h6>
+              <h4>Secondary prevention</h4>
               <ul>
                 <li>
                   A high-intensity statin for people with established cardiovascular disease. Low-dose
@@ -87,7 +87,7 @@ export default function OptimizeRiskEn() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">How often to follow up until the risk is optimised</h5>
+              <h3 className="optimizeSubtopic">How often to follow up until the risk is optimised</h3>
               <ul>
                 <li>
                   Established cardiovascular disease, diabetes, chronic kidney disease or a ten-year risk of
@@ -101,7 +101,7 @@ export default function OptimizeRiskEn() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">The need for specialist care</h5>
+              <h3 className="optimizeSubtopic">The need for specialist care</h3>
               <ul>
                 <li>
                   Refer to a specialist when the blood pressure stays above the goal at the last step of the

@@ -3,14 +3,14 @@ export default function OptimizeRiskEs() {
     <>
       <ul className="optimizeList">
         <li>
-          <h4 className="optimizeTopic">
+          <h2 className="optimizeTopic">
             Evalúe el riesgo cardiovascular de todos los adultos de 40 a 75 años
-          </h4>
+          </h2>
           <ul>
             <li>
-              <h5 className="optimizeSubtopic">
+              <h3 className="optimizeSubtopic">
                 Prevención primaria (sin enfermedad cardiovascular conocida)
-              </h5>
+              </h3>
               <ul>
                 <li>
                   Use una tabla de riesgo calibrada para la región, como las tablas de la OMS de 2019 de esta
@@ -24,9 +24,9 @@ export default function OptimizeRiskEs() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">
+              <h3 className="optimizeSubtopic">
                 Prevención secundaria (enfermedad cardiovascular establecida)
-              </h5>
+              </h3>
               <ul>
                 <li>
                   Clasifique a las personas con enfermedad cardiovascular establecida (enfermedad coronaria,
@@ -44,10 +44,10 @@ export default function OptimizeRiskEs() {
           </ul>
         </li>
         <li>
-          <h4 className="optimizeTopic">Use el puntaje de riesgo para determinar</h4>
+          <h2 className="optimizeTopic">Use el puntaje de riesgo para determinar</h2>
           <ol>
             <li>
-              <h5 className="optimizeSubtopic">El riesgo de la persona</h5>
+              <h3 className="optimizeSubtopic">El riesgo de la persona</h3>
               <ul>
                 <li>
                   Informe a la persona y a su familia del riesgo y de cómo reducirlo, para favorecer los
@@ -60,7 +60,7 @@ export default function OptimizeRiskEs() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">La meta de presión arterial</h5>
+              <h3 className="optimizeSubtopic">La meta de presión arterial</h3>
               <ul>
                 <li>Menos de 140/90 mmHg en la mayoría de las personas.</li>
                 <li>
@@ -71,8 +71,8 @@ export default function OptimizeRiskEs() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">Medicación cardiovascular adicional</h5>
-              <h6>Prevención primaria</h6>
+              <h3 className="optimizeSubtopic">Medicación cardiovascular adicional</h3>
+              <h4>Prevención primaria</h4>
               <ul>
                 <li>
                   Una estatina cuando el riesgo a diez años es de 20 % o más (“Muy alto” o “Crítico” en el
@@ -80,7 +80,7 @@ export default function OptimizeRiskEs() {
                   de 299 mg/dl (7,5 mmol/L) o más.
                 </li>
               </ul>
-              <h6>Prevención secundaria</h6>
+              <h4>Prevención secundaria</h4>
               <ul>
                 <li>
                   Una estatina de alta intensidad en personas con enfermedad cardiovascular establecida. Ácido
@@ -92,7 +92,7 @@ export default function OptimizeRiskEs() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">La frecuencia de los controles hasta optimizar el riesgo</h5>
+              <h3 className="optimizeSubtopic">La frecuencia de los controles hasta optimizar el riesgo</h3>
               <ul>
                 <li>
                   Enfermedad cardiovascular establecida, diabetes, enfermedad renal crónica o riesgo a diez
@@ -106,7 +106,7 @@ export default function OptimizeRiskEs() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">La necesidad de atención especializada</h5>
+              <h3 className="optimizeSubtopic">La necesidad de atención especializada</h3>
               <ul>
                 <li>
                   Derive a un especialista cuando la presión arterial sigue por encima de la meta en el último

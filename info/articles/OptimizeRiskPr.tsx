@@ -3,10 +3,10 @@ export default function OptimizeRiskPr() {
     <>
       <ul className="optimizeList">
         <li>
-          <h4 className="optimizeTopic">Avalie o risco cardiovascular de todos os adultos de 40 a 75 anos</h4>
+          <h2 className="optimizeTopic">Avalie o risco cardiovascular de todos os adultos de 40 a 75 anos</h2>
           <ul>
             <li>
-              <h5 className="optimizeSubtopic">Prevenção primária (sem doença cardiovascular conhecida)</h5>
+              <h3 className="optimizeSubtopic">Prevenção primária (sem doença cardiovascular conhecida)</h3>
               <ul>
                 <li>
                   Use uma tabela de risco calibrada para a região, como as tabelas da OMS de 2019 desta
@@ -20,7 +20,7 @@ export default function OptimizeRiskPr() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">Prevenção secundária (doença cardiovascular estabelecida)</h5>
+              <h3 className="optimizeSubtopic">Prevenção secundária (doença cardiovascular estabelecida)</h3>
               <ul>
                 <li>
                   Classifique as pessoas com doença cardiovascular estabelecida (doença coronariana,
@@ -38,10 +38,10 @@ export default function OptimizeRiskPr() {
           </ul>
         </li>
         <li>
-          <h4 className="optimizeTopic">Use o escore de risco para determinar</h4>
+          <h2 className="optimizeTopic">Use o escore de risco para determinar</h2>
           <ol>
             <li>
-              <h5 className="optimizeSubtopic">O risco da pessoa</h5>
+              <h3 className="optimizeSubtopic">O risco da pessoa</h3>
               <ul>
                 <li>
                   Informe a pessoa e sua família sobre o risco e como reduzi-lo, para favorecer as mudanças no
@@ -54,7 +54,7 @@ export default function OptimizeRiskPr() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">A meta de pressão arterial</h5>
+              <h3 className="optimizeSubtopic">A meta de pressão arterial</h3>
               <ul>
                 <li>Abaixo de 140/90 mmHg na maioria das pessoas.</li>
                 <li>
@@ -65,8 +65,8 @@ export default function OptimizeRiskPr() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">Medicação cardiovascular adicional</h5>
-              <h6>Prevenção primária</h6>
+              <h3 className="optimizeSubtopic">Medicação cardiovascular adicional</h3>
+              <h4>Prevenção primária</h4>
               <ul>
                 <li>
                   Uma estatina quando o risco em dez anos é de 20 % ou mais (“Muito alto” ou “Crítico” no
@@ -74,7 +74,7 @@ export default function OptimizeRiskPr() {
                   mg/dl (7,5 mmol/L) ou mais.
                 </li>
               </ul>
-              <h6>Prevenção secundária</h6>
+              <h4>Prevenção secundária</h4>
               <ul>
                 <li>
                   Uma estatina de alta intensidade nas pessoas com doença cardiovascular estabelecida. Ácido
@@ -86,7 +86,7 @@ export default function OptimizeRiskPr() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">A frequência do acompanhamento até otimizar o risco</h5>
+              <h3 className="optimizeSubtopic">A frequência do acompanhamento até otimizar o risco</h3>
               <ul>
                 <li>
                   Doença cardiovascular estabelecida, diabetes, doença renal crônica ou risco em dez anos de
@@ -100,7 +100,7 @@ export default function OptimizeRiskPr() {
               </ul>
             </li>
             <li>
-              <h5 className="optimizeSubtopic">A necessidade de atenção especializada</h5>
+              <h3 className="optimizeSubtopic">A necessidade de atenção especializada</h3>
               <ul>
                 <li>
                   Encaminhe ao especialista quando a pressão arterial continuar acima da meta no último passo
