@@ -12,7 +12,7 @@ import { translate, useLanguage } from './i18n';
 import { prefetchPicture } from './prefetch';
 import { whenIdle } from './whenIdle';
 import { allCountries, Country, flagFor } from '../engine/countries';
-import { pages, startPage } from './pages';
+import { pageNames, pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
@@ -86,6 +86,7 @@ function FetchTheRestWhenIdle() {
       // The blood-pressure steps carry their text in the picture; the country list shows flags.
       () => prefetchPicture(`/assets/${translate('BloodPressureGif')}`),
       () => allCountries.forEach((value) => prefetchPicture(`/${flagFor(value)}`)),
+      () => pageNames.forEach((name) => pages[name].pictures?.forEach(prefetchPicture)),
     ];
     // One module per idle spell: none delays a tap.
     const next = () =>

@@ -27,7 +27,18 @@ export interface PageDescriptor {
   source: string;
   /** The article the page shows in the reader's language, loaded with the page. */
   article?: ArticleName;
+  /** Pictures the page shows in every language: fetched ahead with the code, so they show offline. */
+  pictures?: readonly string[];
 }
+
+/** The icons of the recommendations page's lifestyle tiles. */
+export const lifestyleIcons = {
+  smoke: '/assets/recommendations/Smoke.png',
+  alcohol: '/assets/recommendations/Alcohol.png',
+  exercise: '/assets/recommendations/Exercise.png',
+  overweight: '/assets/recommendations/Overweight.png',
+  diet: '/assets/recommendations/Diet.png',
+} as const;
 
 export type PageName =
   | 'optimizeRisk'
@@ -98,6 +109,7 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     component: () =>
       import('../recommendations/RecommendationsPage').then((module) => module.RecommendationsPage),
     source: 'recommendations/RecommendationsPage.tsx',
+    pictures: Object.values(lifestyleIcons),
   },
   alarms: {
     path: '/alarms',

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { lifestyleIcons } from '../app/pages';
 import es from '../data/locales/es.json';
 import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 
@@ -122,8 +123,11 @@ describe('offline after the app was idle once', () => {
           // No control leads to the alarm page: it opens only as a document of its own.
           !source.startsWith('alarms/') &&
           (!source.startsWith('info/articles/') || source.endsWith(suffix)),
-        // The idle fetch brings the picture of the blood-pressure steps after the code.
-        [`assets/${language === 'es' ? es.BloodPressureGif : 'BloodPressureEn.gif'}`],
+        // The idle fetch brings the pictures after the code: the blood-pressure steps, the lifestyle icons.
+        [
+          `assets/${language === 'es' ? es.BloodPressureGif : 'BloodPressureEn.gif'}`,
+          ...Object.values(lifestyleIcons).map((icon) => icon.slice(1)),
+        ],
       );
       await context.setOffline(true);
 
@@ -147,6 +151,14 @@ describe('offline after the app was idle once', () => {
           );
         await expect.poll(shown, { message: path }).toBeGreaterThan(30);
         expect(await content.locator('.loadFailed').count(), path).toBe(0);
+        if (path === '/recommendations') {
+          const icons = content.locator('.lifestyleTile img');
+          await expect
+            .poll(() =>
+              icons.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+            )
+            .toEqual([true, true, true, true, true]);
+        }
         working += 1;
       }
       expect(working).toBe(7);

@@ -7,6 +7,7 @@ import { Country } from '../engine/countries';
 import { languages } from '../engine/languages';
 import { Language } from '../engine/types';
 import { AppPage, usePageTitle } from '../app/AppPage';
+import { lifestyleIcons } from '../app/pages';
 import { Markup } from '../app/Markup';
 import { SelectField } from '../app/toolkit/SelectField';
 import { clinicalCatalogues, useLanguage, useTranslate } from '../app/i18n';
@@ -249,11 +250,11 @@ function ProtocolStep({ record, index, number, stepWord }: ProtocolStepProps) {
 }
 
 const tiles: [icon: string, field: ProtocolField][] = [
-  ['Smoke', 'RecoSmoke'],
-  ['Alcohol', 'RecoAlcohol'],
-  ['Exercise', 'RecoExcercise'],
-  ['Overweight', 'RecoWeight'],
-  ['Diet', 'RecoGeneral1'],
+  [lifestyleIcons.smoke, 'RecoSmoke'],
+  [lifestyleIcons.alcohol, 'RecoAlcohol'],
+  [lifestyleIcons.exercise, 'RecoExcercise'],
+  [lifestyleIcons.overweight, 'RecoWeight'],
+  [lifestyleIcons.diet, 'RecoGeneral1'],
 ];
 
 function Lifestyle({ record, t }: { record: ProtocolRecord; t: Translate }) {
@@ -264,7 +265,7 @@ function Lifestyle({ record, t }: { record: ProtocolRecord; t: Translate }) {
       <div className="lifestyleTiles">
         {tiles.map(([icon, name]) => (
           <div className="lifestyleTile" key={icon}>
-            <img src={`/assets/recommendations/${icon}.png`} alt="" width={72} height={72} />
+            <img src={icon} alt="" width={72} height={72} />
             <b>
               <Markup text={record[name]} />
             </b>
