@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { pageNames, pages, startPage, type PageName } from '../app/pages';
+import { defaultSettings } from '../app/settingsRecord';
+import { flagFor, isCountry } from '../engine/countries';
 import en from '../data/locales/en.json';
 
 export const phone = { width: 390, height: 844 };
@@ -126,6 +128,13 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(baseUrl + path);
   await handedOver(page);
+  // The device store answers after the first drawing: until then the default country is shown.
+  const country = options.settings?.country;
+  if (isCountry(country) && flagFor(country) !== flagFor(defaultSettings.Country)) {
+    await page
+      .locator(`#main > .ion-page:not(.ion-page-hidden) .countryButton img[src="/${flagFor(country)}"]`)
+      .waitFor();
+  }
 
   const gtagCalls = () =>
     page.evaluate(() =>

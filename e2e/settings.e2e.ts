@@ -91,13 +91,13 @@ describe('country selector', () => {
     const list = app.page.locator('ion-popover.countryPopover');
     const flag = (name: string) =>
       list.locator('ion-item').filter({ hasText: name }).locator('img').getAttribute('src');
-    expect(await flag('México-Chiapas')).toBe(await flag('México-Sonora'));
-    expect(await flag('México-Chiapas')).toMatch(/flags\/mx\.svg$/);
+    // Read while the list is open: choosing closes it.
+    const mexican = await flag('México-Chiapas');
+    expect(await flag('México-Sonora')).toBe(mexican);
+    expect(mexican).toMatch(/flags\/mx\.svg$/);
     await list.getByRole('button', { name: 'México-Sonora', exact: true }).click();
     await expect.poll(async () => (await stored(app.page)).country).toBe('México-Sonora');
-    expect(await countryButton(app.page).locator('img').getAttribute('src')).toBe(
-      await flag('México-Chiapas'),
-    );
+    expect(await countryButton(app.page).locator('img').getAttribute('src')).toBe(mexican);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
