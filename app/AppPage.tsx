@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { PageHeader } from './PageHeader';
 import { useToolbarTitle } from './layout';
@@ -32,11 +32,18 @@ export function AppPage({
   const toolbarTitle = useToolbarTitle();
   const tooltip = useTooltipHost();
   useTellPageDrawn();
-  return (
-    <IonPage id={pages[page].pageId}>
+  // The header is not drawn again with the page's content (a calculator's, at every keystroke).
+  const header = useMemo(
+    () => (
       <IonHeader>
         <PageHeader title={title} />
       </IonHeader>
+    ),
+    [title],
+  );
+  return (
+    <IonPage id={pages[page].pageId}>
+      {header}
       <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
         {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
         {/* A failure in the content leaves the header, the menu and a message. */}

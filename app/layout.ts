@@ -11,15 +11,33 @@ export const mediumQuery = `(min-width: ${mediumWidth}px)`;
 export const wideQuery = `(min-width: ${wideWidth}px)`;
 export const extraWideQuery = `(min-width: ${extraWideWidth}px)`;
 
+interface MediaStore {
+  subscribe: (onChange: () => void) => () => void;
+  matches: () => boolean;
+}
+const mediaStores = new Map<string, MediaStore>();
+
+// One store per query, made once: new functions at each drawing made every drawing subscribe again.
+function mediaStore(query: string): MediaStore {
+  let store = mediaStores.get(query);
+  if (!store) {
+    let list: MediaQueryList | undefined;
+    const media = () => (list ??= window.matchMedia(query));
+    store = {
+      subscribe: (onChange) => {
+        media().addEventListener('change', onChange);
+        return () => media().removeEventListener('change', onChange);
+      },
+      matches: () => media().matches,
+    };
+    mediaStores.set(query, store);
+  }
+  return store;
+}
+
 export function useMediaQuery(query: string): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const list = window.matchMedia(query);
-      list.addEventListener('change', onChange);
-      return () => list.removeEventListener('change', onChange);
-    },
-    () => window.matchMedia(query).matches,
-  );
+  const { subscribe, matches } = mediaStore(query);
+  return useSyncExternalStore(subscribe, matches);
 }
 
 /** True where the toolbar shows the page title. */

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/toolkit/Overlay';
@@ -11,7 +11,11 @@ import {
   initialCvRiskState,
   noticeOf,
   shownRisk,
+  Slide,
+  type CvRiskState,
   type ScreeningQuestion,
+  type SlideIndex,
+  type YesNo,
 } from './cvRisk/cvRiskState';
 import { InputsSlide } from './cvRisk/InputsSlide';
 import { NoticeSlide } from './cvRisk/NoticeSlide';
@@ -35,68 +39,122 @@ export function CvRiskPage() {
   const [cholesterolUnit = defaultSettings.CholesterolUnit] = useCholesterolUnit();
   const settings = useSettingsRecord();
   const [language] = useLanguage();
-  const units = { unitSystem, cholesterolUnit };
+  const units = useMemo(() => ({ unitSystem, cholesterolUnit }), [unitSystem, cholesterolUnit]);
   const risk = shownRisk(state, country, units);
 
   // Every change of the page state (answers, values, slide), every settings update and the language.
   useUsageEvent('calculateCVRisk', 'result', risk, [state, settings, language]);
 
   const title = usePageTitle('cvRisk');
-  const back = () => dispatch({ type: 'back' });
-  const closeNotice = () => dispatch({ type: 'closeNotice' });
-  const notice = noticeOf(state);
-  const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
+  const on = useMemo(
+    () => ({
+      back: () => dispatch({ type: 'back' }),
+      closeNotice: () => dispatch({ type: 'closeNotice' }),
+      answer: (question: ScreeningQuestion) => (answer: YesNo) =>
+        dispatch({ type: 'answer', question, answer }),
+      answerCholesterol: (answer: YesNo) => dispatch({ type: 'answerCholesterol', answer }),
+    }),
+    [],
+  );
+
+  // Each slide is drawn again only when what it shows changes.
+  const { history, kidney, diabetes, cholesterolKnown } = state;
+  const questionSlides = useMemo(() => {
+    const answers = { history, kidney, diabetes };
+    return screeningQuestions.map(({ question, text }) => (
+      <QuestionSlide
+        title={title}
+        question={text}
+        detail={question === 'history' ? t('CardiovascularCategory') : undefined}
+        answer={answers[question]}
+        onAnswer={on.answer(question)}
+        onBack={question === 'history' ? undefined : on.back}
+      />
+    ));
+  }, [title, t, on, history, kidney, diabetes]);
+  const cholesterolSlide = useMemo(
+    () => (
+      <QuestionSlide
+        title={title}
+        question="CholesterolKnown"
+        answer={cholesterolKnown}
+        onAnswer={on.answerCholesterol}
+        onBack={on.back}
+      />
+    ),
+    [title, on, cholesterolKnown],
+  );
+  const drawResult = useCallback(
+    (shown: CvRiskState) => (
+      <ResultSlide
+        title={title}
+        state={shown}
+        risk={shownRisk(shown, country, units)}
+        country={country}
+        units={units}
+        dispatch={dispatch}
+      />
+    ),
+    [title, country, units],
+  );
+  const drawNotice = useCallback(
+    (shown: CvRiskState) => {
+      const notice = noticeOf(shown);
+      const summary = (when: Date) => cvNoticeSummary({ state: shown, country }, t, when) ?? '';
+      return (
+        <NoticeSlide title={title} notice={notice} summary={notice ? summary : undefined} onBack={on.back} />
+      );
+    },
+    [title, country, t, on],
+  );
+  const highCholesterolNotice = useMemo(
+    () => (
+      <Overlay
+        kind="modal"
+        isOpen={state.highCholesterolNotice}
+        onDidDismiss={on.closeNotice}
+        options={{ cssClass: 'highCholesterolNotice', htmlAttributes: { 'aria-label': t('highCVDRisk4') } }}
+      >
+        <div className="noticeBody">
+          <p>{t('highCVDRisk4')}</p>
+          <IonButton onClick={on.closeNotice}>Close Modal</IonButton>
+        </div>
+      </Overlay>
+    ),
+    [state.highCholesterolNotice, on, t],
+  );
 
   return (
     <CalculatorDeck
       page="cvRisk"
       active={state.slide}
       slides={[
-        ...screeningQuestions.map(({ question, text }) => (
-          <QuestionSlide
-            title={title}
-            question={text}
-            detail={question === 'history' ? t('CardiovascularCategory') : undefined}
-            answer={state[question]}
-            onAnswer={(answer) => dispatch({ type: 'answer', question, answer })}
-            onBack={question === 'history' ? undefined : back}
-          />
-        )),
-        <QuestionSlide
-          title={title}
-          question="CholesterolKnown"
-          answer={state.cholesterolKnown}
-          onAnswer={(answer) => dispatch({ type: 'answerCholesterol', answer })}
-          onBack={back}
-        />,
+        ...questionSlides,
+        cholesterolSlide,
         <InputsSlide title={title} state={state} units={units} dispatch={dispatch} />,
-        <ResultSlide
-          title={title}
-          state={state}
-          risk={risk}
-          country={country}
-          units={units}
-          dispatch={dispatch}
-        />,
-        <NoticeSlide
-          title={title}
-          notice={notice}
-          summary={notice ? noticeSummary : undefined}
-          onBack={back}
-        />,
+        <OutOfViewSlide slide={Slide.result} state={state} draw={drawResult} />,
+        <OutOfViewSlide slide={Slide.notice} state={state} draw={drawNotice} />,
       ]}
     >
-      <Overlay
-        kind="modal"
-        isOpen={state.highCholesterolNotice}
-        onDidDismiss={closeNotice}
-        options={{ cssClass: 'highCholesterolNotice', htmlAttributes: { 'aria-label': t('highCVDRisk4') } }}
-      >
-        <div className="noticeBody">
-          <p>{t('highCVDRisk4')}</p>
-          <IonButton onClick={closeNotice}>Close Modal</IonButton>
-        </div>
-      </Overlay>
+      {highCholesterolNotice}
     </CalculatorDeck>
   );
+}
+
+/**
+ * A slide out of view follows a change made on the slide in view (a keystroke) in a drawing of its own,
+ * after the frame that shows the change; a move between slides draws it at once.
+ */
+function OutOfViewSlide({
+  slide,
+  state,
+  draw,
+}: {
+  slide: SlideIndex;
+  state: CvRiskState;
+  draw: (state: CvRiskState) => ReactNode;
+}) {
+  const behind = useDeferredValue(state);
+  const shown = behind.slide === state.slide && state.slide !== slide ? behind : state;
+  return useMemo(() => draw(shown), [draw, shown]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useState } from 'react';
 import { heightLimits, isWithinLimits, splitInches } from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
 import { UnitSystem } from '../engine/types';
@@ -54,8 +54,11 @@ export function NumericInput({ value, min, max, onValueChange, label, explainedB
         const next = event.target.value;
         const number = readNumber(next);
         if (!Object.is(number, value)) onValueChange(number);
-        if (!hint || isWithinLimits(number, min, max)) tooltip.hide();
-        else showHint();
+        // Placing the tooltip measures the page: done after the frame that shows the keystroke.
+        startTransition(() => {
+          if (!hint || isWithinLimits(number, min, max)) tooltip.hide();
+          else showHint();
+        });
         setText(next);
       }}
       onFocus={() => {
@@ -143,8 +146,21 @@ interface NumericFieldProps {
   hinted?: HintedQuantity;
 }
 
-/** A number field under its label and unit line, marked against the limits its button is judged by. */
-export function NumericField({
+/** Equal props, the limits compared by their items: the limit functions make a new triple at each call. */
+function sameFieldProps(last: NumericFieldProps, next: NumericFieldProps): boolean {
+  const keys = new Set([...Object.keys(last), ...Object.keys(next)] as (keyof NumericFieldProps)[]);
+  return [...keys].every((key) =>
+    key === 'limits'
+      ? last.limits.length === next.limits.length && last.limits.every((item, i) => item === next.limits[i])
+      : Object.is(last[key], next[key]),
+  );
+}
+
+/**
+ * A number field under its label and unit line, marked against the limits its button is judged by.
+ * Drawn again only when its own props change, so a keystroke redraws the field typed in and no other.
+ */
+export const NumericField = memo(function NumericField({
   label,
   unit,
   name = label,
@@ -168,10 +184,10 @@ export function NumericField({
       {hinted && <UnitHint fit={fit} />}
     </>
   );
-}
+}, sameFieldProps);
 
 /** The height entry under its label and the unit line of the current unit system. */
-export function HeightField({ label, height, setHeight }: HeightInputProps) {
+export const HeightField = memo(function HeightField({ label, height, setHeight }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   const [, , unit] = heightLimits(unitSystem);
   const fit = useUnitFit('height', height);
@@ -182,4 +198,4 @@ export function HeightField({ label, height, setHeight }: HeightInputProps) {
       <UnitHint fit={fit} />
     </>
   );
-}
+});
