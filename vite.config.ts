@@ -21,16 +21,25 @@ function cspMetaTag(measurementId: string): Plugin {
 // The start-up stages are imported one after another; fetching them all with the page saves a
 // round trip per stage. The files of every other lazily loaded module are listed in the page, so
 // that the start can fetch those of the page being opened without running them (app/prefetch.ts).
-function preloadStartStages(modules: string[]): Plugin {
+// The first screen is shown by a module of its own, ahead of the entry: it runs as soon as the page's
+// style sheet is in, without waiting for the entry's larger file.
+function preloadStartStages(modules: string[], firstScreen: string): Plugin {
   const wanted = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'valmora-preload-start-stages',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const shower = chunks.find((chunk) => chunk.facadeModuleId === resolve(firstScreen));
+        if (!shower) throw new Error(`${firstScreen} was not built as an entry of its own`);
+        // Module scripts run in document order: this one goes before the entry's.
+        const withShower = html.replace(
+          /<script type="module"/,
+          `<script type="module" crossorigin src="/${shower.fileName}"></script>\n    $&`,
+        );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const filesOf = (fileName: string, files = new Set<string>()) => {
           const chunk = byName.get(fileName);
@@ -50,7 +59,7 @@ function preloadStartStages(modules: string[]): Plugin {
           const source = relative(process.cwd(), chunk.facadeModuleId).split('\\').join('/');
           later[source] = [...filesOf(chunk.fileName)].filter((file) => !start.has(file));
         }
-        return [
+        const tags = [
           ...[...start]
             .filter((file) => file.endsWith('.js'))
             .map((fileName) => ({
@@ -64,6 +73,7 @@ function preloadStartStages(modules: string[]): Plugin {
             injectTo: 'head' as const,
           },
         ];
+        return { html: withShower, tags };
       },
     },
   };
@@ -97,12 +107,17 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cspMetaTag(env.VITE_ANALYTICS_MEASUREMENT_ID ?? ''),
-      preloadStartStages([
-        'app/i18n.ts',
-        'app/toolkit/runtime.ts',
-        'app/toolkit/setup.ts',
-        'app/renderApp.tsx',
-      ]),
+      preloadStartStages(
+        [
+          'app/i18n.ts',
+          'app/toolkit/runtime.ts',
+          'app/toolkit/setup.ts',
+          'app/toolkit/reactDom.ts',
+          'app/toolkit/router.ts',
+          'app/renderApp.tsx',
+        ],
+        'app/firstScreen.ts',
+      ),
       pageDocuments(),
       viteStaticCopy({
         targets: [
@@ -122,6 +137,7 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'static',
       target: 'es2020',
       rolldownOptions: {
+        input: { index: resolve('index.html'), firstScreen: resolve('app/firstScreen.ts') },
         treeshake: {
           // Ionic's per-component modules only define custom elements; without this every
           // component of the toolkit ends up in the start bundle.

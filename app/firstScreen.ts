@@ -1,7 +1,8 @@
 // The page's first screen, written into its HTML by the build in each language (scripts/prerender.tsx),
 // is shown from the HTML while the app's code loads, and handed over to the app once the app's page is
 // drawn in its place. A tap on it is kept and made on the app's control at the same place, with the
-// same name, once that is there.
+// same name, once that is there. The build runs this module from the page ahead of the entry, so that
+// it imports nothing.
 
 export interface FirstScreen {
   /** The language shown. */
@@ -119,3 +120,6 @@ export function showFirstScreen(): FirstScreen | undefined {
     },
   };
 }
+
+/** The first screen of this page, shown when this module first runs. */
+export const firstScreen = showFirstScreen();

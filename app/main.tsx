@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { routeOf } from './routeTable';
-import { showFirstScreen } from './firstScreen';
+import { firstScreen } from './firstScreen';
 import { shellTexts } from './shellTexts';
 
 const twoLetters = (tag: string) => tag.slice(0, 2);
@@ -12,9 +12,6 @@ const twoLetters = (tag: string) => tag.slice(0, 2);
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-// Before anything else: the first screen written into the page shows while the app's code loads.
-const firstScreen = showFirstScreen();
 
 async function start(root: HTMLElement): Promise<void> {
   const route = routeOf(window.location.pathname);
@@ -26,6 +23,10 @@ async function start(root: HTMLElement): Promise<void> {
   await nextTask();
   const { setupToolkit } = await import('./toolkit/setup');
   setupToolkit();
+  await nextTask();
+  await import('./toolkit/reactDom');
+  await nextTask();
+  await import('./toolkit/router');
   await nextTask();
   const { renderApp } = await import('./renderApp');
   await nextTask();
