@@ -55,10 +55,16 @@ export function showFirstScreen(): FirstScreen | undefined {
     screen.remove();
     return undefined;
   }
-  for (const other of screen.querySelectorAll('.fsVariant')) if (other !== variant) other.remove();
   const country = storedCountry();
+  const otherCountry = country !== null && country !== screen.dataset.country;
+  // A page of the country written in is never shown as another country's.
+  if (otherCountry && screen.dataset.countryContent !== undefined) {
+    screen.remove();
+    return undefined;
+  }
+  for (const other of screen.querySelectorAll('.fsVariant')) if (other !== variant) other.remove();
   // Another country than the one written in: its name and flag come with the app.
-  if (country !== null && country !== screen.dataset.country) variant.classList.add('otherCountry');
+  if (otherCountry) variant.classList.add('otherCountry');
   variant.hidden = false;
   screen.hidden = false;
 
@@ -73,7 +79,8 @@ export function showFirstScreen(): FirstScreen | undefined {
 
   const content = variant.querySelector<HTMLElement>('.fsContent');
   const title = variant.querySelector('h1')?.textContent ?? '';
-  const hasArticle = variant.querySelector('article') !== null;
+  // The app's page stands drawn once it shows the same content: the article, the protocol.
+  const drawn = ['article', '.recordView'].find((selector) => variant.querySelector(selector));
 
   const appReady = () => {
     const page = document.querySelector('#root .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
@@ -81,7 +88,7 @@ export function showFirstScreen(): FirstScreen | undefined {
       return false;
     const heading = page.querySelector('h1');
     if (!heading || heading.textContent !== title || !heading.checkVisibility()) return false;
-    return !hasArticle || page.querySelector('article') !== null;
+    return !drawn || page.querySelector(drawn) !== null;
   };
 
   const remove = async () => {

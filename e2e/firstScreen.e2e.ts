@@ -31,6 +31,7 @@ describe('first screen from the page’s HTML', () => {
     ['/', 'en-US', 'Instructions for using the calculator'],
     ['/cvrisk', 'es-MX', 'Riesgo cardiovascular'],
     ['/optimizerisk', 'en-US', 'How to optimize the use of CVD Risk evaluation'],
+    ['/recommendations', 'es-MX', 'Recomendaciones terapéuticas'],
   ])('%s on a %s device shows its first screen in that language only', async (path, locale, heading) => {
     const { app, release } = await openHeld(path, { locale });
     await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
@@ -48,7 +49,9 @@ describe('first screen from the page’s HTML', () => {
     ['/cvrisk/x', {}],
     ['/description', { locale: 'pt-BR' }],
     ['/description', { viewport: wide }],
-    ['/recommendations', {}],
+    // The protocol written in is the default country's: never shown as another country's.
+    ['/recommendations', { settings: { country: 'Chile' } }],
+    ['/recommendations', { settings: { country: 'Panamá' } }],
   ] as [string, OpenOptions][])('%s with %o shows none', async (path, options) => {
     const { app, release } = await openHeld(path, options);
     await app.page.waitForLoadState('load');

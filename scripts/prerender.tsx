@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ComponentType, ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import i18next from 'i18next';
 import { chevronDown, menu, settingsOutline } from 'ionicons/icons';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
@@ -16,6 +17,9 @@ import { controlNames } from '../app/controlNames';
 import { pages, startPage, type PageDescriptor } from '../app/pages';
 import { defaultSettings } from '../app/settingsRecord';
 import { Icon } from '../app/toolkit/Icon';
+import '../app/i18n';
+import { RecordView } from '../recommendations/RecordView';
+import { TreatmentMethod } from '../recommendations/protocols';
 import InstructionsEn from '../info/articles/InstructionsEn';
 import InstructionsEs from '../info/articles/InstructionsEs';
 import InstructionsPr from '../info/articles/InstructionsPr';
@@ -128,11 +132,34 @@ function cvRiskScreen(code: Code, t: Translate): ReactNode {
   );
 }
 
+/**
+ * The protocol of the default country, as the recommendations page draws it. It is the page of that
+ * country only: the start drops it when another country is stored.
+ */
+function recommendationsScreen(code: Code, t: Translate): ReactNode {
+  const title = t(pages.recommendations.titleKey);
+  return (
+    <div className="fsContent recommendContent">
+      <h1 className="contentTitle">{title}</h1>
+      <div className="pageRegion" role="region" aria-label={title} tabIndex={0}>
+        <RecordView
+          country={defaultSettings.Country}
+          languageCode={code}
+          selectedMethod={TreatmentMethod.AC}
+        />
+      </div>
+    </div>
+  );
+}
+
 const screens: Partial<Record<string, (code: Code, t: Translate) => ReactNode>> = {
   [pages.instructions.path]: infoScreen(pages.instructions),
   [pages.optimizeRisk.path]: infoScreen(pages.optimizeRisk),
   [pages.cvRisk.path]: cvRiskScreen,
+  [pages.recommendations.path]: recommendationsScreen,
 };
+// Pages whose first screen shows the default country's content, not only its name in the header.
+const countryScreens = new Set<string>([pages.recommendations.path]);
 
 /** The first screen of `page` in every language, hidden until the start shows the reader's. */
 export function firstScreenMarkup(page: PageDescriptor): string | undefined {
@@ -141,6 +168,8 @@ export function firstScreenMarkup(page: PageDescriptor): string | undefined {
   const paths = page.path === pages[startPage].path ? `/ ${page.path}` : page.path;
   const variants = (Object.keys(catalogues) as Code[]).map((code) => {
     const t = translator(code);
+    // The page's own components translate through the app's localisation.
+    void i18next.changeLanguage(code);
     return (
       <div key={code} className="fsVariant" data-lang={code} hidden>
         <Header code={code} t={t} />
@@ -148,16 +177,21 @@ export function firstScreenMarkup(page: PageDescriptor): string | undefined {
       </div>
     );
   });
-  return renderToStaticMarkup(
-    <div
-      id="firstScreen"
-      className="firstScreen"
-      data-paths={paths}
-      data-country={defaultSettings.Country}
-      hidden
-    >
-      {variants}
-    </div>,
+  return (
+    renderToStaticMarkup(
+      <div
+        id="firstScreen"
+        className="firstScreen"
+        data-paths={paths}
+        data-country={defaultSettings.Country}
+        data-country-content={countryScreens.has(page.path) ? '' : undefined}
+        hidden
+      >
+        {variants}
+      </div>,
+    )
+      // React's hints to preload each picture: they would compete with the code; the pictures load anyway.
+      .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
   );
 }
 
