@@ -42,8 +42,9 @@ async function holdStore(page: Page): Promise<() => void> {
   await page.route(/\/static\/[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    // The store's code; the start's entry also reads the stored country, for the first screen.
-    const entry = /\/static\/index-[^/]+\.js$/.test(route.request().url());
+    // The store's code; the first screen's module (and the entry that imports it) also reads the
+    // stored country.
+    const entry = /\/static\/(index|firstScreen)-[^/]+\.js$/.test(route.request().url());
     if (body.includes('CapacitorStorage') && !entry) await released;
     await route.fulfill({ response, body });
   });
