@@ -15,7 +15,7 @@ import {
   wide,
   type AppPage,
 } from './harness';
-import { settled } from './pages/frame';
+import { pathOf, settled } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ async function seriousViolations(page: Page, where: string): Promise<string[]> {
 
 /** Opens a route in the same context and waits until its page is shown. */
 async function show(app: AppPage, path: string, pageId: string) {
-  if (new URL(app.page.url()).pathname !== path) {
+  if (pathOf(app.page) !== path) {
     await app.page.goto(new URL(path, app.page.url()).href);
     await handedOver(app.page);
   }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { pathOf } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -309,10 +310,10 @@ describe('reaching the alarm page', () => {
     expect(count).toBeGreaterThan(5);
     const seen: string[] = [];
     for (let index = 0; index < count; index += 1) {
-      const before = new URL(page.url()).pathname;
+      const before = pathOf(page);
       await entries.nth(index).click();
-      await expect.poll(() => new URL(page.url()).pathname).not.toBe(before);
-      seen.push(new URL(page.url()).pathname);
+      await expect.poll(() => pathOf(page)).not.toBe(before);
+      seen.push(pathOf(page));
       // Neither a link nor a router link anywhere in the document leads to the alarms.
       expect(
         await page.locator('[href*="alarms" i], [router-link*="alarms" i], [routerlink*="alarms" i]').count(),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { pathOf } from './pages/frame';
 import { choose } from './pages/settings';
 
 let browser: Browser;
@@ -8,8 +9,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Headings of the sections of the shown article, as [section heading, tags of its sub-headings]. */
 const sections = (page: Page) =>
@@ -26,7 +25,7 @@ describe('instructions page', () => {
   it('is the start page: "/" shows it under "/description", loading only the article of its language', async () => {
     const app = await openApp(browser, '/');
     await app.page.locator('#description-page article section').first().waitFor();
-    expect(path(app.page)).toBe('/description');
+    expect(pathOf(app.page)).toBe('/description');
     expect(await app.page.locator('#description-page h1').textContent()).toBe(
       'Instructions for using the calculator',
     );
@@ -109,7 +108,7 @@ describe('instructions page', () => {
     expect(await page.locator('#description-page h1').textContent()).toBe(
       'Instrucciones de uso de la calculadora',
     );
-    expect(path(page)).toBe('/description');
+    expect(pathOf(page)).toBe('/description');
     expect(await sections(page)).toHaveLength(11);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -125,7 +124,7 @@ describe('a device language without a catalogue (pt-BR, never changed)', () => {
       ['/optimizerisk', 'howtooptimizerisk-page', 'How to optimize the use of CVD Risk evaluation'],
     ];
     for (const [route, pageId, title] of pages) {
-      if (path(page) !== route) await page.goto(new URL(route, page.url()).href);
+      if (pathOf(page) !== route) await page.goto(new URL(route, page.url()).href);
       const content = page.locator(`#${pageId} ion-content`);
       await expect.poll(() => content.locator('h1').textContent()).toBe(title);
       expect(await content.locator('article, h2, h3, li').count()).toBe(0);

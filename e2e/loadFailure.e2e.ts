@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { lifestyleIcons } from '../app/pages';
 import es from '../data/locales/es.json';
 import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { currentPage, openMenu } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,17 +22,6 @@ async function openStartPage(viewport = wide, initScript = noIdleTime): Promise<
   await app.page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
   return app;
 }
-
-const menuOpen = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
-/** Opens the menu where it lies over the page, unless it is open. */
-async function openMenu(page: Page) {
-  if (await menuOpen(page)) return;
-  await shownPage(page).locator('.toolbarButtons .iconButton').first().click();
-  await expect.poll(() => menuOpen(page)).toBe(true);
-}
-
-const shownPage = (page: Page) => page.locator('#main > .ion-page:not(.ion-page-hidden)');
 
 /** What a tap opens, and where it is drawn once its code has come. */
 const pieces: [string, (page: Page) => Promise<void>, (page: Page) => Promise<unknown>][] = [
@@ -66,7 +56,7 @@ describe('offline before the rest of the code has come', () => {
       await line.waitFor();
       expect(await line.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
       // Header and menu stay usable.
-      expect(await shownPage(page).locator('.countryButton').isVisible()).toBe(true);
+      expect(await currentPage(page).locator('.countryButton').isVisible()).toBe(true);
       expect(await page.locator('ion-menu .menuEntry').count()).toBeGreaterThan(5);
       // Retrying while still offline shows the line again.
       await line.getByRole('button', { name: 'Retry' }).click();
@@ -175,7 +165,7 @@ describe('offline after the app was idle once', () => {
         .click();
       await page.locator('#bmi-page .swiper-slide-active .bmiResultLine').waitFor();
 
-      await shownPage(page)
+      await currentPage(page)
         .getByRole('button', { name: titled('Settings', 'Settings') })
         .click();
       const sheet = page.locator('ion-modal.settingsDialog');
@@ -183,9 +173,9 @@ describe('offline after the app was idle once', () => {
       await page.locator('ion-popover ion-radio', { hasText: titled('Imperial', 'Imperial') }).click();
       await sheet.locator('ion-toolbar ion-button').click();
       await sheet.waitFor({ state: 'detached' });
-      await shownPage(page).locator('.countryButton').click();
+      await currentPage(page).locator('.countryButton').click();
       await page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canad' }).click();
-      await expect.poll(() => shownPage(page).locator('.countryButton').innerText()).toContain('Canad');
+      await expect.poll(() => currentPage(page).locator('.countryButton').innerText()).toContain('Canad');
       expect(await page.locator('.loadFailed').count()).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();

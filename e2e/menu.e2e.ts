@@ -4,7 +4,7 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { appPages, handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
-import { menuEntry, menuOpen, openMenu, sideMenu } from './pages/frame';
+import { menuEntry, menuOpen, openMenu, pathOf, sideMenu } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** Texts of the entries marked as the current page. */
 const marked = (page: Page) =>
   sideMenu(page)
@@ -44,7 +43,7 @@ describe('side menu', () => {
     await app.page.locator('ion-menu .menuHeading').click();
     expect([pathOf(app.page), await menuOpen(app.page)]).toEqual(['/description', true]);
     for (const [text, path, pageId, closes] of entries) {
-      if (!(await menuOpen(app.page))) await openMenu(app.page);
+      await openMenu(app.page);
       await menuEntry(app.page, text).click();
       await app.page.locator(`#${pageId}`).waitFor();
       expect(pathOf(app.page)).toBe(path);

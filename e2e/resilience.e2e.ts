@@ -9,7 +9,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
-import { settled } from './pages/frame';
+import { pathOf, settled } from './pages/frame';
 import { chooseSetting } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 
@@ -233,7 +233,7 @@ describe('routes typed by hand', () => {
     expect(await page.locator('#main .ion-page').count()).toBe(0);
     await entry.click();
     await button(page, 'No').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/cvrisk');
+    expect(pathOf(page)).toBe('/cvrisk');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import { pages } from '../app/pages';
 import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
-import { menuOpen } from './pages/frame';
+import { menuOpen, pathOf } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,6 @@ afterAll(() => browser.close());
 /** [path, page identifier, English title] of every page. */
 const routes = appPages.map(({ path, pageId, title }) => [path, pageId, title] as const);
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const visibleTitles = (scope: Locator, title: string) =>
   scope.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).count();
 

@@ -6,8 +6,11 @@ import { pages, type PageName } from '../../app/pages';
 /** The root element of a page of the page table. */
 export const pageRoot = (page: Page, name: PageName): Locator => page.locator(`#${pages[name].pageId}`);
 
+/** The path of the page's address. */
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
 /** The page in view. */
-export const currentPage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)');
+export const currentPage = (page: Page): Locator => page.locator('#main > .ion-page:not(.ion-page-hidden)');
 
 /** Waits until no animation or transition runs, so that overlays and slides have come to rest. */
 export const settled = (page: Page) =>
@@ -36,8 +39,9 @@ export const menuOpen = (page: Page): Promise<boolean> =>
 export const menuEntry = (page: Page, name: string): Locator =>
   sideMenu(page).getByRole('button', { name, exact: true });
 
-/** Opens the overlay menu with the menu button of the page in view. */
+/** Opens the overlay menu with the menu button of the page in view, unless it is open. */
 export async function openMenu(page: Page) {
+  if (await menuOpen(page)) return;
   await currentPage(page).getByRole('button', { name: 'menu' }).click();
   await expect.poll(() => menuOpen(page)).toBe(true);
 }
