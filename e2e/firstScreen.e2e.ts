@@ -73,6 +73,23 @@ describe('first screen from the page’s HTML', () => {
   });
 });
 
+it('shows before the entry script has come: the first screen runs from a module of its own', async () => {
+  const app = await openApp(browser, '/alarms', { viewport: phone });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.context.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.page.goto(new URL('/description', app.page.url()).href, { waitUntil: 'commit' });
+  await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
+  expect(await shownHeading(app.page)).toBe('Instructions for using the calculator');
+  release();
+  await firstScreen(app.page).waitFor({ state: 'detached' });
+  expect(unexpectedErrors(app.errors)).toEqual([]);
+  await app.close();
+});
+
 describe('a tap on the first screen', () => {
   it('on "No" of the first question answers it once the calculator is there', async () => {
     const { app, release } = await openHeld('/cvrisk');

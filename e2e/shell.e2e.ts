@@ -172,6 +172,7 @@ describe('start-up', () => {
     ['/cvrisk', 'en', 'cvrisk-page', ['CvRiskPage'], ['RecommendationsPage', 'InstructionsPage']],
     ['/description', 'es', 'description-page', ['InstructionsPage', 'InstructionsEs'], ['InstructionsEn']],
     ['/', 'en', 'description-page', ['InstructionsPage', 'InstructionsEn'], ['InstructionsEs', 'CvRiskPage']],
+    ['/recommendations', 'en', 'recommmend-page', ['RecommendationsPage'], ['PdfView', 'CvRiskPage']],
   ])(
     'on %s in %s fetches the code of that page only, with its article',
     async (path, language, pageId, wanted, others) => {
