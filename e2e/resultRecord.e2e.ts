@@ -11,6 +11,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
+import { deckAtRest } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -64,8 +65,10 @@ async function open(path: string, code: Code = 'en', options: OpenOptions = {}):
 
 /** Answers the risk calculator's questions: no to the three conditions, then whether cholesterol is known. */
 async function answer(app: AppPage, code: Code, ...answers: ('yes' | 'no')[]) {
-  for (const reply of answers)
+  for (const reply of answers) {
     await active(app.page).getByRole('button', { name: texts[code][reply], exact: true }).click();
+    await deckAtRest(app.page);
+  }
 }
 
 /** Opens a calculator and presses Calculate at its starting values (risk: cholesterol known). */
@@ -74,10 +77,12 @@ async function calculated(path: string, code: Code = 'en', options: OpenOptions 
   if (path === '/cvrisk') await answer(app, code, 'no', 'no', 'no', 'yes');
   await active(app.page).getByRole('button', { name: texts[code].calculate, exact: true }).click();
   await active(app.page).locator('.printSummary').waitFor({ state: 'attached' });
+  await deckAtRest(app.page);
   return app;
 }
 
 async function copy(app: AppPage, code: Code = 'en'): Promise<string> {
+  await deckAtRest(app.page);
   await active(app.page).getByRole('button', { name: texts[code].copy, exact: true }).click();
   await active(app.page).getByRole('status').filter({ hasText: texts[code].copied }).waitFor();
   return app.page.evaluate(() => navigator.clipboard.readText());

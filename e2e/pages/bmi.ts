@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pages } from '../../app/pages';
+import { deckAtRest } from './frame';
 
 /** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
 export function bmiScreen(page: Page) {
@@ -12,10 +13,12 @@ export function bmiScreen(page: Page) {
     calculate: async () => {
       await button('Calculate').click();
       await result.locator('.bmiResultLine').waitFor();
+      await deckAtRest(page);
     },
     back: async () => {
       await button('Back').click();
       await field('Weight').waitFor();
+      await deckAtRest(page);
     },
     resultLine: () => result.locator('.bmiResultLine').innerText(),
     /** [colour style, text] of every scale row that shows text. */

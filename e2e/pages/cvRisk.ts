@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
+import { deckAtRest } from './frame';
 
 /** The risk calculator as a clinician drives it. */
 export class CvRiskCalculator {
@@ -22,7 +23,11 @@ export class CvRiskCalculator {
   }
 
   async answer(...answers: ('Yes' | 'No')[]) {
-    for (const answer of answers) await this.button(answer).click();
+    for (const answer of answers) {
+      await deckAtRest(this.page);
+      await this.button(answer).click();
+    }
+    await deckAtRest(this.page);
   }
 
   async choose(group: string, option: string) {

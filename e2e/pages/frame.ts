@@ -19,6 +19,30 @@ export const settled = (page: Page) =>
     .toBe(0);
 
 /**
+ * Waits until the slide deck of the page in view has come to rest on the slide it shows: the one its
+ * page made current, in place, nothing moving. A tap before that is one no user could make (the slide is
+ * not under the finger yet), and the deck rightly ignores it.
+ */
+export async function deckAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const deck = document.querySelector('#main > .ion-page:not(.ion-page-hidden) .slideDeck');
+      if (!deck) return true;
+      const shown = deck.querySelector(':scope > .swiper-wrapper > .swiper-slide[aria-hidden="false"]');
+      if (!deck.matches('.swiper-initialized') || !shown?.matches('.swiper-slide-active')) return false;
+      const offset = shown.getBoundingClientRect().left - deck.getBoundingClientRect().left;
+      const moving = deck
+        .querySelector('.swiper-wrapper')
+        ?.getAnimations()
+        .some((animation) => animation.playState === 'running');
+      return Math.abs(offset) <= 1.5 && !moving;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * Waits until every lazily loaded piece the page asked for has arrived and had two frames to show:
  * the point from which something that must not appear (an overlay, a lazily drawn control) would be
  * there if it were wrongly asked for.

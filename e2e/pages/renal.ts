@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pages } from '../../app/pages';
+import { deckAtRest } from './frame';
 
 /** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
 export function renalScreen(page: Page) {
@@ -20,10 +21,12 @@ export function renalScreen(page: Page) {
     calculate: async () => {
       await button('Calculate').click();
       await result.locator('.egfrValue').waitFor();
+      await deckAtRest(page);
     },
     back: async () => {
       await button('Back').click();
       await field('Age').waitFor();
+      await deckAtRest(page);
     },
     valueLine: () => result.locator('.egfrValue').innerText(),
     alertLine: () => result.locator('.egfrAlert').allInnerTexts(),
