@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { lifestyleIcons } from '../app/pages';
 import es from '../data/locales/es.json';
-import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import {
+  appPages,
+  handedOver,
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+} from './harness';
 import { currentPage, openMenu } from './pages/frame';
 
 let browser: Browser;
@@ -197,6 +206,7 @@ describe('a file gone from the server (a new version deployed meanwhile)', () =>
     await settings();
     await line.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => loads).toBe(1);
+    await handedOver(page);
     await page.locator('#description-page .pageRegion').waitFor();
     await settings();
     await line.getByRole('button', { name: 'Retry' }).click();
