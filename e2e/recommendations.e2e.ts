@@ -119,6 +119,11 @@ describe.each(sizes)('recommendations, %s', (_, viewport) => {
 
     const lastBlock = content(page).locator('.recordView > *').last();
     expect(await lastBlock.getAttribute('class')).toBe('statinTable');
+    // The record's table is in Spanish whatever the interface: its words break by Spanish rules.
+    expect([
+      await page.evaluate(() => document.documentElement.lang),
+      await lastBlock.getAttribute('lang'),
+    ]).toEqual(['en', 'es']);
     expect((await tableCells(page, '.statinTable table.dosage_table')).slice(2)).toEqual([
       ['Rosuvastatina', '5-10 mg/día', '20-40 mg/día'],
       ['Simvastatina', '20-40 mg/día', '--'],
@@ -277,6 +282,12 @@ describe('recommendations', () => {
     expect(await content(page).locator('.protocolTitle').innerText()).toContain('calcioantagonista');
     expect(await badges(page)).toHaveLength(7);
     expect((await badges(page))[0]).toBe('Step 1');
+    // Catalogue texts in English, the record's lists in Spanish, each marked as what it is.
+    expect(
+      await content(page)
+        .locator('.advantages ul')
+        .evaluateAll((lists) => lists.map((ul) => ul.getAttribute('lang'))),
+    ).toEqual(['es', 'es']);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

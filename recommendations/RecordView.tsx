@@ -45,6 +45,8 @@ const longestMethodName = (languageCode: string): number =>
 export function RecordView({ country, languageCode, selectedMethod, methodSelect }: RecordViewProps) {
   const t = useTranslate();
   const { record, isGenericProtocol } = chooseProtocol(country, selectedMethod, languageCode);
+  const language = recordLanguage(record, languageCode);
+  const recordTag = languages[language].tag;
 
   const stepWord = record.Step || t('Step');
   const firstNumber = record.TextoIntroductorio ? 2 : 1;
@@ -64,7 +66,7 @@ export function RecordView({ country, languageCode, selectedMethod, methodSelect
           {methodSelect}
         </div>
       )}
-      <ProvenanceNote language={recordLanguage(record, languageCode)} generic={isGenericProtocol} />
+      <ProvenanceNote language={language} generic={isGenericProtocol} />
       <h2 className="protocolTitle">
         <Markup text={record.Encabezado} />
       </h2>
@@ -123,15 +125,16 @@ export function RecordView({ country, languageCode, selectedMethod, methodSelect
         <section className="advantages">
           <div>
             <SectionHeading>{t('Advantages')}</SectionHeading>
-            <PlainList items={lines(record.Advantages)} />
+            <PlainList items={lines(record.Advantages)} lang={recordTag} />
           </div>
           <div>
             <SectionHeading>{t('Inconvenients')}</SectionHeading>
-            <PlainList items={lines(record.Inconvenients)} />
+            <PlainList items={lines(record.Inconvenients)} lang={recordTag} />
           </div>
         </section>
       )}
-      <div className="statinTable">
+      {/* Narrow cells hyphenate long drug names by the rules of the language they are written in. */}
+      <div className="statinTable" lang={isGenericProtocol ? undefined : recordTag}>
         {isGenericProtocol ? <StatinTable t={t} /> : <Markup text={record.DosageTable} tables />}
       </div>
     </div>
@@ -268,9 +271,9 @@ function MarkupList({ items }: { items: string[] }) {
   );
 }
 
-function PlainList({ items }: { items: string[] }) {
+function PlainList({ items, lang }: { items: string[]; lang: string }) {
   return (
-    <ul className="itemList">
+    <ul className="itemList" lang={lang}>
       {items.map((item, index) => (
         <li key={index}>{plain(item)}</li>
       ))}
