@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -11,6 +11,7 @@ import { useTooltipHost } from '../app/tooltip';
 import { LoadFailed, useLoadRetry } from '../app/LoadBoundary';
 import { controlNames } from '../app/controlNames';
 import { AppPage, usePageTitle } from '../app/AppPage';
+import { whenIdle } from '../app/whenIdle';
 import { useLanguage, type TextKey } from '../app/i18n';
 import type { PageName } from '../app/pages';
 import { deckMoveMs } from './deckTiming';
@@ -130,9 +131,18 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
-  // Slides not yet reached stay empty: drawing every slide at once made opening the page slow.
-  const [reached, setReached] = useState(active);
-  if (active > reached) setReached(active);
+  // Drawing every slide at once made opening the page slow, and drawing a slide on the tap that moves
+  // to it made the tap slow: the slides after the last one drawn are drawn one by one while idle.
+  const [drawn, setDrawn] = useState(active);
+  if (active > drawn) setDrawn(active);
+  useEffect(() => {
+    if (drawn >= slides.length - 1) return;
+    let live = true;
+    whenIdle(() => live && startTransition(() => setDrawn((last) => Math.max(last, drawn + 1))));
+    return () => {
+      live = false;
+    };
+  }, [drawn, slides.length]);
 
   useEffect(() => {
     const deck = deckElement.current;
@@ -200,7 +210,9 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
                 }}
                 onScroll={tooltip.hide}
               >
-                {index <= Math.max(reached, active) && slide}
+                <SlideContent shown={index === active} drawn={index <= Math.max(drawn, active)}>
+                  {slide}
+                </SlideContent>
               </div>
             </div>
           ))}
@@ -211,6 +223,18 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
     </>
   );
 }
+
+/**
+ * A slide's content, drawn again only while the slide is shown or is being left: a change of the page's
+ * values redraws the slide in view, not every slide of the deck. A slide comes into view in the same
+ * drawing that brings it there, so it always shows the values of that moment.
+ */
+const SlideContent = memo(
+  function SlideContent({ drawn, children }: { shown: boolean; drawn: boolean; children: ReactNode }) {
+    return drawn ? children : null;
+  },
+  (last, next) => !last.shown && !next.shown && last.drawn === next.drawn,
+);
 
 /** Tolerance, in CSS pixels, for a slide that has come to rest. */
 const restTolerance = 1.5;
