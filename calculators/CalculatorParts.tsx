@@ -191,9 +191,10 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       return;
     }
     tooltip.hide();
-    slideElements.current[active]
-      ?.querySelector<HTMLElement>('[data-slide-focus]')
-      ?.focus({ preventScroll: true });
+    // Focusing lays the page out at once: it waits until the frame that answers the tap is drawn.
+    const heading = slideElements.current[active]?.querySelector<HTMLElement>('[data-slide-focus]');
+    const focusLater = afterNextFrame(() => heading?.focus({ preventScroll: true }));
+    return focusLater;
   }, [active, tooltip]);
 
   return (
@@ -235,6 +236,18 @@ const SlideContent = memo(
   },
   (last, next) => !last.shown && !next.shown && last.drawn === next.drawn,
 );
+
+/** Runs `work` once the next frame has been drawn; returns a cancel. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Tolerance, in CSS pixels, for a slide that has come to rest. */
 const restTolerance = 1.5;

@@ -48,8 +48,9 @@ export function ResultActions({ summary, title, eventStem }: ResultActionsProps)
   // The status belongs to the summary it was about: once the values change, it no longer shows.
   const [status, setStatus] = useState<{ kind: Status; about: string }>();
   const [printedAt, setPrintedAt] = useState(() => new Date());
-  const current = summary(new Date(0));
-  const shown = status && status.about === current ? status.kind : undefined;
+  // The summary with a fixed moment names the values it was about; built only while a status shows.
+  const about = () => summary(new Date(0));
+  const shown = status && status.about === about() ? status.kind : undefined;
 
   useEffect(() => {
     // The printed summary carries the moment of printing; it must be drawn before the page is laid out.
@@ -60,6 +61,7 @@ export function ResultActions({ summary, title, eventStem }: ResultActionsProps)
 
   const copy = () => {
     analytics?.sendEvent(`copy${eventStem}Summary`, '', '');
+    const current = about();
     copyToClipboard(summary(new Date())).then(
       () => setStatus({ kind: 'copied', about: current }),
       () => setStatus({ kind: 'copyFailed', about: current }),
@@ -67,6 +69,7 @@ export function ResultActions({ summary, title, eventStem }: ResultActionsProps)
   };
   const share = () => {
     analytics?.sendEvent(`share${eventStem}Summary`, '', '');
+    const current = about();
     shareText(title, summary(new Date())).then(
       () => setStatus(undefined),
       (error: unknown) => setStatus(isCancel(error) ? undefined : { kind: 'shareFailed', about: current }),

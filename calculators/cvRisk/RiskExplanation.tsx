@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { bandEdges, bandText, chartBlock, riskAtGoal } from '../../engine/riskReading';
 import { riskCategories, type CvRiskInput } from '../../engine/riskScore';
 import { useTranslate } from '../../app/i18n';
@@ -14,7 +15,7 @@ const colourOf = (category: string) =>
  * Why the risk is what it is: the chart cell in words, the chart block around it with the cell outlined,
  * the nearest band edges and the risk at goal, all read from the values the result is derived from.
  */
-export function RiskExplanation({ input }: { input: CvRiskInput }) {
+export const RiskExplanation = memo(function RiskExplanation({ input }: { input: CvRiskInput }) {
   const t = useTranslate();
   const { cell, rows } = chartBlock(input);
   const goal = riskAtGoal(input);
@@ -71,5 +72,14 @@ export function RiskExplanation({ input }: { input: CvRiskInput }) {
       ))}
       {goal && <p className={`goalLine lineRisk${colourOf(goal.category)}`}>{unbroken(goalLine(t, goal))}</p>}
     </div>
+  );
+}, sameInput);
+
+/** The input is built afresh at each drawing: the same numbers need no new explanation. */
+function sameInput(last: { input: CvRiskInput }, next: { input: CvRiskInput }): boolean {
+  const keys = Object.keys(next.input) as (keyof CvRiskInput)[];
+  return (
+    keys.length === Object.keys(last.input).length &&
+    keys.every((key) => Object.is(last.input[key], next.input[key]))
   );
 }
