@@ -39,7 +39,9 @@ describe('first screen from the page’s HTML', () => {
     expect(await firstScreen(app.page).locator('.fsVariant').count()).toBe(1);
     release();
     await firstScreen(app.page).waitFor({ state: 'detached' });
-    expect(await app.page.locator('h1').filter({ visible: true }).allInnerTexts()).toEqual([heading]);
+    // Slides out of view (drawn ahead, inert) repeat the page title; the reader sees one.
+    const shownTitles = app.page.locator('h1:not([inert] *)').filter({ visible: true });
+    expect(await shownTitles.allInnerTexts()).toEqual([heading]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
