@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,6 +23,7 @@ async function openDocument(fixture: string | undefined, viewport = phone) {
   );
   // The route is in place before the document view asks for the file: it loads only after its chunk.
   await app.page.reload();
+  await handedOver(app.page);
   await app.page.locator('#recommmend-page .documentView').waitFor();
   return app;
 }

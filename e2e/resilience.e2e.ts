@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  handedOver,
   launchBrowser,
   openApp,
   phone,
@@ -141,6 +142,7 @@ describe('analytics unavailable', () => {
           route.abort('blockedbyclient'),
         );
         await app.page.reload();
+        await handedOver(app.page);
         return app;
       },
     ],
@@ -195,6 +197,7 @@ describe('the Panamá document unavailable', () => {
     const { page } = app;
     await page.route('**/assets/Panama.pdf', (route) => route.fulfill(response));
     await page.goto(new URL('/recommendations', page.url()).href);
+    await handedOver(page);
     const content = page.locator('#recommmend-page ion-content');
     await content.getByRole('link', { name: 'Open PDF' }).waitFor();
     await expect.poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf'))).toBe(true);

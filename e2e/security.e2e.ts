@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { launchBrowser, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
+import { handedOver, launchBrowser, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,6 +103,7 @@ describe('running app', () => {
       const inlineScripts: string[] = [];
       for (const [path, pageId] of routes) {
         await page.goto(new URL(path, page.url()).href);
+        await handedOver(page);
         await page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
         if (path === '/recommendations' && country === 'Panamá')
           await page.locator('#recommmend-page .react-pdf__Page').first().waitFor();

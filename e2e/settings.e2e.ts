@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import {
   choose,
   chooseCountry,
@@ -12,6 +12,7 @@ import {
   openSettings,
   shownSetting,
 } from './pages/settings';
+import { settled } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -156,6 +157,7 @@ describe('settings dialog', () => {
     expect(await documentLanguage(app.page)).toBe('es');
 
     await app.page.reload();
+    await handedOver(app.page);
     await openSettings(app.page, es.Settings);
     expect(await documentLanguage(app.page)).toBe('es');
     expect(await shownSetting(app.page, es.Language)).toBe('Español');
@@ -194,6 +196,8 @@ describe('settings dialog', () => {
   it('closes when swiped away, and opens again', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
+    // The sheet takes a swipe once it has risen into place, as a finger would find it.
+    await settled(app.page);
     const box = await dialog.locator('ion-toolbar').first().boundingBox();
     if (!box) throw new Error('no sheet title bar');
     await app.page.mouse.move(box.x + box.width / 2, box.y + 10);
@@ -213,6 +217,7 @@ describe('settings store', () => {
     const app = await openApp(browser, '/description', { settings: { unitSystem: 'Imperial' } });
     const release = await holdStore(app.page);
     await app.page.reload();
+    await handedOver(app.page);
     await openSettings(app.page, en.Settings);
     expect(await shownSetting(app.page, en['Unit system'])).toBe(en.Metric);
     release();
@@ -226,6 +231,7 @@ describe('settings store', () => {
     const app = await openApp(browser, '/description', { settings });
     const release = await holdStore(app.page);
     await app.page.reload();
+    await handedOver(app.page);
     await openSettings(app.page, en.Settings);
     await choose(app.page, en['Cholesterol unit'], 'mmol/L');
     release();

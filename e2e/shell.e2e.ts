@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import { pages } from '../app/pages';
-import { appPages, launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import {
+  appPages,
+  handedOver,
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type OpenOptions,
+} from './harness';
 import { menuOpen, pathOf } from './pages/frame';
 
 let browser: Browser;
@@ -53,6 +62,7 @@ describe.each([
     const app = await openApp(browser, '/description', { viewport });
     for (const [path, pageId] of routes) {
       await app.page.goto(new URL(path, app.page.url()).href);
+      await handedOver(app.page);
       await app.page.locator(`#${pageId}`).waitFor();
       if (viewport === phone) {
         await app.page.locator(`#${pageId}`).getByRole('button', { name: 'menu' }).click();
@@ -84,6 +94,7 @@ describe('page frame', () => {
     const app = await openApp(browser, '/description', { viewport: { width: 1199, height: 900 } });
     for (const [path, pageId, title] of routes) {
       await app.page.goto(new URL(path, app.page.url()).href);
+      await handedOver(app.page);
       await app.page.locator(`#${pageId}`).waitFor();
       for (const width of [1199, 1200]) {
         await app.page.setViewportSize({ width, height: 900 });
