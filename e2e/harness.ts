@@ -151,7 +151,12 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
       (await gtagCalls())
         .filter((call) => call[0] === 'event' && call[1] === name)
         .map((call) => call[2] as Record<string, unknown>),
-    close: () => context.close(),
+    close: async () => {
+      // The idle fetch may still be asking for code: a held or rewritten answer then has no page to go to.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.close();
+    },
   };
 }
 
