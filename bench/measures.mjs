@@ -417,7 +417,7 @@ const digitKeys = (count, offset) =>
 /**
  * The risk wizard on /cvrisk: click → next frame of each choice, Calculate and Recalculate; digits typed
  * into the systolic field (isolated, then in bursts of 8 keys per second); the country list's first
- * opening; menu → the eGFR page's title painted.
+ * opening; menu → the eGFR page's title painted; Calculate and Recalculate on the eGFR and BMI pages.
  */
 export async function cvRiskSession(browser, baseUrl) {
   const session = await throttledPage(browser, baseUrl);
@@ -552,6 +552,33 @@ export async function cvRiskSession(browser, baseUrl) {
       'Glomerular Filtration',
       'Glomerular Filtration',
     );
+    // The eGFR page the menu opened, then the BMI page: Calculate and Recalculate of each.
+    const shown = (locator) => locator.filter({ visible: true }).and(page.locator(':not([inert] *)')).first();
+    for (const [name, path, whatIf] of [
+      ['eGFR', undefined, '2'],
+      ['BMI', '/bodymassindex', '70'],
+    ]) {
+      if (path) {
+        await page.goto(baseUrl + path, { waitUntil: 'load', timeout: 60_000 });
+        await settle(page);
+      }
+      // The slider has taken the deck over once its page dots are there.
+      await page
+        .locator('.ion-page:not(.ion-page-hidden) .swiper-pagination-bullet')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 });
+      await sleep(600);
+      clicks[`${name} Calculate`] = await timedClick(
+        page,
+        shown(page.getByRole('button', { name: 'Calculate', exact: true })),
+      );
+      await sleep(600);
+      await shown(page.getByRole('textbox', { name: /^What would happen if/ })).fill(whatIf);
+      clicks[`${name} Recalculate`] = await timedClick(
+        page,
+        shown(page.getByRole('button', { name: 'Recalculate', exact: true })),
+      );
+    }
     return { clicks, keys, countryOpen, menu };
   } finally {
     await session.close();
