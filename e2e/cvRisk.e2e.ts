@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { CvRiskCalculator, clear } from './pages/cvRisk';
-import { loadedAndDrawn } from './pages/frame';
+import { deckAtRest, loadedAndDrawn } from './pages/frame';
 import { chooseSetting } from './pages/settings';
 
 let browser: Browser;
@@ -26,6 +26,8 @@ async function argentineMan(calculator: CvRiskCalculator) {
   await calculator.choose('Smoker', 'Yes');
   await calculator.button('Calculate').click();
   await expect.poll(() => calculator.resultLine()).toContain('17%');
+  // The result slide's own buttons take taps once it is in place.
+  await deckAtRest(calculator.page);
 }
 
 describe.each([
