@@ -15,8 +15,9 @@ import { allCountries, Country, flagFor } from '../engine/countries';
 import { pageNames, pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
-import { retryableLazy } from './preloadable';
+import { retryableLazy, startIsOver } from './preloadable';
 import { AppPage } from './AppPage';
+import { HeaderOverlaysProvider } from './headerOverlays';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
@@ -34,6 +35,7 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   const menuMounted = useRef(false);
   const openWhenMounted = useRef(false);
   const pageDrawn = useCallback(() => {
+    startIsOver();
     setTimeout(() => startTransition(() => setMenuShown(true)), 0);
   }, []);
   const toggleMenu = useCallback(() => {
@@ -111,39 +113,41 @@ export function AppRoot() {
         <SettingsProvider>
           <IonApp>
             <TooltipHostProvider>
-              <IonReactRouter>
-                <MenuAndPages>
-                  <IonRouterOutlet id="main" animated={false}>
-                    {routes.map(({ name, path, Page }) => (
-                      <Route
-                        key={path}
-                        path={path}
-                        caseSensitive
-                        element={
-                          // A page whose code could not be loaded, or that failed, keeps its frame.
-                          <LoadBoundary
-                            failed={(retry) => (
-                              <AppPage page={name}>
-                                <LoadFailed onRetry={retry} />
-                              </AppPage>
-                            )}
-                            crashed={
-                              <AppPage page={name}>
-                                <PageFailed />
-                              </AppPage>
-                            }
-                          >
-                            <Suspense fallback={null}>
-                              <Page />
-                            </Suspense>
-                          </LoadBoundary>
-                        }
-                      />
-                    ))}
-                    <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
-                  </IonRouterOutlet>
-                </MenuAndPages>
-              </IonReactRouter>
+              <HeaderOverlaysProvider>
+                <IonReactRouter>
+                  <MenuAndPages>
+                    <IonRouterOutlet id="main" animated={false}>
+                      {routes.map(({ name, path, Page }) => (
+                        <Route
+                          key={path}
+                          path={path}
+                          caseSensitive
+                          element={
+                            // A page whose code could not be loaded, or that failed, keeps its frame.
+                            <LoadBoundary
+                              failed={(retry) => (
+                                <AppPage page={name}>
+                                  <LoadFailed onRetry={retry} />
+                                </AppPage>
+                              )}
+                              crashed={
+                                <AppPage page={name}>
+                                  <PageFailed />
+                                </AppPage>
+                              }
+                            >
+                              <Suspense fallback={null}>
+                                <Page />
+                              </Suspense>
+                            </LoadBoundary>
+                          }
+                        />
+                      ))}
+                      <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
+                    </IonRouterOutlet>
+                  </MenuAndPages>
+                </IonReactRouter>
+              </HeaderOverlaysProvider>
             </TooltipHostProvider>
           </IonApp>
         </SettingsProvider>

@@ -21,6 +21,7 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
       kind="popover"
       isOpen={anchorEvent !== undefined}
       onDidDismiss={onClose}
+      drawnAhead
       // The pop-over is modal; give it the dialog role its aria-modal belongs to.
       options={{
         event: anchorEvent,

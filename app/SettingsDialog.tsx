@@ -20,6 +20,7 @@ import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
 import { mediumQuery, useMediaQuery } from './layout';
 import type { ReactNode } from 'react';
+import { routeOf } from './routeTable';
 
 const languageChoices = languageList.map((language) => ({
   value: language,
@@ -32,6 +33,14 @@ const WideBody = ({ children }: { children: ReactNode }) => <div className="sett
 interface SettingsDialogProps {
   show: boolean;
   onClose: () => void;
+}
+
+/** Loads what the page shown shows in the other languages, so that a switch draws it at once. */
+function loadOtherLanguages(current: string) {
+  const route = routeOf(window.location.pathname);
+  for (const language of languageList) {
+    if (language !== current) void route?.load(language).catch(() => {});
+  }
 }
 
 /** Sheet with the interface language, unit system and cholesterol unit; each choice applies at once. */
@@ -48,7 +57,11 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       kind="modal"
       isOpen={show}
       onDidDismiss={onClose}
-      onWillPresent={() => (document.activeElement as HTMLElement | null)?.blur()}
+      drawnAhead
+      onWillPresent={() => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        loadOtherLanguages(language);
+      }}
       // On phones a sheet, so that it can be swiped away as well as closed; on wide screens a small
       // dialog in the middle, as tall as its three rows.
       options={

@@ -7,6 +7,8 @@ import { useAnalytics } from './analytics';
 import { Icon } from './toolkit/Icon';
 import { useLanguage, useTranslate, type TranslationKey } from './i18n';
 import { menuPages, pages } from './pages';
+import { routeOf } from './routeTable';
+import { whenIdle } from './whenIdle';
 
 interface MenuEntry {
   key: TranslationKey;
@@ -27,6 +29,39 @@ const entries: readonly MenuEntry[] = menuPages.flatMap((name, index) => {
 
 /** A trailing slash names the same page, so it marks the same entry. */
 const canonical = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+/** Runs the code of the pages the menu leads to, one per idle spell, so that a tap draws its page at once. */
+function loadMenuPages(language: string) {
+  const steps = entries.flatMap(({ path }) => {
+    const route = path === undefined ? undefined : routeOf(path);
+    return route ? [() => route.load(language)] : [];
+  });
+  const next = () =>
+    whenIdle(() => {
+      void steps
+        .shift()?.()
+        .catch(() => {});
+      if (steps.length > 0) next();
+    });
+  next();
+}
+
+/**
+ * Opens `path`: once its code has run where it was already fetched, so that the page draws in the
+ * navigation's own commit rather than in slices after it; a load that fails opens it as well, to
+ * show the failure in its frame.
+ */
+function openPage(path: string, language: string, navigate: (path: string) => void) {
+  const route = routeOf(path);
+  if (!route) {
+    navigate(path);
+    return;
+  }
+  void route.load(language).then(
+    () => navigate(path),
+    () => navigate(path),
+  );
+}
 
 export function SideMenu() {
   const { pathname } = useLocation();
@@ -61,8 +96,14 @@ export function SideMenu() {
           type="button"
           className={`menuEntry${selected ? ' selected' : ''}${calculator ? ' indented' : ''}`}
           aria-current={selected ? 'page' : undefined}
+          onPointerDown={() =>
+            path &&
+            void routeOf(path)
+              ?.load(language)
+              .catch(() => {})
+          }
           onClick={() => {
-            if (path) navigate(path);
+            if (path) openPage(path, language, navigate);
             if (calculator) void menuController.close('sideMenu');
           }}
         >
@@ -73,7 +114,13 @@ export function SideMenu() {
   };
 
   return (
-    <IonMenu contentId="main" menuId="sideMenu" type="overlay" className="sideMenu">
+    <IonMenu
+      contentId="main"
+      menuId="sideMenu"
+      type="overlay"
+      className="sideMenu"
+      onIonWillOpen={() => loadMenuPages(language)}
+    >
       <IonContent className="sideMenuContent">
         <div className="menuBody">
           <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" />

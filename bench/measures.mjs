@@ -323,8 +323,8 @@ async function timedClick(page, locator) {
 }
 
 /**
- * Click → time of the first frame in which `shownSelector` is inside the viewport: the rAF after
- * the frame that drew it.
+ * Click → end of the first frame in which `shownSelector` is inside the viewport (its rendering
+ * done, as Event Timing counts a click's next frame).
  */
 async function timedOpening(page, locator, shownCheck, arg) {
   await locator.waitFor({ state: 'visible', timeout: 30_000 });
@@ -333,14 +333,23 @@ async function timedOpening(page, locator, shownCheck, arg) {
     ([check, arg]) => {
       const shown = new Function('arg', `return (${check})(arg)`);
       window.__shown = undefined;
-      const frame = (time) => {
-        if (shown(arg)) window.__shown = time;
-        else requestAnimationFrame(frame);
+      // A rAF's time stamp is when the frame was due, earlier than its callbacks when a long task
+      // held them up; a message posted from it is handled once that frame's rendering is done.
+      const frame = () => {
+        if (!shown(arg)) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__shown = performance.now());
+        channel.port2.postMessage(undefined);
       };
       requestAnimationFrame(frame);
     },
     [shownCheck.toString(), arg],
   );
+  // The first wait in the page's own world sets up Playwright's script there: not the app's time.
+  await page.waitForFunction(() => true);
   await locator.click({ timeout: 30_000 });
   await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
   const { pointers } = await bench(page);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
 import { LoadFailed, useLoadRetry } from '../LoadBoundary';
+import { whenIdle } from '../whenIdle';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
@@ -33,12 +34,30 @@ type OverlayProps = OverlayKind & {
   /** Called when the overlay has closed, by any means. */
   onDidDismiss: () => void;
   onWillPresent?: () => void;
+  /**
+   * While closed, keep the content in the document out of sight, so that the toolkit's components in
+   * it are set up before the first opening rather than during it.
+   */
+  drawnAhead?: boolean;
   children: ReactNode;
 };
 
+let aheadHolder: HTMLElement | undefined;
+/** Where content drawn ahead waits: in the document, never shown, not reachable. */
+function holder(): HTMLElement {
+  if (!aheadHolder?.isConnected) {
+    aheadHolder = document.createElement('div');
+    aheadHolder.hidden = true;
+    aheadHolder.inert = true;
+    aheadHolder.className = 'overlaysAhead';
+    document.body.append(aheadHolder);
+  }
+  return aheadHolder;
+}
+
 /** A modal sheet or a pop-over, open while `isOpen` is set. */
 export function Overlay(props: OverlayProps) {
-  const { kind, isOpen, liveOptions, children } = props;
+  const { kind, isOpen, liveOptions, drawnAhead, children } = props;
   const [container] = useState(() => {
     const element = document.createElement('div');
     // A modal's content is laid out as a page (header, then scrolling content).
@@ -51,6 +70,18 @@ export function Overlay(props: OverlayProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    if (isOpen || !drawnAhead) return;
+    let cancelled = false;
+    // In a spell of its own: setting up the components is a long task.
+    whenIdle(() => {
+      if (!cancelled && !container.isConnected) holder().append(container);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [isOpen, drawnAhead, container]);
 
   useEffect(() => {
     if (!isOpen) return;
