@@ -132,13 +132,16 @@ describe('offline after the app was idle once', () => {
 
       const titled = (key: keyof typeof es, english: string) => (language === 'es' ? es[key] : english);
       let working = 0;
-      for (const { title, titleKey, pageId, path } of appPages.filter(({ menu }) => menu)) {
+      for (const { title, titleKey, pageId, path, menu } of appPages.filter(({ menu }) => menu)) {
         if (path !== '/description') {
           if (viewport === phone) await openMenu(page);
           await page
             .locator('ion-menu')
             .getByRole('button', { name: titled(titleKey as keyof typeof es, title), exact: true })
             .click();
+          // A calculator's entry closes the menu, which reads as open until it has gone.
+          if (viewport === phone && menu?.calculator)
+            await page.locator('ion-menu').waitFor({ state: 'hidden' });
         }
         const content = page.locator(`#${pageId} ion-content`);
         // Text, or for the blood-pressure page its picture of the steps.
