@@ -15,7 +15,7 @@ import { allCountries, Country, flagFor } from '../engine/countries';
 import { pageNames, pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
-import { retryableLazy, startIsOver } from './preloadable';
+import { retryableLazy } from './preloadable';
 import { AppPage } from './AppPage';
 import { HeaderOverlaysProvider } from './headerOverlays';
 
@@ -35,7 +35,6 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   const menuMounted = useRef(false);
   const openWhenMounted = useRef(false);
   const pageDrawn = useCallback(() => {
-    startIsOver();
     setTimeout(() => startTransition(() => setMenuShown(true)), 0);
   }, []);
   const toggleMenu = useCallback(() => {

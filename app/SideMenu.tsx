@@ -47,8 +47,8 @@ function loadMenuPages(language: string) {
 }
 
 /**
- * Opens `path`: once its code has run where it was already fetched, so that the page draws in the
- * navigation's own commit rather than in slices after it; a load that fails opens it as well, to
+ * Opens `path` once its code has run where it was already fetched, so that the page draws without
+ * waiting for React to reveal a suspended page; a load that fails opens it as well, to
  * show the failure in its frame.
  */
 function openPage(path: string, language: string, navigate: (path: string) => void) {

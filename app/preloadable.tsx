@@ -11,16 +11,6 @@ export interface Preloadable {
 // so on, without end while the network is gone.
 let retries = 0;
 
-// During the start a page draws in a commit after the one that mounts it: shorter tasks than one
-// that draws everything. After that (a tap on the menu, a new language) it draws in the same one,
-// so that it shows as soon as possible.
-let started = false;
-
-/** The first page has drawn: pages and articles mounted from now on draw in their first commit. */
-export function startIsOver(): void {
-  started = true;
-}
-
 /** Lets every component whose load failed try again at its next draw. */
 export function allowRetry(): void {
   retries += 1;
@@ -83,7 +73,8 @@ export function preloadable(load: () => Promise<ComponentType>): Preloadable {
   function Component() {
     // Fixed for the life of each instance: switching forms would draw the content anew.
     const [Loaded] = useState(code.loaded);
-    const shown = useDeferredValue(true, started);
+    // Drawn in a commit after the one that mounts it: shorter tasks than one that draws everything.
+    const shown = useDeferredValue(true, false);
     if (!Loaded) return <Lazy />;
     return shown ? <Loaded /> : null;
   }
