@@ -65,6 +65,9 @@ export function Overlay(props: OverlayProps) {
     return element;
   });
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement>(undefined);
+  // The last closing: the toolkit takes the content out of a closed overlay at its end, which must
+  // not come after a new opening has put it into the next one.
+  const closing = useRef<Promise<unknown>>(undefined);
   const latest = useRef(props);
   const { failure, fail, retry, attempt } = useLoadRetry();
   useEffect(() => {
@@ -88,6 +91,7 @@ export function Overlay(props: OverlayProps) {
     let cancelled = false;
     overlayControllers().then(async ({ modalController, popoverController }) => {
       fail(undefined);
+      await closing.current;
       if (cancelled) return;
       const opening = latest.current;
       const element =
@@ -117,7 +121,7 @@ export function Overlay(props: OverlayProps) {
     }, fail);
     return () => {
       cancelled = true;
-      void overlay.current?.dismiss();
+      closing.current = overlay.current?.dismiss().catch(() => {});
     };
   }, [isOpen, kind, container, attempt, fail]);
 
