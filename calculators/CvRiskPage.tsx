@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useReducer, type ReactNode } from 'react';
+import { useMemo, useReducer } from 'react';
 import { IonButton } from '@ionic/react';
 import { usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/toolkit/Overlay';
@@ -11,10 +11,7 @@ import {
   initialCvRiskState,
   noticeOf,
   shownRisk,
-  Slide,
-  type CvRiskState,
   type ScreeningQuestion,
-  type SlideIndex,
   type YesNo,
 } from './cvRisk/cvRiskState';
 import { InputsSlide } from './cvRisk/InputsSlide';
@@ -84,29 +81,8 @@ export function CvRiskPage() {
     ),
     [title, on, cholesterolKnown],
   );
-  const drawResult = useCallback(
-    (shown: CvRiskState) => (
-      <ResultSlide
-        title={title}
-        state={shown}
-        risk={shownRisk(shown, country, units)}
-        country={country}
-        units={units}
-        dispatch={dispatch}
-      />
-    ),
-    [title, country, units],
-  );
-  const drawNotice = useCallback(
-    (shown: CvRiskState) => {
-      const notice = noticeOf(shown);
-      const summary = (when: Date) => cvNoticeSummary({ state: shown, country }, t, when) ?? '';
-      return (
-        <NoticeSlide title={title} notice={notice} summary={notice ? summary : undefined} onBack={on.back} />
-      );
-    },
-    [title, country, t, on],
-  );
+  const notice = noticeOf(state);
+  const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
   const highCholesterolNotice = useMemo(
     () => (
       <Overlay
@@ -132,29 +108,24 @@ export function CvRiskPage() {
         ...questionSlides,
         cholesterolSlide,
         <InputsSlide title={title} state={state} units={units} dispatch={dispatch} />,
-        <OutOfViewSlide slide={Slide.result} state={state} draw={drawResult} />,
-        <OutOfViewSlide slide={Slide.notice} state={state} draw={drawNotice} />,
+        // Out of view, the deck does not draw them again: a keystroke on the inputs redraws neither.
+        <ResultSlide
+          title={title}
+          state={state}
+          risk={risk}
+          country={country}
+          units={units}
+          dispatch={dispatch}
+        />,
+        <NoticeSlide
+          title={title}
+          notice={notice}
+          summary={notice ? noticeSummary : undefined}
+          onBack={on.back}
+        />,
       ]}
     >
       {highCholesterolNotice}
     </CalculatorDeck>
   );
-}
-
-/**
- * A slide out of view follows a change made on the slide in view (a keystroke) in a drawing of its own,
- * after the frame that shows the change; a move between slides draws it at once.
- */
-function OutOfViewSlide({
-  slide,
-  state,
-  draw,
-}: {
-  slide: SlideIndex;
-  state: CvRiskState;
-  draw: (state: CvRiskState) => ReactNode;
-}) {
-  const behind = useDeferredValue(state);
-  const shown = behind.slide === state.slide && state.slide !== slide ? behind : state;
-  return useMemo(() => draw(shown), [draw, shown]);
 }
