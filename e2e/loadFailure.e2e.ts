@@ -201,7 +201,11 @@ describe('a file gone from the server (a new version deployed meanwhile)', () =>
     const { page } = app;
     let loads = 0;
     page.on('load', () => (loads += 1));
-    await page.route('**/static/SettingsDialog-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    let refused = 0;
+    await page.route('**/static/SettingsDialog-*.js', (route) => {
+      if (route.request().method() === 'GET') refused += 1;
+      return route.fulfill({ status: 404, body: '' });
+    });
     const settings = () =>
       page.locator('#description-page').getByRole('button', { name: 'Settings' }).click();
     const line = page.locator('.loadFailed', { hasText: loadFailedLine });
@@ -212,7 +216,12 @@ describe('a file gone from the server (a new version deployed meanwhile)', () =>
     await handedOver(page);
     await page.locator('#description-page .pageRegion').waitFor();
     await settings();
+    await line.waitFor();
+    // The retry asks the server first, then imports again: wait for that import to be refused, or
+    // the file could be let through below while this retry is still on its way.
+    const refusedBefore = refused;
     await line.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => refused).toBeGreaterThan(refusedBefore);
     await line.waitFor();
     expect(loads).toBe(1);
 
