@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { bmiScreen } from './pages/bmi';
+import { chooseSetting } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -159,11 +160,7 @@ describe('body mass index what-if, units and analytics', () => {
     expect(await whatIf.inputValue()).toBe('80');
     await expect.poll(categories).toHaveLength(4);
 
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.locator('ion-item').filter({ hasText: 'Unit system' }).click();
-    await page.getByRole('radio', { name: 'Imperial' }).click();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'detached' });
+    await chooseSetting(page, 'bmi', 'Unit system', 'Imperial');
 
     // 175 and 80 read as inches and pounds lie outside the limits: no index, no band, the values named.
     const notice = page.locator('#bmi-page .swiper-slide-active .outOfRangeNotice');

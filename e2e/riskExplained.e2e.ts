@@ -6,6 +6,7 @@ import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import southLab from '../data/charts/South-laboratory.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { chooseSetting } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -231,11 +232,7 @@ describe('the explained result', () => {
     const { app, screen } = await open('en');
     await manNearTwoEdges(screen);
     const { page } = app;
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.locator('ion-item').filter({ hasText: 'Cholesterol unit' }).click();
-    await page.getByRole('radio', { name: 'mmol/L' }).click();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'detached' });
+    await chooseSetting(page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
     await expect.poll(() => screen.slide.locator('.riskExplanation').count()).toBe(0);
     await screen.button('Switch to mg/dl').click();
     await expect.poll(() => screen.sentence()).toBe(expected.en.sentence);
