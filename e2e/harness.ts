@@ -135,6 +135,14 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
       .locator(`#main > .ion-page:not(.ion-page-hidden) .countryButton img[src="/${flagFor(country)}"]`)
       .waitFor();
   }
+  // The menu comes after the first page; on a wide screen its arrival narrows the page, and a deck
+  // catches up with the new width a frame or more later. Tests drive the app once that is over.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('ion-menu') !== null &&
+      (!window.matchMedia('(min-width: 992px)').matches ||
+        document.querySelector('ion-split-pane.split-pane-visible') !== null),
+  );
 
   const gtagCalls = () =>
     page.evaluate(() =>

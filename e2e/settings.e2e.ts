@@ -196,8 +196,17 @@ describe('settings dialog', () => {
   it('closes when swiped away, and opens again', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
-    // The sheet takes a swipe once it has risen into place, as a finger would find it.
+    // The sheet takes a swipe once it has risen into place, as a finger would find it: the toolkit
+    // starts listening for the drag only after its rising animation has finished.
     await settled(app.page);
+    await dialog.evaluate(
+      (sheet) =>
+        new Promise<void>((resolve) => {
+          const ready = () =>
+            (sheet as HTMLElement & { gesture?: unknown }).gesture ? resolve() : requestAnimationFrame(ready);
+          ready();
+        }),
+    );
     const box = await dialog.locator('ion-toolbar').first().boundingBox();
     if (!box) throw new Error('no sheet title bar');
     await app.page.mouse.move(box.x + box.width / 2, box.y + 10);

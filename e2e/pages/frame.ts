@@ -35,7 +35,9 @@ export async function deckAtRest(page: Page): Promise<void> {
         .querySelector('.swiper-wrapper')
         ?.getAnimations()
         .some((animation) => animation.playState === 'running');
-      return Math.abs(offset) <= 1.5 && !moving;
+      // After the deck's width changed, the slider lays the slides out again only a frame or more later.
+      const laidOut = (deck as HTMLElement & { swiper?: { size: number } }).swiper?.size === deck.clientWidth;
+      return Math.abs(offset) <= 1.5 && !moving && laidOut;
     },
     undefined,
     { polling: 'raf' },
