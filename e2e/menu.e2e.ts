@@ -74,6 +74,28 @@ describe('side menu', () => {
     await app.close();
   });
 
+  it('on a wide screen, keeps its column while it loads: the page does not move when it arrives', async () => {
+    const app = await openApp(browser, '/cvrisk', { viewport: wide });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.reload();
+    const heading = app.page.locator('#cvrisk-page .swiper-slide-active .question');
+    await heading.waitFor();
+    expect(await sideMenu(app.page).count()).toBe(0);
+    const before = await heading.boundingBox();
+    release();
+    await sideMenu(app.page).locator('.menuEntry').first().waitFor();
+    const menuBox = await sideMenu(app.page).boundingBox();
+    expect(await heading.boundingBox()).toEqual(before);
+    expect(before?.x).toBeGreaterThan((menuBox?.x ?? 0) + (menuBox?.width ?? Infinity));
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
   it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
     const app = await openApp(browser, '/cvrisk/x', { viewport: wide });
     await menuEntry(app.page, en.Recommendations).waitFor();
