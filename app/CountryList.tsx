@@ -49,7 +49,6 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
               alt=""
               width={28}
               height={21}
-              loading="lazy"
             />
           </IonItem>
         ))}

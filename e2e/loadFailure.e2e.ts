@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { lifestyleIcons } from '../app/pages';
+import { countryFlags } from '../engine/countries';
 import es from '../data/locales/es.json';
 import {
   appPages,
@@ -122,10 +123,12 @@ describe('offline after the app was idle once', () => {
           // No control leads to the alarm page: it opens only as a document of its own.
           !source.startsWith('alarms/') &&
           (!source.startsWith('info/articles/') || source.endsWith(suffix)),
-        // The idle fetch brings the pictures after the code: the blood-pressure steps, the lifestyle icons.
+        // The idle fetch brings the pictures after the code: the blood-pressure steps, the lifestyle
+        // icons, the flags.
         [
           `assets/${language === 'es' ? es.BloodPressureGif : 'BloodPressureEn.gif'}`,
           ...Object.values(lifestyleIcons).map((icon) => icon.slice(1)),
+          ...new Set(countryFlags.values()),
         ],
       );
       await context.setOffline(true);
@@ -186,6 +189,14 @@ describe('offline after the app was idle once', () => {
       await sheet.locator('ion-toolbar ion-button').click();
       await sheet.waitFor({ state: 'detached' });
       await currentPage(page).locator('.countryButton').click();
+      const flags = page.locator('ion-popover.countryPopover img');
+      await expect
+        .poll(() =>
+          flags.evaluateAll(
+            (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+          ),
+        )
+        .toBe(countryFlags.size);
       await page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canad' }).click();
       await expect.poll(() => currentPage(page).locator('.countryButton').innerText()).toContain('Canad');
       expect(await page.locator('.loadFailed').count()).toBe(0);

@@ -96,7 +96,7 @@ describe('country selector', () => {
     // Read while the list is open: choosing closes it.
     const mexican = await flag('México-Chiapas');
     expect(await flag('México-Sonora')).toBe(mexican);
-    expect(mexican).toMatch(/flags\/mx\.svg$/);
+    expect(mexican).toMatch(/flags\/mx\.png$/);
     await list.getByRole('button', { name: 'México-Sonora', exact: true }).click();
     await expect.poll(async () => (await stored(app.page)).country).toBe('México-Sonora');
     expect(await countryButton(app.page).locator('img').getAttribute('src')).toBe(mexican);

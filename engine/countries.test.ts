@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Country, Region, allCountries, countryFlags, countryRegions, flagFor, regionOf } from './countries';
 
@@ -50,8 +51,8 @@ describe('countries', () => {
 
   it.each(table)('%s lies in %s and shows flag %s', (country, region, code) => {
     expect(countryRegions.get(country)).toBe(region);
-    expect(countryFlags.get(country)).toBe(`assets/flags/${code}.svg`);
-    expect(flagFor(country)).toBe(`assets/flags/${code}.svg`);
+    expect(countryFlags.get(country)).toBe(`assets/flags/${code}.png`);
+    expect(flagFor(country)).toBe(`assets/flags/${code}.png`);
   });
 
   it('has the stated number of countries per region', () => {
@@ -62,7 +63,14 @@ describe('countries', () => {
 
   it.each(['', 'Brazil', 'Atlantis', 'argentina', 'Panama'])('"%s" has no region and the UN flag', (text) => {
     expect(regionOf(text)).toBeUndefined();
-    expect(flagFor(text)).toBe('assets/flags/un.svg');
+    expect(flagFor(text)).toBe('assets/flags/un.png');
+  });
+
+  it('names a shipped picture for every flag path', () => {
+    for (const path of new Set([...countryFlags.values(), flagFor('')])) {
+      // PNG signature: a missing or misnamed file shows as a broken picture in the header.
+      expect(readFileSync(path).subarray(1, 4).toString(), path).toBe('PNG');
+    }
   });
 
   it('keeps the two Mexican states apart with one flag and one region', () => {

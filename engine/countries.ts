@@ -102,10 +102,10 @@ export const countryRegions: ReadonlyMap<string, Region> = new Map(
 );
 
 export const countryFlags: ReadonlyMap<string, string> = new Map(
-  [...byValue].map(([country, [, code]]) => [country, `assets/flags/${code}.svg`]),
+  [...byValue].map(([country, [, code]]) => [country, `assets/flags/${code}.png`]),
 );
 
-export const fallbackFlag = 'assets/flags/un.svg';
+export const fallbackFlag = 'assets/flags/un.png';
 
 /** Flag path of a country value; the United Nations flag for any other string. */
 export function flagFor(country: string): string {

@@ -94,6 +94,8 @@ export function Overlay(props: OverlayProps) {
       await closing.current;
       if (cancelled) return;
       const opening = latest.current;
+      // Content drawn ahead is set up already: the toolkit need not wait two frames for it to mount.
+      const mounted = container.isConnected;
       const element =
         opening.kind === 'modal'
           ? await modalController.create({
@@ -111,6 +113,7 @@ export function Overlay(props: OverlayProps) {
         return;
       }
       overlay.current = element;
+      element.keepContentsMounted = mounted;
       void element.onDidDismiss().then(() => {
         overlay.current = undefined;
         latest.current.onDidDismiss();
