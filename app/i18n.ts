@@ -102,6 +102,11 @@ function markDocumentLanguage(language: string | undefined): void {
 }
 
 // Catalogues are bundled, so initialisation completes synchronously before the first render.
-i18next.on('languageChanged', markDocumentLanguage);
 void i18next.use(detector).use(initReactI18next).init(i18nOptions);
 markDocumentLanguage(i18next.language);
+// A switch marks the document after the frame that shows the new texts: the mark restyles every
+// element drawn, which held that frame up by some 50 ms on a slow phone.
+i18next.on('languageChanged', () => {
+  if (typeof requestAnimationFrame === 'undefined') markDocumentLanguage(i18next.language);
+  else requestAnimationFrame(() => setTimeout(() => markDocumentLanguage(i18next.language)));
+});

@@ -1,7 +1,8 @@
 import { lazy, useDeferredValue, useState, type ComponentType } from 'react';
 
 export interface Preloadable {
-  Component: ComponentType;
+  /** `atOnce`: drawn in the commit that mounts it, where a later one would cost the reader a frame. */
+  Component: ComponentType<{ atOnce?: boolean }>;
   /** Loads the code now; a component drawn after that draws at once. */
   load: () => Promise<void>;
 }
@@ -70,11 +71,11 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
 export function preloadable(load: () => Promise<ComponentType>): Preloadable {
   const code = keptLoad(load);
   const Lazy = retryableLazy(code.load);
-  function Component() {
+  function Component({ atOnce = false }: { atOnce?: boolean }) {
     // Fixed for the life of each instance: switching forms would draw the content anew.
     const [Loaded] = useState(code.loaded);
     // Drawn in a commit after the one that mounts it: shorter tasks than one that draws everything.
-    const shown = useDeferredValue(true, false);
+    const shown = useDeferredValue(true, atOnce);
     if (!Loaded) return <Lazy />;
     return shown ? <Loaded /> : null;
   }

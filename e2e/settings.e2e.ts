@@ -113,8 +113,9 @@ describe('settings dialog', () => {
     const dialog = await openSettings(app.page, en.Settings);
     await choose(app.page, en.Language, 'Português');
     await dialog.getByText(pr.Settings, { exact: true }).waitFor();
-    // Screen readers read the page by its standard tag, not the app's own "pr".
-    expect(await documentLanguage(app.page)).toBe('pt-BR');
+    // Screen readers read the page by its standard tag, not the app's own "pr". The document is
+    // marked after the frame that shows the new texts.
+    await expect.poll(() => documentLanguage(app.page)).toBe('pt-BR');
     expect(await dialog.isVisible()).toBe(true);
     expect(await shownSetting(app.page, pr.Language)).toBe('Português');
     // The page and the menu lie behind the open sheet, hidden from the accessibility tree.
@@ -154,7 +155,7 @@ describe('settings dialog', () => {
     await choose(app.page, en.Language, 'Español');
     await dialog.getByText(es.Settings, { exact: true }).waitFor();
 
-    expect(await documentLanguage(app.page)).toBe('es');
+    await expect.poll(() => documentLanguage(app.page)).toBe('es');
 
     await app.page.reload();
     await handedOver(app.page);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { prefetchModule } from '../app/prefetch';
 import { preloadable, type Preloadable } from '../app/preloadable';
 import { isLanguage, languages } from '../engine/languages';
@@ -25,9 +25,13 @@ function articleOf(name: ArticleName, code: Language): Preloadable {
 }
 
 function Article({ name, code }: { name: ArticleName; code: string }) {
+  const [firstCode] = useState(code);
+  const [switched, setSwitched] = useState(false);
+  if (code !== firstCode && !switched) setSwitched(true);
   if (!isLanguage(code)) return null;
   const { Component } = articleOf(name, code);
-  return <Component />;
+  // After a language switch the article is what the reader waits for: drawn with the switch itself.
+  return <Component atOnce={switched || code !== firstCode} />;
 }
 
 /** Chosen by exact comparison of the two-letter code: any other code (a device language) shows none. */
