@@ -223,7 +223,8 @@ describe('a file gone from the server (a new version deployed meanwhile)', () =>
 
     await settings();
     await line.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => loads).toBe(1);
+    // A request to the server, then a reload: on a loaded machine longer than a poll's default.
+    await expect.poll(() => loads, { timeout: 20_000 }).toBe(1);
     await handedOver(page);
     await page.locator('#description-page .pageRegion').waitFor();
     await settings();

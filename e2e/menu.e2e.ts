@@ -75,7 +75,19 @@ describe('side menu', () => {
   });
 
   it('on a wide screen, keeps its column while it loads: the page does not move when it arrives', async () => {
-    const app = await openApp(browser, '/cvrisk', { viewport: wide });
+    // Where the page's frame starts, in every frame from the start of the page on.
+    const initScript = `(${(() => {
+      const lefts: number[] = [];
+      (window as unknown as { mainLefts: number[] }).mainLefts = lefts;
+      const look = () => {
+        const main = document.getElementById('main');
+        if (main?.querySelector('.swiper-slide-active .question'))
+          lefts.push(main.getBoundingClientRect().left);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }).toString()})()`;
+    const app = await openApp(browser, '/cvrisk', { viewport: wide, initScript });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
@@ -89,9 +101,14 @@ describe('side menu', () => {
     const before = await heading.boundingBox();
     release();
     await sideMenu(app.page).locator('.menuEntry').first().waitFor();
+    await app.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const menuBox = await sideMenu(app.page).boundingBox();
     expect(await heading.boundingBox()).toEqual(before);
     expect(before?.x).toBeGreaterThan((menuBox?.x ?? 0) + (menuBox?.width ?? Infinity));
+    const lefts = await app.page.evaluate(() => (window as unknown as { mainLefts: number[] }).mainLefts);
+    expect(new Set(lefts)).toEqual(new Set([menuBox?.width]));
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

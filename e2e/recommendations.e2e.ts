@@ -139,7 +139,10 @@ describe.each(sizes)('recommendations, %s', (_, viewport) => {
     const pages = (await PDFDocument.load(await readFile('assets/Panama.pdf'))).getPageCount();
     const app = await open({ viewport, settings: { country: 'Panamá' } });
     const { page } = app;
-    await expect.poll(() => content(page).locator('.react-pdf__Page').count()).toBe(pages);
+    // The document's renderer loads and draws every page: seconds on a loaded machine.
+    await expect
+      .poll(() => content(page).locator('.react-pdf__Page').count(), { timeout: 20_000 })
+      .toBe(pages);
     const link = content(page).getByRole('link', { name: 'Open PDF' });
     expect(await link.getAttribute('href')).toBe('/assets/Panama.pdf');
     expect(await link.getAttribute('target')).toBe('_blank');

@@ -115,6 +115,8 @@ export function Overlay(props: OverlayProps) {
       overlay.current = element;
       element.keepContentsMounted = mounted;
       void element.onDidDismiss().then(() => {
+        // A closing that ends after a new opening began belongs to the overlay before it.
+        if (overlay.current !== element) return;
         overlay.current = undefined;
         latest.current.onDidDismiss();
       });
