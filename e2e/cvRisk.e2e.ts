@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { CvRiskCalculator, clear } from './pages/cvRisk';
 import { deckAtRest, loadedAndDrawn } from './pages/frame';
-import { chooseSetting } from './pages/settings';
+import { chooseSetting, openCountryList } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,7 +85,7 @@ describe('cardiovascular risk result', () => {
     await argentineMan(calculator);
     const { page } = calculator;
     if (choice === 'Canada') {
-      await page.locator('#cvrisk-page .countryButton').click();
+      await openCountryList(page);
       await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
     } else {
       await chooseSetting(page, 'cvRisk', 'Unit system', choice);

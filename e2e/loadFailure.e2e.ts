@@ -14,6 +14,7 @@ import {
   type AppPage,
 } from './harness';
 import { currentPage, openMenu } from './pages/frame';
+import { openCountryList, openPopover } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -184,11 +185,11 @@ describe('offline after the app was idle once', () => {
         .getByRole('button', { name: titled('Settings', 'Settings') })
         .click();
       const sheet = page.locator('ion-modal.settingsDialog');
-      await sheet.locator('ion-select').nth(1).click();
+      await openPopover(page, sheet.locator('ion-select').nth(1));
       await page.locator('ion-popover ion-radio', { hasText: titled('Imperial', 'Imperial') }).click();
       await sheet.locator('ion-toolbar ion-button').click();
       await sheet.waitFor({ state: 'detached' });
-      await currentPage(page).locator('.countryButton').click();
+      await openCountryList(page);
       const flags = page.locator('ion-popover.countryPopover img');
       await expect
         .poll(() =>

@@ -9,6 +9,7 @@ import clinicalEs from '../data/locales/clinical/es.json';
 import clinicalPr from '../data/locales/clinical/pr.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { loadedAndDrawn } from './pages/frame';
+import { openCountryList, openPopover } from './pages/settings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,7 +72,7 @@ const methodSelect = (page: Page, label: string, shown: string) =>
 
 async function openMethods(page: Page, label: string, shown: string) {
   await methodSelect(page, label, shown).waitFor();
-  await content(page).locator('ion-select.formSelect').click();
+  await openPopover(page, content(page).locator('ion-select.formSelect'));
 }
 
 async function chooseMethod(page: Page, label: string, from: string, to: string) {
@@ -315,7 +316,7 @@ describe('recommendations', () => {
     const { page } = app;
     const label = 'Fármaco de elección para iniciar el tratamiento';
     const pickCountry = async (name: string) => {
-      await page.locator('#recommmend-page .countryButton').click();
+      await openCountryList(page);
       await page.locator('ion-popover.countryPopover ion-item', { hasText: name }).click();
       await page.locator('ion-popover.countryPopover').waitFor({ state: 'hidden' });
       await expect.poll(() => content(page).locator('.countryLine').innerText()).toBe(name);

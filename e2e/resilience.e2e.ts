@@ -11,7 +11,7 @@ import {
   type OpenOptions,
 } from './harness';
 import { pathOf, settled } from './pages/frame';
-import { chooseSetting } from './pages/settings';
+import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 
 let browser: Browser;
@@ -95,7 +95,7 @@ describe('a settings store that throws', () => {
   ])('%s: the app runs on the live record and every change takes effect', async (_name, calls) => {
     const app = await openCvRisk({ initScript: failingStore([...calls]) });
     const { page } = app;
-    await page.locator('#cvrisk-page .countryButton').click();
+    await openCountryList(page);
     await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
     await expect.poll(() => page.locator('#cvrisk-page .countryButton').innerText()).toContain('Canada');
     await chooseSetting(page, 'cvRisk', 'Cholesterol unit', 'mmol/L');

@@ -1,12 +1,32 @@
 // The header's country list and settings sheet.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { PageName } from '../../app/pages';
 import { currentPage, pageRoot } from './frame';
 
 export const countryButton = (page: Page) => currentPage(page).locator('.countryButton');
 
+/**
+ * Taps `opener` and waits until the pop-over it opens has risen into place. Before that its items are
+ * already in the page, nearly transparent and not yet where they will be shown: a tap there is one no
+ * user could aim, and can land beside the item.
+ */
+export async function openPopover(page: Page, opener: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const flag = window as unknown as { popoverPresented?: boolean };
+    flag.popoverPresented = false;
+    document.addEventListener('ionPopoverDidPresent', () => (flag.popoverPresented = true), { once: true });
+  });
+  await opener.click();
+  await page.waitForFunction(
+    () => (window as unknown as { popoverPresented?: boolean }).popoverPresented === true,
+  );
+}
+
+/** Opens the country list of the page in view. */
+export const openCountryList = (page: Page) => openPopover(page, countryButton(page));
+
 export async function chooseCountry(page: Page, name: string) {
-  await countryButton(page).click();
+  await openCountryList(page);
   const list = page.locator('ion-popover.countryPopover');
   await list.getByRole('button', { name, exact: true }).click();
   await list.waitFor({ state: 'hidden' });
@@ -29,7 +49,7 @@ export const shownSetting = (page: Page, label: string) =>
 
 /** Opens a choice row's list, waits for its options. */
 export async function openChoices(page: Page, label: string) {
-  await settingRow(page, label).click();
+  await openPopover(page, settingRow(page, label));
   const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
   await list.getByRole('radio').first().waitFor();
   return list;
