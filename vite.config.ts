@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { viteStaticCopy } from 'vite-plugin-static-copy';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { startStagesSource } from './app/startStages.ts';
 
 // The policy goes into the built page only: the dev server needs inline scripts for hot reload.
 function cspMetaTag(measurementId: string): Plugin {
@@ -18,11 +19,12 @@ function cspMetaTag(measurementId: string): Plugin {
   };
 }
 
-// The start-up stages are imported one after another; fetching them all with the page saves a
-// round trip per stage. The files of every other lazily loaded module are listed in the page, so
-// that the start can fetch those of the page being opened without running them (app/prefetch.ts).
-// The first screen is shown by a module of its own, ahead of the entry: it runs as soon as the page's
-// style sheet is in, without waiting for the entry's larger file.
+// The start-up stages are imported one after another; fetching them all at once saves a round trip
+// per stage. They are listed in the page, with the files of every other lazily loaded module, and
+// the entry fetches them as it starts (app/prefetch.ts): named as preloads in the HTML they would
+// share the network with the first screen's module and hold up the first paint.
+// The first screen is shown by a module of its own, ahead of the entry, without waiting for the
+// entry's larger file.
 function preloadStartStages(modules: string[], firstScreen: string): Plugin {
   const wanted = new Set(modules.map((module) => resolve(module)));
   return {
@@ -53,20 +55,15 @@ function preloadStartStages(modules: string[], firstScreen: string): Plugin {
         for (const chunk of chunks) {
           if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) filesOf(chunk.fileName, start);
         }
-        const later: Record<string, string[]> = {};
+        const later: Record<string, string[]> = {
+          [startStagesSource]: [...start].filter((file) => file.endsWith('.js')),
+        };
         for (const chunk of chunks) {
           if (!chunk.isDynamicEntry || !chunk.facadeModuleId || wanted.has(chunk.facadeModuleId)) continue;
           const source = relative(process.cwd(), chunk.facadeModuleId).split('\\').join('/');
           later[source] = [...filesOf(chunk.fileName)].filter((file) => !start.has(file));
         }
         const tags = [
-          ...[...start]
-            .filter((file) => file.endsWith('.js'))
-            .map((fileName) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-              injectTo: 'head' as const,
-            })),
           {
             tag: 'meta',
             attrs: { name: 'module-files', content: JSON.stringify(later) },
@@ -79,8 +76,8 @@ function preloadStartStages(modules: string[], firstScreen: string): Plugin {
   };
 }
 
-// Each page's own HTML, with its files in the first wave of requests and, where the page's first
-// screen is fixed content, that screen in plain markup (scripts/prerender.tsx).
+// Each page's own HTML, with its style sheets written in and, where the page's first screen is fixed
+// content, that screen in plain markup (scripts/prerender.tsx).
 function pageDocuments(): Plugin {
   let outDir = 'dist';
   return {

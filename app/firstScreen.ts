@@ -1,8 +1,10 @@
 // The page's first screen, written into its HTML by the build in each language (scripts/prerender.tsx),
 // is shown from the HTML while the app's code loads, and handed over to the app once the app's page is
 // drawn in its place. A tap on it is kept and made on the app's control at the same place, with the
-// same name, once that is there. The build runs this module from the page ahead of the entry, so that
-// it imports nothing.
+// same name, once that is there. The build runs this module from the page ahead of the entry: it
+// imports only what the entry imports too, so that it comes as one small file.
+import { prefetchModule } from './prefetch';
+import { startStagesSource } from './startStages';
 
 export interface FirstScreen {
   /** The language shown. */
@@ -130,3 +132,16 @@ export function showFirstScreen(): FirstScreen | undefined {
 
 /** The first screen of this page, shown when this module first runs. */
 export const firstScreen = showFirstScreen();
+
+/**
+ * Resolves once the first frame is painted (at once in a hidden page, which paints none). The start
+ * fetches its code from then on: named in the HTML, the files would share the network with this
+ * module, and adding them from here costs the main thread some tens of milliseconds.
+ */
+export const firstFramePainted = new Promise<void>((resolve) => {
+  const afterFrame = () => setTimeout(resolve, 0);
+  if (document.visibilityState === 'hidden') afterFrame();
+  else requestAnimationFrame(afterFrame);
+});
+
+void firstFramePainted.then(() => prefetchModule(startStagesSource));

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { routeOf } from './routeTable';
-import { firstScreen } from './firstScreen';
+import { firstFramePainted, firstScreen } from './firstScreen';
 import { shellTexts } from './shellTexts';
 
 const twoLetters = (tag: string) => tag.slice(0, 2);
@@ -14,6 +14,7 @@ const twoLetters = (tag: string) => tag.slice(0, 2);
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(root: HTMLElement): Promise<void> {
+  await firstFramePainted;
   const route = routeOf(window.location.pathname);
   route?.prefetch();
   const { languageCode } = await import('./i18n');

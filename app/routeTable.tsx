@@ -3,6 +3,7 @@ import { loadArticle, prefetchArticle } from '../info/articles';
 import { pageAt, pageNames, pages, type PageDescriptor, type PageName } from './pages';
 import { listedSources, prefetchModule } from './prefetch';
 import { preloadable } from './preloadable';
+import { startStagesSource } from './startStages';
 
 export interface AppRoute {
   name: PageName;
@@ -52,7 +53,8 @@ const analyticsSource = 'node_modules/react-ga4/dist/index.mjs';
 export function restOfTheApp(language: string, withPdfView: boolean): (() => void)[] {
   const steps = routes.filter(({ name }) => pages[name].menu).map((route) => () => route.prefetch(language));
   for (const source of listedSources()) {
-    if (source.startsWith('info/articles/') || source === analyticsSource) continue;
+    if (source.startsWith('info/articles/') || source === analyticsSource || source === startStagesSource)
+      continue;
     if (source === pdfViewSource && !withPdfView) continue;
     // A page's own module comes with its route; the alarm page opens only as a document of its own.
     if (pageNames.some((name) => pages[name].source === source)) continue;

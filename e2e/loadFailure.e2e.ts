@@ -82,17 +82,25 @@ describe('offline before the rest of the code has come', () => {
   );
 });
 
-/** Waits until every file that the build lists for the sources `wanted` accepts, and `others`, have been fetched. */
+/**
+ * Waits until every file that the build lists for the sources `wanted` accepts, and `others`, have been
+ * fetched; style sheets written into the page need no fetch.
+ */
 async function fetchedAll(page: Page, wanted: (source: string) => boolean, others: string[]) {
-  const listed = await page.evaluate(
-    () =>
-      JSON.parse(
-        document.querySelector('meta[name="module-files"]')?.getAttribute('content') ?? '{}',
-      ) as Record<string, string[]>,
-  );
+  const { listed, written } = await page.evaluate(() => ({
+    listed: JSON.parse(
+      document.querySelector('meta[name="module-files"]')?.getAttribute('content') ?? '{}',
+    ) as Record<string, string[]>,
+    written: Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]'),
+      (link) => new URL(link.href).pathname.slice(1),
+    ),
+  }));
+  expect(written.length).toBeGreaterThan(0);
   const files = Object.entries(listed)
     .filter(([source]) => wanted(source))
-    .flatMap(([, names]) => names);
+    .flatMap(([, names]) => names)
+    .filter((name) => !written.includes(name));
   expect(files.length).toBeGreaterThan(20);
   files.push(...others);
   const missing = () =>

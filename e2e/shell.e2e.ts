@@ -194,6 +194,13 @@ describe('start-up', () => {
       const files = await preloaded(app.page);
       expect(files).toEqual(expect.arrayContaining(wanted));
       for (const other of others) expect(files).not.toContain(other);
+      // The page's style sheets are written into it: none is fetched, not even by the page's loader.
+      const styleSheets = await app.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.css')),
+      );
+      expect(styleSheets).toEqual([]);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

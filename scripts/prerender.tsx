@@ -1,6 +1,6 @@
-// Writes each page's own HTML into the build: the page's code and style sheets in its first wave of
-// requests, and, for pages whose first screen is fixed content, that screen in plain markup in each
-// language, which the app shows from the HTML until it takes over (app/firstScreen.ts).
+// Writes each page's own HTML into the build: the page's style sheets written in, and, for pages whose
+// first screen is fixed content, that screen in plain markup in each language, which the app shows
+// from the HTML until it takes over (app/firstScreen.ts).
 // `tsx --tsconfig tsconfig.node.json scripts/prerender.tsx <outDir>`, run by the build after the bundle is written.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +16,6 @@ import { Language } from '../engine/types';
 import { controlNames } from '../app/controlNames';
 import { pages, startPage, type PageDescriptor } from '../app/pages';
 import { defaultSettings } from '../app/settingsRecord';
-import { Icon } from '../app/toolkit/Icon';
 import '../app/i18n';
 import { RecordView } from '../recommendations/RecordView';
 import { TreatmentMethod } from '../recommendations/protocols';
@@ -45,6 +44,41 @@ const translator = (code: Code) => (key: string) =>
   catalogues[code][key] ?? en[key as keyof typeof en] ?? key;
 type Translate = ReturnType<typeof translator>;
 
+// The icon set's classes as attributes, drawn in the text colour.
+const iconClassAttributes: Record<string, string> = {
+  ionicon: '',
+  'ionicon-fill-none': "fill='none'",
+  'ionicon-stroke-width': "stroke-width='32'",
+};
+
+/**
+ * An icon as the app's `Icon` draws it, but as inline SVG: a mask image is a picture of its own,
+ * which the browser builds as a document before the first paint.
+ */
+function InlineIcon({ icon, className }: { icon: string; className?: string }) {
+  const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
+  const shapes = (/^<svg[^>]*>(.*)<\/svg>$/s.exec(svg)?.[1] ?? '').replace(
+    /class='([^']*)'/g,
+    (_, classes: string) =>
+      classes
+        .split(' ')
+        .map((name) => iconClassAttributes[name] ?? '')
+        .join(' '),
+  );
+  return (
+    <svg
+      className={className ? `icon inlineIcon ${className}` : 'icon inlineIcon'}
+      viewBox="0 0 512 512"
+      fill="currentColor"
+      stroke="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      // The icon set's own pictures, fixed at build time.
+      dangerouslySetInnerHTML={{ __html: shapes }}
+    />
+  );
+}
+
 function Header({ code, t }: { code: Code; t: Translate }) {
   const country = defaultSettings.Country;
   return (
@@ -52,7 +86,7 @@ function Header({ code, t }: { code: Code; t: Translate }) {
       <div className="fsToolbar">
         <div className="toolbarButtons">
           <button type="button" className="iconButton" aria-label={controlNames(languages[code]).menu}>
-            <Icon icon={menu} />
+            <InlineIcon icon={menu} />
           </button>
         </div>
         <div className="toolbarButtons fsEnd">
@@ -63,11 +97,19 @@ function Header({ code, t }: { code: Code; t: Translate }) {
             aria-label={`${t('Country')}: ${t(country)}`}
           >
             <span className="countryName">{t(country)}</span>
-            <img className="countryFlag" src={`/${flagFor(country)}`} alt="" width={28} height={21} />
-            <Icon icon={chevronDown} className="countryChevron" />
+            <img
+              className="countryFlag"
+              src={`/${flagFor(country)}`}
+              alt=""
+              width={28}
+              height={21}
+              // A picture is a document of its own: built before the first paint, it would delay it.
+              loading="lazy"
+            />
+            <InlineIcon icon={chevronDown} className="countryChevron" />
           </button>
           <button type="button" className="iconButton" aria-label={t('Settings')}>
-            <Icon icon={settingsOutline} />
+            <InlineIcon icon={settingsOutline} />
           </button>
         </div>
       </div>
@@ -203,20 +245,37 @@ const decode = (text: string) =>
     .replace(/&gt;/g, '>')
     .replace(/&amp;/g, '&');
 
-/** The page's HTML: its own files preloaded, and its first screen where it has one. */
-export function pageHtml(html: string, page: PageDescriptor): string {
+/**
+ * A style sheet of the build written into the page, so that the first paint waits for no request.
+ * The element left behind, disabled (never fetched), tells the loader of lazily loaded modules that
+ * the sheet is in the page already.
+ */
+function inlineStyleSheet(outDir: string, file: string): string {
+  const css = readFileSync(join(outDir, file), 'utf8');
+  // Relative addresses would resolve against the page instead of the sheet's folder.
+  if (/url\((?!\s*["']?data:)/.test(css) || css.includes('</style')) {
+    throw new Error(`${file} cannot be written into the page as it stands`);
+  }
+  return `<style>${css}</style>\n    <link rel="stylesheet" href="/${file}" disabled>`;
+}
+
+/**
+ * The page's HTML: its style sheets and those of its own module written in, and its first screen
+ * where it has one. The entry fetches the page's code as it starts (app/main.tsx).
+ */
+export function pageHtml(html: string, page: PageDescriptor, outDir: string): string {
   const listed = html.match(/<meta\s+name="module-files"\s+content="([^"]*)"/)?.[1];
   const modules = listed ? (JSON.parse(decode(listed)) as Record<string, string[]>) : {};
-  const links = (modules[page.source] ?? [])
-    .map((file) =>
-      file.endsWith('.css')
-        ? `<link rel="stylesheet" crossorigin href="/${file}">`
-        : `<link rel="modulepreload" crossorigin href="/${file}">`,
-    )
+  const pageSheets = (modules[page.source] ?? [])
+    .filter((file) => file.endsWith('.css'))
+    .map((file) => inlineStyleSheet(outDir, file))
     .join('\n    ');
   const screen = firstScreenMarkup(page) ?? '';
   return html
-    .replace('</head>', `  ${links}\n  </head>`)
+    .replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (_, file: string) =>
+      inlineStyleSheet(outDir, file),
+    )
+    .replace('</head>', `  ${pageSheets}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${screen}`);
 }
 
@@ -224,14 +283,14 @@ function main(outDir: string) {
   const template = readFileSync(join(outDir, 'index.html'), 'utf8');
   if (template.includes('id="firstScreen"')) throw new Error(`${outDir}/index.html was written already`);
   for (const page of Object.values(pages)) {
-    const html = pageHtml(template, page);
+    const html = pageHtml(template, page, outDir);
     // "/cvrisk" is served cvrisk.html by most static hosts (and vite preview), "/cvrisk/" the folder's.
     writeFileSync(join(outDir, `${page.path}.html`), html);
     mkdirSync(join(outDir, page.path), { recursive: true });
     writeFileSync(join(outDir, page.path, 'index.html'), html);
   }
   // "/" opens the start page; any other path is served this file too and shows no first screen.
-  writeFileSync(join(outDir, 'index.html'), pageHtml(template, pages[startPage]));
+  writeFileSync(join(outDir, 'index.html'), pageHtml(template, pages[startPage], outDir));
 }
 
 if (process.argv[2]) main(process.argv[2]);

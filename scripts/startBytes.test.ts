@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { startBytes, startFilesOf } from './startBytes.ts';
 
 const listed = JSON.stringify({
+  'app/main.tsx': ['static/stage.js'],
   'info/Page.tsx': ['static/Page.js', 'static/Page.css'],
   'info/Other.tsx': ['static/Other.js'],
 });
@@ -15,15 +16,18 @@ const html = `<!doctype html><html><head>
 <meta name="module-files" content="${listed.replace(/"/g, '&quot;')}">
 <script type="module" crossorigin src="/static/index.js"></script>
 <link rel="stylesheet" crossorigin href="/static/index.css">
-<link rel="modulepreload" crossorigin href="/static/stage.js">
+<style>p{margin:0}</style>
+<link rel="stylesheet" href="/static/written.css" disabled>
+<link rel="modulepreload" crossorigin href="/static/early.js">
 <link rel="preload" as="fetch" href="//elsewhere.example/x.js">
 </head><body><div id="root"></div></body></html>`;
 
 describe('start-page bytes', () => {
-  it('counts the entry, style sheets, module preloads and the opened page’s listed files only', () => {
+  it('counts the entry, style sheets, module preloads, the start’s stages and the opened page’s listed files only', () => {
     expect(startFilesOf(html, ['info/Page.tsx'])).toEqual([
       '/static/index.js',
       '/static/index.css',
+      '/static/early.js',
       '/static/stage.js',
       '/static/Page.js',
       '/static/Page.css',
@@ -37,6 +41,7 @@ describe('start-page bytes', () => {
     const bodies: Record<string, string> = {
       'index.js': 'console.log(1);'.repeat(200),
       'index.css': 'body{margin:0}',
+      'early.js': 'export const b = 2;',
       'stage.js': 'export const a = 1;',
     };
     for (const [name, body] of Object.entries(bodies)) writeFileSync(join(dist, 'static', name), body);

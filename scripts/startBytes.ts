@@ -1,9 +1,10 @@
 // What a first visit of a page must download before the page is whole, counted from the build output:
 // the page's HTML, every script, style sheet and module preload it names, and the files the start
-// fetches for the opened page (listed in the page's "module-files" meta element).
+// fetches for its stages and the opened page (listed in the page's "module-files" meta element).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startStagesSource } from '../app/startStages.ts';
 
 export const startBytesBudget = 250_000;
 
@@ -18,7 +19,7 @@ const entities: Record<string, string> = {
 const decode = (text: string) =>
   text.replace(/&(quot|#39|lt|gt|amp);/g, (entity) => entities[entity] ?? entity);
 
-/** Files an HTML page names for its start: scripts, style sheets, (module) preloads and listed modules. */
+/** Files an HTML page names for its start: scripts, style sheets, (module) preloads, the start's stages and listed modules. */
 export function startFilesOf(html: string, pageModules: readonly string[] = []): string[] {
   const files = new Set<string>();
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
@@ -29,12 +30,15 @@ export function startFilesOf(html: string, pageModules: readonly string[] = []):
     }
     const rel = attribute(tag, 'rel') ?? '';
     const href = attribute(tag, 'href');
+    // A disabled style sheet is never fetched: it stands for one written into the page.
+    if (/\sdisabled\b/.test(tag)) continue;
     if (href && /\b(stylesheet|modulepreload|preload)\b/.test(rel)) files.add(href);
   }
   const listed = html.match(/<meta\s+name="module-files"\s+content="([^"]*)"/)?.[1];
   if (listed) {
     const modules = JSON.parse(decode(listed)) as Record<string, string[]>;
-    for (const module of pageModules) for (const file of modules[module] ?? []) files.add(`/${file}`);
+    for (const module of [startStagesSource, ...pageModules])
+      for (const file of modules[module] ?? []) files.add(`/${file}`);
   }
   return [...files].filter((file) => file.startsWith('/') && !file.startsWith('//'));
 }
