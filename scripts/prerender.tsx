@@ -103,7 +103,7 @@ function Header({ code, t }: { code: Code; t: Translate }) {
               alt=""
               width={28}
               height={21}
-              // A picture is a document of its own: built before the first paint, it would delay it.
+              // Fetched after the first layout: the first paint waits for the first screen's module alone.
               loading="lazy"
             />
             <InlineIcon icon={chevronDown} className="countryChevron" />
