@@ -106,6 +106,7 @@ export default defineConfig(({ mode }) => {
       cspMetaTag(env.VITE_ANALYTICS_MEASUREMENT_ID ?? ''),
       preloadStartStages(
         [
+          'app/toolkit/i18next.ts',
           'app/i18n.ts',
           'app/toolkit/runtime.ts',
           'app/toolkit/setup.ts',

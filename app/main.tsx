@@ -17,6 +17,8 @@ async function start(root: HTMLElement): Promise<void> {
   await firstFramePainted;
   const route = routeOf(window.location.pathname);
   route?.prefetch();
+  await import('./toolkit/i18next');
+  await nextTask();
   const { languageCode } = await import('./i18n');
   route?.prefetch(languageCode());
   await nextTask();
