@@ -131,6 +131,8 @@ describe('running app', () => {
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
+    // Eight page loads, each to its hand-over: on a loaded machine one took over the default minute.
+    120_000,
   );
 
   it.each([
