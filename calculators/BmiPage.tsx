@@ -1,11 +1,13 @@
-import { useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { ContentTitle, usePageTitle } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
+import type { UnitSystem } from '../engine/types';
 import { defaultSettings } from '../app/settingsRecord';
 import { useSettingsRecord, useUnitSystem } from '../app/settings';
 import { ApplyButton, BackButton, CalculatorDeck, EntryResult, SlideHeading } from './CalculatorParts';
+import { sameResultProps } from './slideProps';
 import { HeightField, NumericField } from './NumericInput';
 import { OutOfRangeNotice } from './OutOfRangeNotice';
 import {
@@ -17,6 +19,8 @@ import {
   canCalculate,
   canRecalculate,
   initialBmiState,
+  type BmiAction,
+  type BmiState,
 } from './bmiState';
 import { bmiSummary } from './resultSummary';
 import { PrintTitle, ResultActions } from './ResultActions';
@@ -26,27 +30,126 @@ import './bmi.css';
 const nbsp = '\u00a0';
 
 export function BmiPage() {
-  const t = useTranslate();
   const [state, dispatch] = useReducer(bmiReducer, initialBmiState);
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   const [slide, setSlide] = useState<EntryResult>(EntryResult.entry);
   const settings = useSettingsRecord();
   const [language] = useLanguage();
   const bmi = bmiOf(state, unitSystem);
-  const outOfRange = bmiValuesOutOfRange(state, unitSystem);
-  const band = outOfRange.length === 0 ? bandOf(bmi) : undefined;
 
   // Every value held, every settings update and the language; a slide move alone sends nothing.
   useUsageEvent('calculateBMI', 'calculate', bmi, [...Object.values(state), settings, language]);
 
   const title = usePageTitle('bmi');
+  const back = useCallback(() => setSlide(EntryResult.entry), []);
+  const calculate = useCallback(() => {
+    dispatch({ type: 'calculate' });
+    setSlide(EntryResult.result);
+  }, []);
+
+  const entrySlide = (
+    <BmiEntrySlide
+      title={title}
+      height={state.height}
+      weight={state.enteredWeight}
+      unitSystem={unitSystem}
+      dispatch={dispatch}
+      canCalculate={canCalculate(state, unitSystem)}
+      onCalculate={calculate}
+    />
+  );
+
+  // While the entry is in view, the result slide is drawn as Calculate will show it: the slide the tap
+  // brings is then already drawn. Once it is in view it reads the page's own state.
+  const resultSlide = (
+    <BmiResultSlide
+      title={title}
+      state={slide === EntryResult.entry ? bmiReducer(state, { type: 'calculate' }) : state}
+      unitSystem={unitSystem}
+      dispatch={dispatch}
+      onBack={back}
+    />
+  );
+
+  return <CalculatorDeck page="bmi" active={slide} slides={[entrySlide, resultSlide]} />;
+}
+
+function useWeightField(unitSystem: UnitSystem) {
+  const t = useTranslate();
   const weight = weightLimits(unitSystem);
-  const weightField = {
-    label: t('Weight'),
-    unit: `(${weight[2]})`,
-    limits: weight,
-    hinted: 'weight' as const,
-  };
+  return { label: t('Weight'), unit: `(${weight[2]})`, limits: weight, hinted: 'weight' as const };
+}
+
+interface BmiEntrySlideProps {
+  title: string;
+  height: number;
+  weight: number;
+  unitSystem: UnitSystem;
+  dispatch: Dispatch<BmiAction>;
+  canCalculate: boolean;
+  onCalculate: () => void;
+}
+
+/** Height and weight; drawn again only when they change, not when Calculate applies them. */
+const BmiEntrySlide = memo(function BmiEntrySlide({
+  title,
+  height,
+  weight,
+  unitSystem,
+  dispatch,
+  canCalculate,
+  onCalculate,
+}: BmiEntrySlideProps) {
+  const t = useTranslate();
+  const weightField = useWeightField(unitSystem);
+  const on = useMemo(
+    () => ({
+      height: (value: number) => dispatch({ type: 'height', value }),
+      weight: (value: number) => dispatch({ type: 'enteredWeight', value }),
+    }),
+    [dispatch],
+  );
+  return (
+    <>
+      <ContentTitle title={title} />
+      <SlideHeading>{t('InputData')}</SlideHeading>
+      <div className="calculatorColumns">
+        <div>
+          <HeightField label={t('Height')} height={height} setHeight={on.height} />
+        </div>
+        <div>
+          <NumericField {...weightField} value={weight} onValueChange={on.weight} />
+        </div>
+      </div>
+      <ApplyButton enabled={canCalculate} onApply={onCalculate}>
+        {t('Calculate')}
+      </ApplyButton>
+    </>
+  );
+});
+
+interface BmiResultSlideProps {
+  title: string;
+  state: BmiState;
+  unitSystem: UnitSystem;
+  dispatch: Dispatch<BmiAction>;
+  onBack: () => void;
+}
+
+/** The index on its band scale and the what-would-happen-if weight. */
+const BmiResultSlide = memo(function BmiResultSlide({
+  title,
+  state,
+  unitSystem,
+  dispatch,
+  onBack,
+}: BmiResultSlideProps) {
+  const t = useTranslate();
+  const bmi = bmiOf(state, unitSystem);
+  const outOfRange = bmiValuesOutOfRange(state, unitSystem);
+  const band = outOfRange.length === 0 ? bandOf(bmi) : undefined;
+  const weightField = useWeightField(unitSystem);
+  const weight = weightField.limits;
   const [minHeight, maxHeight] = heightLimits(unitSystem);
   const weightText = (value: number) => `${decimalText(value)} ${weight[2]}`;
   const outOfRangeItems = outOfRange.map((value) =>
@@ -63,43 +166,11 @@ export function BmiPage() {
         },
   );
 
-  const entrySlide = (
-    <>
-      <ContentTitle title={title} />
-      <SlideHeading>{t('InputData')}</SlideHeading>
-      <div className="calculatorColumns">
-        <div>
-          <HeightField
-            label={t('Height')}
-            height={state.height}
-            setHeight={(value) => dispatch({ type: 'height', value })}
-          />
-        </div>
-        <div>
-          <NumericField
-            {...weightField}
-            value={state.enteredWeight}
-            onValueChange={(value) => dispatch({ type: 'enteredWeight', value })}
-          />
-        </div>
-      </div>
-      <ApplyButton
-        enabled={canCalculate(state, unitSystem)}
-        onApply={() => {
-          dispatch({ type: 'calculate' });
-          setSlide(EntryResult.result);
-        }}
-      >
-        {t('Calculate')}
-      </ApplyButton>
-    </>
-  );
-
-  const resultSlide = (
+  return (
     <>
       <ContentTitle title={title} />
       <PrintTitle title={title} />
-      <BackButton onBack={() => setSlide(EntryResult.entry)} />
+      <BackButton onBack={onBack} />
       <div aria-live="polite">
         {band === undefined ? (
           <OutOfRangeNotice items={outOfRangeItems} />
@@ -150,6 +221,4 @@ export function BmiPage() {
       </ApplyButton>
     </>
   );
-
-  return <CalculatorDeck page="bmi" active={slide} slides={[entrySlide, resultSlide]} />;
-}
+}, sameResultProps<BmiResultSlideProps>());

@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -131,6 +132,8 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
+  /** The slide that is not inert: the one in view, once the frame that moves the deck is drawn. */
+  const [inPlace, setInPlace] = useState(active);
   // Drawing every slide at once made opening the page slow, and drawing a slide on the tap that moves
   // to it made the tap slow: the slides after the last one drawn are drawn one by one while idle.
   const [drawn, setDrawn] = useState(active);
@@ -143,6 +146,21 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       live = false;
     };
   }, [drawn, slides.length]);
+  // The slide the next tap brings is drawn again, with the values of the moment, once they have rested:
+  // the tap then finds it drawn (a page can draw it as that tap will show it). Not at each keystroke.
+  const [aheadDrawing, setAheadDrawing] = useState(0);
+  useEffect(() => {
+    if (active + 1 >= slides.length) return;
+    let live = true;
+    const rested = setTimeout(
+      () => whenIdle(() => live && startTransition(() => setAheadDrawing((count) => count + 1))),
+      valuesRestMs,
+    );
+    return () => {
+      live = false;
+      clearTimeout(rested);
+    };
+  }, [slides, active]);
 
   useEffect(() => {
     const deck = deckElement.current;
@@ -191,9 +209,13 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       return;
     }
     tooltip.hide();
-    // Focusing lays the page out at once: it waits until the frame that answers the tap is drawn.
+    // Swapping which slide is inert restyles both, and focusing lays the page out at once: both wait
+    // until the frame that answers the tap is drawn. Taps on the moving slides are swallowed meanwhile.
     const heading = slideElements.current[active]?.querySelector<HTMLElement>('[data-slide-focus]');
-    const focusLater = afterNextFrame(() => heading?.focus({ preventScroll: true }));
+    const focusLater = afterNextFrame(() => {
+      flushSync(() => setInPlace(active));
+      heading?.focus({ preventScroll: true });
+    });
     return focusLater;
   }, [active, tooltip]);
 
@@ -203,7 +225,12 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       <div className="slideDeck swiper" ref={deckElement} aria-label={label}>
         <div className="swiper-wrapper">
           {slides.map((slide, index) => (
-            <div key={index} className="swiper-slide" inert={index !== active} aria-hidden={index !== active}>
+            <div
+              key={index}
+              className="swiper-slide"
+              inert={index !== inPlace}
+              aria-hidden={index !== inPlace}
+            >
               <div
                 className="slideContent"
                 ref={(element) => {
@@ -211,7 +238,11 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
                 }}
                 onScroll={tooltip.hide}
               >
-                <SlideContent shown={index === active} drawn={index <= Math.max(drawn, active)}>
+                <SlideContent
+                  shown={index === active}
+                  drawn={index <= Math.max(drawn, active)}
+                  drawing={index === active + 1 ? aheadDrawing : 0}
+                >
                   {slide}
                 </SlideContent>
               </div>
@@ -226,15 +257,24 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
 }
 
 /**
- * A slide's content, drawn again only while the slide is shown or is being left: a change of the page's
- * values redraws the slide in view, not every slide of the deck. A slide comes into view in the same
- * drawing that brings it there, so it always shows the values of that moment.
+ * A slide's content, drawn again only while the slide is shown or is being left, or when the deck draws
+ * the next slide ahead (`drawing`): a change of the page's values redraws the slide in view, not every
+ * slide of the deck. A slide comes into view in the same drawing that brings it there, so it always
+ * shows the values of that moment.
  */
 const SlideContent = memo(
-  function SlideContent({ drawn, children }: { shown: boolean; drawn: boolean; children: ReactNode }) {
+  function SlideContent({
+    drawn,
+    children,
+  }: {
+    shown: boolean;
+    drawn: boolean;
+    drawing: number;
+    children: ReactNode;
+  }) {
     return drawn ? children : null;
   },
-  (last, next) => !last.shown && !next.shown && last.drawn === next.drawn,
+  (last, next) => !last.shown && !next.shown && last.drawn === next.drawn && last.drawing === next.drawing,
 );
 
 /** Runs `work` once the next frame has been drawn; returns a cancel. */
@@ -248,6 +288,9 @@ function afterNextFrame(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Quiet time after the last change of the page's values before the next slide is drawn ahead, in ms. */
+const valuesRestMs = 400;
 
 /** Tolerance, in CSS pixels, for a slide that has come to rest. */
 const restTolerance = 1.5;

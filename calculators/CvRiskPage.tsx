@@ -11,6 +11,7 @@ import {
   initialCvRiskState,
   noticeOf,
   shownRisk,
+  Slide,
   type ScreeningQuestion,
   type YesNo,
 } from './cvRisk/cvRiskState';
@@ -81,6 +82,10 @@ export function CvRiskPage() {
     ),
     [title, on, cholesterolKnown],
   );
+  // While the inputs are in view, the result slide is drawn as Calculate will show it: the slide the
+  // tap brings is then already drawn. Once it is in view it reads the page's own state.
+  const resultState =
+    state.slide === Slide.inputs ? cvRiskReducer(state, { type: 'calculate', unit: cholesterolUnit }) : state;
   const notice = noticeOf(state);
   const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
   const highCholesterolNotice = useMemo(
@@ -111,8 +116,8 @@ export function CvRiskPage() {
         // Out of view, the deck does not draw them again: a keystroke on the inputs redraws neither.
         <ResultSlide
           title={title}
-          state={state}
-          risk={risk}
+          state={resultState}
+          risk={resultState === state ? risk : shownRisk(resultState, country, units)}
           country={country}
           units={units}
           dispatch={dispatch}

@@ -1,5 +1,6 @@
-import { useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { ageLimits } from '../engine/bodyMeasures';
+import type { Gender } from '../engine/types';
 import { ContentTitle, usePageTitle } from '../app/AppPage';
 import { useLanguage, useTranslate } from '../app/i18n';
 import {
@@ -12,6 +13,7 @@ import {
   genderOptions,
   yesNoOptions,
 } from './CalculatorParts';
+import { sameResultProps } from './slideProps';
 import { NumericField } from './NumericInput';
 import {
   ageText,
@@ -23,6 +25,8 @@ import {
   mdrdUnit,
   renalReducer,
   renalResult,
+  type RenalAction,
+  type RenalState,
 } from './renalState';
 import { ckdEpiValueText, renalSummary } from './resultSummary';
 import { PrintTitle, ResultActions } from './ResultActions';
@@ -32,64 +36,127 @@ import './renal.css';
 const creatinineUnitLine = `(${creatinineLimits[2]})`;
 
 export function RenalRiskPage() {
-  const t = useTranslate();
   const [state, dispatch] = useReducer(renalReducer, initialRenalState);
   const [slide, setSlide] = useState<EntryResult>(EntryResult.entry);
   const [language] = useLanguage();
-  const { estimate, normal, valueText, ckdEpi } = renalResult(state);
+  const { estimate } = renalResult(state);
 
   // Every value held and the language; the page reads no settings, and a slide move alone sends nothing.
   useUsageEvent('calculateRenalRisk', 'result', estimate, [...Object.values(state), language]);
 
   const title = usePageTitle('renalRisk');
+  const back = useCallback(() => setSlide(EntryResult.entry), []);
+  const calculate = useCallback(() => {
+    dispatch({ type: 'calculate' });
+    setSlide(EntryResult.result);
+  }, []);
 
   const entrySlide = (
+    <RenalEntrySlide
+      title={title}
+      gender={state.gender}
+      age={state.age}
+      afrodescendant={state.afrodescendant}
+      creatinine={state.enteredCreatinine}
+      dispatch={dispatch}
+      canCalculate={canCalculate(state)}
+      onCalculate={calculate}
+    />
+  );
+  // While the entry is in view, the result slide is drawn as Calculate will show it: the slide the tap
+  // brings is then already drawn. Once it is in view it reads the page's own state.
+  const resultSlide = (
+    <RenalResultSlide
+      title={title}
+      state={slide === EntryResult.entry ? renalReducer(state, { type: 'calculate' }) : state}
+      dispatch={dispatch}
+      onBack={back}
+    />
+  );
+
+  return <CalculatorDeck page="renalRisk" active={slide} slides={[entrySlide, resultSlide]} />;
+}
+
+interface RenalEntrySlideProps {
+  title: string;
+  gender: Gender;
+  age: number;
+  afrodescendant: boolean;
+  creatinine: number;
+  dispatch: Dispatch<RenalAction>;
+  canCalculate: boolean;
+  onCalculate: () => void;
+}
+
+/** The person and the creatinine; drawn again only when they change, not when Calculate applies them. */
+const RenalEntrySlide = memo(function RenalEntrySlide({
+  title,
+  gender,
+  age,
+  afrodescendant,
+  creatinine,
+  dispatch,
+  canCalculate,
+  onCalculate,
+}: RenalEntrySlideProps) {
+  const t = useTranslate();
+  const on = useMemo(
+    () => ({
+      gender: (value: Gender) => dispatch({ type: 'gender', value }),
+      afrodescendant: (value: boolean) => dispatch({ type: 'afrodescendant', value }),
+      age: (value: number) => dispatch({ type: 'age', value }),
+      creatinine: (value: number) => dispatch({ type: 'enteredCreatinine', value }),
+    }),
+    [dispatch],
+  );
+  return (
     <>
       <ContentTitle title={title} />
       <SlideHeading>{t('InputData')}</SlideHeading>
       <div className="calculatorColumns">
         <div>
-          <ChoiceField
-            label={t('Gender')}
-            value={state.gender}
-            options={genderOptions(t)}
-            onChoose={(value) => dispatch({ type: 'gender', value })}
-          />
+          <ChoiceField label={t('Gender')} value={gender} options={genderOptions(t)} onChoose={on.gender} />
           <ChoiceField
             label={t('Afrodescendant')}
-            value={state.afrodescendant}
+            value={afrodescendant}
             options={yesNoOptions(t)}
-            onChoose={(value) => dispatch({ type: 'afrodescendant', value })}
+            onChoose={on.afrodescendant}
           />
         </div>
         <div>
-          <NumericField
-            label={t('Age')}
-            limits={ageLimits}
-            value={state.age}
-            onValueChange={(value) => dispatch({ type: 'age', value })}
-          />
+          <NumericField label={t('Age')} limits={ageLimits} value={age} onValueChange={on.age} />
           <NumericField
             label={t('Creatinine')}
             unit={creatinineUnitLine}
             limits={creatinineLimits}
-            value={state.enteredCreatinine}
-            onValueChange={(value) => dispatch({ type: 'enteredCreatinine', value })}
+            value={creatinine}
+            onValueChange={on.creatinine}
           />
         </div>
       </div>
-      <ApplyButton
-        enabled={canCalculate(state)}
-        onApply={() => {
-          dispatch({ type: 'calculate' });
-          setSlide(EntryResult.result);
-        }}
-      >
+      <ApplyButton enabled={canCalculate} onApply={onCalculate}>
         {t('Calculate')}
       </ApplyButton>
     </>
   );
+});
 
+interface RenalResultSlideProps {
+  title: string;
+  state: RenalState;
+  dispatch: Dispatch<RenalAction>;
+  onBack: () => void;
+}
+
+/** Both estimates, the values they were computed from and the what-would-happen-if creatinine. */
+const RenalResultSlide = memo(function RenalResultSlide({
+  title,
+  state,
+  dispatch,
+  onBack,
+}: RenalResultSlideProps) {
+  const t = useTranslate();
+  const { normal, valueText, ckdEpi } = renalResult(state);
   const summary: [string, string][] = [
     [t('Gender'), t(state.gender)],
     [t('Age'), ageText(state.age)],
@@ -97,13 +164,13 @@ export function RenalRiskPage() {
     [t('Creatinine'), creatinineText(state.appliedCreatinine)],
   ];
 
-  const resultSlide = (
+  return (
     <>
       <ContentTitle title={title} />
       <PrintTitle title={title} />
       <div className="resultColumns">
         <div>
-          <BackButton onBack={() => setSlide(EntryResult.entry)} />
+          <BackButton onBack={onBack} />
           <h2 className="egfrTitle" tabIndex={-1} data-slide-focus>
             {t('Estimated Glomerular Filtration Rate')}({t('EGFR')})
           </h2>
@@ -148,6 +215,4 @@ export function RenalRiskPage() {
       </ApplyButton>
     </>
   );
-
-  return <CalculatorDeck page="renalRisk" active={slide} slides={[entrySlide, resultSlide]} />;
-}
+}, sameResultProps<RenalResultSlideProps>());

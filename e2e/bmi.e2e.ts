@@ -195,3 +195,27 @@ describe('body mass index what-if, units and analytics', () => {
     await app.close();
   });
 });
+
+describe('body mass index drawn ahead', () => {
+  it('shows the values typed last, whether Calculate comes before or after the result is drawn ahead', async () => {
+    const app = await openApp(browser, '/bodymassindex', { viewport: phone });
+    const screen = bmiScreen(app.page);
+    const ahead = app.page.locator('#bmi-page .swiper-slide[inert] .bmiResultLine');
+    await screen.field('Weight').fill('90');
+    // Out of view, the result is drawn as Calculate will show it once the typing rests.
+    await expect.poll(() => ahead.innerText()).toBe('Body Mass Index: 29.4');
+    await screen.field('Weight').fill('100');
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe('Body Mass Index: 32.7');
+    expect(await screen.marked()).toEqual([['bmiRisk3', `<${nbsp}Obesity Class 1`]]);
+
+    await screen.back();
+    await screen.field('Weight').fill('90');
+    await expect.poll(() => ahead.innerText()).toBe('Body Mass Index: 29.4');
+    await screen.calculate();
+    expect(await screen.resultLine()).toBe('Body Mass Index: 29.4');
+    expect(await screen.field('What would happen if... Weight').inputValue()).toBe('90');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});

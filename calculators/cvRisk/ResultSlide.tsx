@@ -1,8 +1,9 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import type { Country } from '../../engine/countries';
 import { ContentTitle } from '../../app/AppPage';
 import { useTranslate } from '../../app/i18n';
 import { ApplyButton, BackButton, ChoiceField, SlideHeading, yesNoOptions } from '../CalculatorParts';
+import { sameResultProps } from '../slideProps';
 import { NumericField } from '../NumericInput';
 import { OutOfRangeNotice } from '../OutOfRangeNotice';
 import {
@@ -33,80 +34,84 @@ interface ResultSlideProps {
 }
 
 /** The risk and its category, the values it was computed from, and the what-would-happen-if editor. */
-export function ResultSlide({ title, state, risk, country, units, dispatch }: ResultSlideProps) {
-  const t = useTranslate();
-  const fields = factorFields(t, units);
-  // In the editor's order: cholesterol with the laboratory chart, weight without it.
-  const measured: MeasuredFactor[] =
-    state.cholesterolKnown === 'yes' ? ['cholesterol', 'systolic'] : ['systolic', 'weight'];
-  const whatIfName = (label: string) => `${t('What Would Happen If')} ${label}`;
-  const outOfRange = valuesOutOfRange(state, units);
-  const shownRisk = outOfRange.length === 0 ? risk : undefined;
+export const ResultSlide = memo(
+  function ResultSlide({ title, state, risk, country, units, dispatch }: ResultSlideProps) {
+    const t = useTranslate();
+    const fields = factorFields(t, units);
+    // In the editor's order: cholesterol with the laboratory chart, weight without it.
+    const measured: MeasuredFactor[] =
+      state.cholesterolKnown === 'yes' ? ['cholesterol', 'systolic'] : ['systolic', 'weight'];
+    const whatIfName = (label: string) => `${t('What Would Happen If')} ${label}`;
+    const outOfRange = valuesOutOfRange(state, units);
+    const shownRisk = outOfRange.length === 0 ? risk : undefined;
 
-  return (
-    <>
-      <ContentTitle title={title} />
-      <PrintTitle title={title} />
-      <BackButton onBack={() => dispatch({ type: 'back' })} />
-      <SlideHeading>{t('10 Years CV Risk')}</SlideHeading>
-      <div className="resultColumns">
-        <div>
-          <div aria-live="polite">
-            {shownRisk === undefined ? (
-              <OutOfRangeNotice items={outOfRangeItems(state, outOfRange, units, t)} />
-            ) : (
-              <p className="resultLine">
-                {t('10 Years CV Risk')}: {shownRisk}%
-              </p>
-            )}
+    return (
+      <>
+        <ContentTitle title={title} />
+        <PrintTitle title={title} />
+        <BackButton onBack={() => dispatch({ type: 'back' })} />
+        <SlideHeading>{t('10 Years CV Risk')}</SlideHeading>
+        <div className="resultColumns">
+          <div>
+            <div aria-live="polite">
+              {shownRisk === undefined ? (
+                <OutOfRangeNotice items={outOfRangeItems(state, outOfRange, units, t)} />
+              ) : (
+                <p className="resultLine">
+                  {t('10 Years CV Risk')}: {shownRisk}%
+                </p>
+              )}
+            </div>
+            <RiskGrid risk={shownRisk} />
+            {/* Values outside their limits read no cell: nothing to explain. */}
+            {shownRisk !== undefined && <RiskExplanation input={riskInputOf(state, country, units)} />}
           </div>
-          <RiskGrid risk={shownRisk} />
-          {/* Values outside their limits read no cell: nothing to explain. */}
-          {shownRisk !== undefined && <RiskExplanation input={riskInputOf(state, country, units)} />}
+          <div>
+            <InputSummary rows={summaryRows(state, country, units, t, outOfRange)} />
+          </div>
         </div>
-        <div>
-          <InputSummary rows={summaryRows(state, country, units, t, outOfRange)} />
-        </div>
-      </div>
-      <ResultActions
-        summary={(when) =>
-          cvRiskSummary(
-            { state, country, units, resultNotes: riskExplanationLines({ state, country, units }, t) },
-            t,
-            when,
-          )
-        }
-        title={title}
-        eventStem="CVRisk"
-      />
-      <p className="whatIfHeading">{t('What Would Happen If')}</p>
-      <div className="whatIfEditors">
-        <div>
-          <ChoiceField
-            label={t('Smoker')}
-            name={whatIfName(t('Smoker'))}
-            value={state.whatIf.smoker}
-            options={yesNoOptions(t)}
-            onChoose={(value) => dispatch({ type: 'whatIf', field: 'smoker', value })}
-          />
-        </div>
-        {measured.map((field) => (
-          <div key={field}>
-            <NumericField
-              {...fields[field]}
-              name={whatIfName(fields[field].label)}
-              value={state.whatIf[field]}
-              onValueChange={(value) => dispatch({ type: 'whatIf', field, value })}
+        <ResultActions
+          summary={(when) =>
+            cvRiskSummary(
+              { state, country, units, resultNotes: riskExplanationLines({ state, country, units }, t) },
+              t,
+              when,
+            )
+          }
+          title={title}
+          eventStem="CVRisk"
+        />
+        <p className="whatIfHeading">{t('What Would Happen If')}</p>
+        <div className="whatIfEditors">
+          <div>
+            <ChoiceField
+              label={t('Smoker')}
+              name={whatIfName(t('Smoker'))}
+              value={state.whatIf.smoker}
+              options={yesNoOptions(t)}
+              onChoose={(value) => dispatch({ type: 'whatIf', field: 'smoker', value })}
             />
           </div>
-        ))}
-      </div>
-      <ApplyButton
-        enabled={canRecalculate(state, units)}
-        onApply={() => dispatch({ type: 'recalculate', unit: units.cholesterolUnit })}
-      >
-        {t('Recalculate')}
-      </ApplyButton>
-    </>
-  );
-}
+          {measured.map((field) => (
+            <div key={field}>
+              <NumericField
+                {...fields[field]}
+                name={whatIfName(fields[field].label)}
+                value={state.whatIf[field]}
+                onValueChange={(value) => dispatch({ type: 'whatIf', field, value })}
+              />
+            </div>
+          ))}
+        </div>
+        <ApplyButton
+          enabled={canRecalculate(state, units)}
+          onApply={() => dispatch({ type: 'recalculate', unit: units.cholesterolUnit })}
+        >
+          {t('Recalculate')}
+        </ApplyButton>
+      </>
+    );
+  },
+  // The result shows neither which slide is in view nor whether the cholesterol notice is open.
+  sameResultProps<ResultSlideProps>(['slide', 'highCholesterolNotice']),
+);
