@@ -71,7 +71,14 @@ export function BmiPage() {
     />
   );
 
-  return <CalculatorDeck page="bmi" active={slide} slides={[entrySlide, resultSlide]} />;
+  return (
+    <CalculatorDeck
+      page="bmi"
+      active={slide}
+      slides={[entrySlide, resultSlide]}
+      drawnAhead={EntryResult.result}
+    />
+  );
 }
 
 function useWeightField(unitSystem: UnitSystem) {

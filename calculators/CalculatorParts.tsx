@@ -111,6 +111,8 @@ interface SlideDeckProps {
   /** Accessible name of the deck. */
   label: string;
   slides: readonly ReactNode[];
+  /** The slide drawn again ahead, while the one before it is in view: the page draws it as the tap will show it. */
+  drawnAhead?: number;
 }
 
 // The slider's code loads beside the first slide, which is drawn without it: the slides are plain
@@ -121,7 +123,7 @@ const loadSlider = () => import('./slider');
  * Slides side by side with page dots and a scroll bar; swiping is off, so only `active` moves the deck.
  * Slides out of view are inert, and focus follows to the new slide.
  */
-export function SlideDeck({ active, label, slides }: SlideDeckProps) {
+export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps) {
   const deckElement = useRef<HTMLDivElement>(null);
   const dotsElement = useRef<HTMLDivElement>(null);
   const barElement = useRef<HTMLDivElement>(null);
@@ -147,10 +149,11 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
     };
   }, [drawn, slides.length]);
   // The slide the next tap brings is drawn again, with the values of the moment, once they have rested:
-  // the tap then finds it drawn (a page can draw it as that tap will show it). Not at each keystroke.
+  // the tap then finds it drawn. Not at each keystroke.
   const [aheadDrawing, setAheadDrawing] = useState(0);
+  const ahead = drawnAhead === active + 1;
   useEffect(() => {
-    if (active + 1 >= slides.length) return;
+    if (!ahead) return;
     let live = true;
     const rested = setTimeout(
       () => whenIdle(() => live && startTransition(() => setAheadDrawing((count) => count + 1))),
@@ -160,7 +163,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
       live = false;
       clearTimeout(rested);
     };
-  }, [slides, active]);
+  }, [slides, ahead]);
 
   useEffect(() => {
     const deck = deckElement.current;
@@ -241,7 +244,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
                 <SlideContent
                   shown={index === active}
                   drawn={index <= Math.max(drawn, active)}
-                  drawing={index === active + 1 ? aheadDrawing : 0}
+                  drawing={ahead && index === drawnAhead ? aheadDrawing : 0}
                 >
                   {slide}
                 </SlideContent>
@@ -258,7 +261,7 @@ export function SlideDeck({ active, label, slides }: SlideDeckProps) {
 
 /**
  * A slide's content, drawn again only while the slide is shown or is being left, or when the deck draws
- * the next slide ahead (`drawing`): a change of the page's values redraws the slide in view, not every
+ * it ahead (`drawing`): a change of the page's values redraws the slide in view, not every
  * slide of the deck. A slide comes into view in the same drawing that brings it there, so it always
  * shows the values of that moment.
  */
@@ -289,7 +292,7 @@ function afterNextFrame(work: () => void): () => void {
   };
 }
 
-/** Quiet time after the last change of the page's values before the next slide is drawn ahead, in ms. */
+/** Quiet time after the last change of the page's values before the slide ahead is drawn again, in ms. */
 const valuesRestMs = 400;
 
 /** Tolerance, in CSS pixels, for a slide that has come to rest. */
@@ -338,17 +341,19 @@ export function CalculatorDeck({
   page,
   active,
   slides,
+  drawnAhead,
   children,
 }: {
   page: PageName;
   active: number;
   slides: readonly ReactNode[];
+  drawnAhead?: number;
   children?: ReactNode;
 }) {
   const title = usePageTitle(page);
   return (
     <AppPage page={page} contentTitle={false} contentClassName="deckContent">
-      <SlideDeck active={active} label={title} slides={slides} />
+      <SlideDeck active={active} label={title} slides={slides} drawnAhead={drawnAhead} />
       {children}
     </AppPage>
   );

@@ -109,11 +109,12 @@ export function CvRiskPage() {
     <CalculatorDeck
       page="cvRisk"
       active={state.slide}
+      drawnAhead={Slide.result}
       slides={[
         ...questionSlides,
         cholesterolSlide,
         <InputsSlide title={title} state={state} units={units} dispatch={dispatch} />,
-        // Out of view, the deck does not draw them again: a keystroke on the inputs redraws neither.
+        // Out of view, the deck does not draw them again at each keystroke; the result once the typing rests.
         <ResultSlide
           title={title}
           state={resultState}

@@ -74,7 +74,14 @@ export function RenalRiskPage() {
     />
   );
 
-  return <CalculatorDeck page="renalRisk" active={slide} slides={[entrySlide, resultSlide]} />;
+  return (
+    <CalculatorDeck
+      page="renalRisk"
+      active={slide}
+      slides={[entrySlide, resultSlide]}
+      drawnAhead={EntryResult.result}
+    />
+  );
 }
 
 interface RenalEntrySlideProps {
