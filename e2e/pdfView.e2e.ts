@@ -40,7 +40,8 @@ describe('PdfView', () => {
     'shows every page of %s (%i), in order, one below another in one scrolling box',
     async (fixture, count, viewport) => {
       const app = await openDocument(fixture, viewport);
-      await expect.poll(() => pages(app).count()).toBe(count);
+      // The renderer's code and worker load, then draw every page: seconds on a loaded machine.
+      await expect.poll(() => pages(app).count(), { timeout: 20_000 }).toBe(count);
       await pages(app).last().locator('canvas').waitFor();
       const layout = await pages(app).evaluateAll((elements) =>
         elements.map((element) => ({
@@ -105,7 +106,7 @@ describe('PdfView', () => {
     'shows no pages for %s and writes one console entry with the error and the path',
     async (_, fixture, error) => {
       const app = await openDocument(fixture);
-      await expect.poll(() => app.errors.filter(failureEntry)).toHaveLength(1);
+      await expect.poll(() => app.errors.filter(failureEntry), { timeout: 20_000 }).toHaveLength(1);
       expect(app.errors.find(failureEntry)).toMatch(error);
       expect(await pages(app).count()).toBe(0);
       // The box says so instead of staying empty.

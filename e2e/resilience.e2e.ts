@@ -200,7 +200,10 @@ describe('the Panamá document unavailable', () => {
     await handedOver(page);
     const content = page.locator('#recommmend-page ion-content');
     await content.getByRole('link', { name: 'Open PDF' }).waitFor();
-    await expect.poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf'))).toBe(true);
+    // The document's renderer loads before it asks for the file: seconds on a loaded machine.
+    await expect
+      .poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf')), { timeout: 20_000 })
+      .toBe(true);
     expect(await content.locator('.react-pdf__Page, canvas').count()).toBe(0);
     // The box says in a line of its own that the document did not open.
     await expect
