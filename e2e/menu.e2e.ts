@@ -3,7 +3,16 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { appPages, handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import {
+  appPages,
+  handedOver,
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+} from './harness';
 import { menuEntry, menuOpen, openMenu, pathOf, sideMenu } from './pages/frame';
 
 let browser: Browser;
@@ -23,6 +32,17 @@ const entries = appPages
   .filter(({ menu }) => menu)
   .sort((a, b) => (a.menu?.place ?? 0) - (b.menu?.place ?? 0))
   .map(({ title, path, pageId, menu }) => [title, path, pageId, menu?.calculator === true] as const);
+
+/** Holds back the side menu's code until the returned function is called. */
+async function holdMenuCode(app: AppPage): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('side menu', () => {
   it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
@@ -56,12 +76,7 @@ describe('side menu', () => {
 
   it('opens on a tap made before the menu is drawn', async () => {
     const app = await openApp(browser, '/description', { viewport: phone });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMenuCode(app);
     await app.page.reload();
     await handedOver(app.page);
     await app.page.locator('#description-page article h2').first().waitFor();
@@ -88,12 +103,7 @@ describe('side menu', () => {
       requestAnimationFrame(look);
     }).toString()})()`;
     const app = await openApp(browser, '/cvrisk', { viewport: wide, initScript });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMenuCode(app);
     await app.page.reload();
     const heading = app.page.locator('#cvrisk-page .swiper-slide-active .question');
     await heading.waitFor();
