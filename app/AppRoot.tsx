@@ -75,6 +75,11 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   );
 }
 
+const chunks = <T,>(items: readonly T[], size: number): T[][] =>
+  Array.from({ length: Math.ceil(items.length / size) }, (_, index) =>
+    items.slice(index * size, (index + 1) * size),
+  );
+
 /** Once the first page is drawn: the code of the rest of the app, and the pictures pages show. */
 function FetchTheRestWhenIdle() {
   const [language] = useLanguage();
@@ -86,7 +91,10 @@ function FetchTheRestWhenIdle() {
       ...restOfTheApp(language, withPdfView),
       // The blood-pressure steps carry their text in the picture; the country list shows flags.
       () => prefetchPicture(`/assets/${translate('BloodPressureGif')}`),
-      () => allCountries.forEach((value) => prefetchPicture(`/${flagFor(value)}`)),
+      // A few flags per spell: starting dozens of fetches at once is a long task on a slow phone.
+      ...chunks(allCountries, 6).map(
+        (group) => () => group.forEach((value) => prefetchPicture(`/${flagFor(value)}`)),
+      ),
       () => pageNames.forEach((name) => pages[name].pictures?.forEach(prefetchPicture)),
     ];
     // One module per idle spell: none delays a tap.

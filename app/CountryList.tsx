@@ -1,9 +1,12 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { Overlay } from './toolkit/Overlay';
+import { AheadPart, Overlay } from './toolkit/Overlay';
 import { allCountries, flagFor } from '../engine/countries';
 import { useAnalytics } from './analytics';
 import { useCountry } from './settings';
 import { useTranslate } from './i18n';
+
+// Rows drawn ahead per idle spell.
+const rowsPerPart = 3;
 
 interface CountryListProps {
   /** The tap that opened the list, where it is anchored; undefined while closed. */
@@ -22,6 +25,7 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
       isOpen={anchorEvent !== undefined}
       onDidDismiss={onClose}
       drawnAhead
+      aheadParts={Math.ceil(allCountries.length / rowsPerPart)}
       // The pop-over is modal; give it the dialog role its aria-modal belongs to.
       options={{
         event: anchorEvent,
@@ -30,27 +34,28 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
       }}
     >
       <IonList aria-label={t('Country')}>
-        {allCountries.map((value) => (
-          <IonItem
-            key={value}
-            button
-            detail={false}
-            onClick={() => {
-              analytics?.sendEvent('countrySelect', 'country', value);
-              setCountry(value);
-              onClose();
-            }}
-          >
-            <IonLabel>{t(value)}</IonLabel>
-            <img
-              slot="end"
-              className="countryFlag"
-              src={`/${flagFor(value)}`}
-              alt=""
-              width={28}
-              height={21}
-            />
-          </IonItem>
+        {allCountries.map((value, index) => (
+          <AheadPart key={value} index={Math.floor(index / rowsPerPart)}>
+            <IonItem
+              button
+              detail={false}
+              onClick={() => {
+                analytics?.sendEvent('countrySelect', 'country', value);
+                setCountry(value);
+                onClose();
+              }}
+            >
+              <IonLabel>{t(value)}</IonLabel>
+              <img
+                slot="end"
+                className="countryFlag"
+                src={`/${flagFor(value)}`}
+                alt=""
+                width={28}
+                height={21}
+              />
+            </IonItem>
+          </AheadPart>
         ))}
       </IonList>
     </Overlay>

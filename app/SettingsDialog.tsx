@@ -13,7 +13,7 @@ import { Icon } from './toolkit/Icon';
 import { languageList, languages } from '../engine/languages';
 import { CholesterolUnit, UnitSystem } from '../engine/types';
 import { ChoiceList } from './toolkit/ChoiceList';
-import { Overlay } from './toolkit/Overlay';
+import { AheadPart, Overlay } from './toolkit/Overlay';
 import { controlNames } from './controlNames';
 import { defaultSettings } from './settingsRecord';
 import { useCholesterolUnit, useUnitSystem } from './settings';
@@ -58,6 +58,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       isOpen={show}
       onDidDismiss={onClose}
       drawnAhead
+      aheadParts={5}
       onWillPresent={() => {
         (document.activeElement as HTMLElement | null)?.blur();
         loadOtherLanguages(language);
@@ -71,51 +72,61 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       }
       liveOptions={{ htmlAttributes: { 'aria-label': t('Settings') } }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('Settings')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label={controlNames(language).close}>
-              <Icon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AheadPart index={0}>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{t('Settings')}</IonTitle>
+            <AheadPart index={1}>
+              <IonButtons slot="end">
+                <IonButton onClick={onClose} aria-label={controlNames(language).close}>
+                  <Icon slot="icon-only" icon={close} />
+                </IonButton>
+              </IonButtons>
+            </AheadPart>
+          </IonToolbar>
+        </IonHeader>
+      </AheadPart>
       <Body>
         <IonList>
-          <IonItem>
-            <ChoiceList
-              label={t('Language')}
-              interface="popover"
-              value={language}
-              onChange={setLanguage}
-              options={languageChoices}
-            />
-          </IonItem>
-          <IonItem>
-            <ChoiceList
-              label={t('Unit system')}
-              interface="popover"
-              value={unitSystem}
-              onChange={setUnitSystem}
-              options={[
-                { value: UnitSystem.Imperial, label: t('Imperial') },
-                { value: UnitSystem.Metric, label: t('Metric') },
-              ]}
-            />
-          </IonItem>
-          <IonItem>
-            <ChoiceList
-              label={t('Cholesterol unit')}
-              interface="popover"
-              value={cholesterolUnit}
-              onChange={setCholesterolUnit}
-              options={[
-                { value: CholesterolUnit.mgdl, label: 'mg/dl' },
-                { value: CholesterolUnit.mmol, label: 'mmol/L' },
-              ]}
-            />
-          </IonItem>
+          <AheadPart index={2}>
+            <IonItem>
+              <ChoiceList
+                label={t('Language')}
+                interface="popover"
+                value={language}
+                onChange={setLanguage}
+                options={languageChoices}
+              />
+            </IonItem>
+          </AheadPart>
+          <AheadPart index={3}>
+            <IonItem>
+              <ChoiceList
+                label={t('Unit system')}
+                interface="popover"
+                value={unitSystem}
+                onChange={setUnitSystem}
+                options={[
+                  { value: UnitSystem.Imperial, label: t('Imperial') },
+                  { value: UnitSystem.Metric, label: t('Metric') },
+                ]}
+              />
+            </IonItem>
+          </AheadPart>
+          <AheadPart index={4}>
+            <IonItem>
+              <ChoiceList
+                label={t('Cholesterol unit')}
+                interface="popover"
+                value={cholesterolUnit}
+                onChange={setCholesterolUnit}
+                options={[
+                  { value: CholesterolUnit.mgdl, label: 'mg/dl' },
+                  { value: CholesterolUnit.mmol, label: 'mmol/L' },
+                ]}
+              />
+            </IonItem>
+          </AheadPart>
         </IonList>
       </Body>
     </Overlay>

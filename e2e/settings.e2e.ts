@@ -9,9 +9,12 @@ import {
   chooseCountry,
   countryButton,
   openChoices,
+  openCountryList,
   openSettings,
+  settingRow,
   shownSetting,
 } from './pages/settings';
+import { allCountries } from '../engine/countries';
 import { settled } from './pages/frame';
 
 let browser: Browser;
@@ -217,6 +220,55 @@ describe('settings dialog', () => {
     await dialog.waitFor({ state: 'hidden' });
     await openSettings(app.page, en.Settings);
     expect(await dialog.isVisible()).toBe(true);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+// Idle spells run only when the test runs them, one at a time.
+const heldIdleTime = `window.idleWork = [];
+window.requestIdleCallback = (work) => window.idleWork.push(work);`;
+
+/** Runs held idle spells until `drawn` holds of the overlays drawn ahead, out of sight. */
+async function runIdleUntil(page: Page, drawn: (holder: Element) => boolean) {
+  const check = drawn.toString();
+  await expect
+    .poll(
+      () =>
+        page.evaluate((check) => {
+          const holder = document.querySelector('.overlaysAhead');
+          if (holder && (new Function(`return (${check})`)() as typeof drawn)(holder)) return true;
+          const queue = (window as unknown as { idleWork: IdleRequestCallback[] }).idleWork;
+          queue.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+          return false;
+        }, check),
+      { timeout: 20_000, interval: 50 },
+    )
+    .toBe(true);
+}
+
+describe('sheet and list drawn ahead in steps', () => {
+  it('shows every row when opened with only part of it drawn', async () => {
+    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    // The settings sheet with its first row only, the country list with its first rows only.
+    await runIdleUntil(app.page, (holder) => holder.querySelectorAll('.ion-page ion-select').length === 1);
+    const dialog = await openSettings(app.page, en.Settings);
+    await expect.poll(() => dialog.locator('ion-select').count()).toBe(3);
+    for (const label of [en.Language, en['Unit system'], en['Cholesterol unit']])
+      expect(await settingRow(app.page, label).isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await runIdleUntil(app.page, (holder) => {
+      const rows = holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length;
+      return rows > 0 && rows < 10;
+    });
+    await openCountryList(app.page);
+    const list = app.page.locator('ion-popover.countryPopover');
+    await expect.poll(() => list.locator('ion-item').count()).toBe(allCountries.length);
+    await list.getByRole('button', { name: 'Venezuela', exact: true }).click();
+    await list.waitFor({ state: 'hidden' });
+    expect(await countryButton(app.page).innerText()).toContain('Venezuela');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
 import { LoadFailed, useLoadRetry } from '../LoadBoundary';
@@ -39,8 +47,21 @@ type OverlayProps = OverlayKind & {
    * it are set up before the first opening rather than during it.
    */
   drawnAhead?: boolean;
+  /**
+   * How many `AheadPart`s the content has. Drawn ahead, each is drawn in an idle spell of its own:
+   * setting up the toolkit's components of the whole content at once is a long task.
+   */
+  aheadParts?: number;
   children: ReactNode;
 };
+
+// How many parts of the content are drawn; all of them once the overlay has opened.
+const DrawnParts = createContext(Number.POSITIVE_INFINITY);
+
+/** Part `index` (from 0) of an overlay's content that is drawn ahead in steps. */
+export function AheadPart({ index, children }: { index: number; children: ReactNode }) {
+  return useContext(DrawnParts) > index ? children : null;
+}
 
 let aheadHolder: HTMLElement | undefined;
 /** Where content drawn ahead waits: in the document, never shown, not reachable. */
@@ -57,7 +78,7 @@ function holder(): HTMLElement {
 
 /** A modal sheet or a pop-over, open while `isOpen` is set. */
 export function Overlay(props: OverlayProps) {
-  const { kind, isOpen, liveOptions, drawnAhead, children } = props;
+  const { kind, isOpen, liveOptions, drawnAhead, aheadParts = 0, children } = props;
   const [container] = useState(() => {
     const element = document.createElement('div');
     // A modal's content is laid out as a page (header, then scrolling content).
@@ -70,21 +91,31 @@ export function Overlay(props: OverlayProps) {
   const closing = useRef<Promise<unknown>>(undefined);
   const latest = useRef(props);
   const { failure, fail, retry, attempt } = useLoadRetry();
+  const [drawnParts, setDrawnParts] = useState(drawnAhead ? 0 : Number.POSITIVE_INFINITY);
+  // An opening draws what is not drawn yet, and it stays drawn.
+  if (isOpen && drawnParts !== Number.POSITIVE_INFINITY) setDrawnParts(Number.POSITIVE_INFINITY);
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    if (isOpen || !drawnAhead) return;
+    if (isOpen || !drawnAhead || (container.isConnected && drawnParts >= aheadParts)) return;
     let cancelled = false;
-    // In a spell of its own: setting up the components is a long task.
-    whenIdle(() => {
-      if (!cancelled && !container.isConnected) holder().append(container);
-    });
+    // The frame first, then one part per idle spell.
+    const step = () =>
+      whenIdle(() => {
+        if (cancelled) return;
+        if (container.isConnected) startTransition(() => setDrawnParts(drawnParts + 1));
+        else {
+          holder().append(container);
+          if (drawnParts < aheadParts) step();
+        }
+      });
+    step();
     return () => {
       cancelled = true;
     };
-  }, [isOpen, drawnAhead, container]);
+  }, [isOpen, drawnAhead, container, drawnParts, aheadParts]);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -136,7 +167,7 @@ export function Overlay(props: OverlayProps) {
 
   return (
     <>
-      {createPortal(children, container)}
+      {createPortal(<DrawnParts.Provider value={drawnParts}>{children}</DrawnParts.Provider>, container)}
       {isOpen && failure !== undefined && <LoadFailed floating onRetry={retry} />}
     </>
   );
