@@ -203,13 +203,20 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   useEffect(() => {
     latestActive.current = active;
     const deck = swiper.current;
+    let moveLater = () => {};
     if (deck && !deck.destroyed && deck.activeIndex !== active) {
+      // Taps on the deck are swallowed from now on; the move starts once the frame that shows the
+      // pressed choice is drawn, which would otherwise wait for the slider's work.
       movedAt.current = performance.now();
-      deck.slideTo(active);
+      moveLater = afterNextFrame(() => {
+        if (deck.destroyed) return;
+        movedAt.current = performance.now();
+        deck.slideTo(active);
+      });
     }
     if (first.current) {
       first.current = false;
-      return;
+      return moveLater;
     }
     tooltip.hide();
     // Swapping which slide is inert restyles both, and focusing lays the page out at once: both wait
@@ -219,13 +226,23 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
       flushSync(() => setInPlace(active));
       heading?.focus({ preventScroll: true });
     });
-    return focusLater;
+    return () => {
+      moveLater();
+      focusLater();
+    };
   }, [active, tooltip]);
 
   return (
     <>
       {slider.failure !== undefined && <LoadFailed onRetry={slider.retry} />}
-      <div className="slideDeck swiper" ref={deckElement} aria-label={label}>
+      <div
+        className="slideDeck swiper"
+        ref={deckElement}
+        aria-label={label}
+        data-current={active}
+        // From the tap until the slide it leads to is on its way and reachable.
+        data-turning={active !== inPlace || undefined}
+      >
         <div className="swiper-wrapper">
           {slides.map((slide, index) => (
             <div

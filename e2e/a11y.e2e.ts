@@ -15,7 +15,7 @@ import {
   wide,
   type AppPage,
 } from './harness';
-import { pathOf, settled } from './pages/frame';
+import { currentSlide, pathOf, settled } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ async function show(app: AppPage, path: string, pageId: string) {
   await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
 }
 
-const activeSlide = (page: Page) => page.locator('#cvrisk-page .swiper-slide-active');
+const activeSlide = (page: Page) => page.locator(`#cvrisk-page ${currentSlide}`);
 const slideButton = (page: Page, name: string) =>
   activeSlide(page).getByRole('button', { name, exact: true });
 
@@ -297,8 +297,8 @@ describe('colour is never the only carrier', () => {
     expect(await rowTexts('.riskGrid tr')).toEqual(['17% < Alto']);
 
     await show(app, '/bodymassindex', 'bmi-page');
-    await page.locator('#bmi-page .swiper-slide-active').getByRole('button', { name: 'Calcular' }).click();
-    const bmiRows = page.locator('#bmi-page .swiper-slide-active .bmiRiskGrid tr');
+    await page.locator(`#bmi-page ${currentSlide}`).getByRole('button', { name: 'Calcular' }).click();
+    const bmiRows = page.locator(`#bmi-page ${currentSlide} .bmiRiskGrid tr`);
     await bmiRows.first().waitFor();
     expect(
       await bmiRows.evaluateAll((found) =>

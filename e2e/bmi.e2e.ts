@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { chooseSetting } from './pages/settings';
+import { currentSlide } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ describe.each([
     expect(await screen.resultLine()).toBe('Body Mass Index: 26.1');
     expect(await screen.marked()).toEqual([['bmiRisk2', `<${nbsp}Pre-obesity`]]);
     const colours = await app.page
-      .locator('#bmi-page .swiper-slide-active .bmiRiskGrid tr > td:first-child')
+      .locator(`#bmi-page ${currentSlide} .bmiRiskGrid tr > td:first-child`)
       .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor));
     expect(colours).toEqual([
       'rgb(81, 0, 4)',
@@ -163,11 +164,11 @@ describe('body mass index what-if, units and analytics', () => {
     await chooseSetting(page, 'bmi', 'Unit system', 'Imperial');
 
     // 175 and 80 read as inches and pounds lie outside the limits: no index, no band, the values named.
-    const notice = page.locator('#bmi-page .swiper-slide-active .outOfRangeNotice');
+    const notice = page.locator(`#bmi-page ${currentSlide} .outOfRangeNotice`);
     await expect
       .poll(() => notice.locator('li').allInnerTexts())
       .toEqual(['Height: 14 ft 7 in (4 ft 0 in – 8 ft 0 in)', 'Weight: 80 lb (100 lb – 500 lb)']);
-    expect(await page.locator('#bmi-page .swiper-slide-active .bmiResultLine').count()).toBe(0);
+    expect(await page.locator(`#bmi-page ${currentSlide} .bmiResultLine`).count()).toBe(0);
     expect(await screen.marked()).toEqual([]);
     expect(await screen.isInvalid('What would happen if... Weight')).toBe(true);
     expect(await screen.button('Recalculate').isEnabled()).toBe(false);

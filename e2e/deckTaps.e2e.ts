@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone } from './harness';
 import { deckMoveMs } from '../calculators/deckTiming';
+import { currentSlide } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +13,7 @@ afterAll(() => browser.close());
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The heading of the slide in view: the question the clinician is answering. */
-const shownQuestion = '#cvrisk-page .swiper-slide-active .question';
+const shownQuestion = `#cvrisk-page ${currentSlide} .question`;
 
 describe('a second tap while the risk wizard moves to the next question', () => {
   // The next slide's "Yes" passes under the "No" just tapped while it slides in, so each spot is tried.
@@ -25,7 +26,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
     async (delay, spot) => {
       const app = await openApp(browser, '/cvrisk', { viewport: phone });
       const { page } = app;
-      const history = page.locator('#cvrisk-page .swiper-slide-active');
+      const history = page.locator(`#cvrisk-page ${currentSlide}`);
       const no = history.getByRole('button', { name: 'No', exact: true });
       await no.waitFor();
       // Wait for the slider to have taken the deck over: the page dots appear with it.
@@ -61,9 +62,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
     const app = await openApp(browser, '/cvrisk', { viewport: phone });
     const { page } = app;
     await page.locator('#cvrisk-page .swiper-pagination-bullet').first().waitFor();
-    const no = page
-      .locator('#cvrisk-page .swiper-slide-active')
-      .getByRole('button', { name: 'No', exact: true });
+    const no = page.locator(`#cvrisk-page ${currentSlide}`).getByRole('button', { name: 'No', exact: true });
     const noBox = (await no.boundingBox())!;
     const point = [noBox.x + noBox.width / 2, noBox.y + noBox.height / 2] as const;
     await page.mouse.click(...point);

@@ -13,7 +13,7 @@ import {
   wide,
   type AppPage,
 } from './harness';
-import { currentPage, openMenu } from './pages/frame';
+import { currentSlide, currentPage, openMenu } from './pages/frame';
 import { openCountryList, openPopover } from './pages/settings';
 
 let browser: Browser;
@@ -184,10 +184,10 @@ describe('offline after the app was idle once', () => {
         .getByRole('button', { name: titled('Body Mass Index', 'Body Mass Index'), exact: true })
         .click();
       await page
-        .locator('#bmi-page .swiper-slide-active')
+        .locator(`#bmi-page ${currentSlide}`)
         .getByRole('button', { name: titled('Calculate', 'Calculate') })
         .click();
-      await page.locator('#bmi-page .swiper-slide-active .bmiResultLine').waitFor();
+      await page.locator(`#bmi-page ${currentSlide} .bmiResultLine`).waitFor();
 
       await currentPage(page)
         .getByRole('button', { name: titled('Settings', 'Settings') })
@@ -260,9 +260,7 @@ describe('a page that fails while it is drawn', () => {
     const app = await openStartPage();
     const { page } = app;
     await page.locator('ion-menu').getByRole('button', { name: 'Body Mass Index' }).click();
-    const calculate = page
-      .locator('#bmi-page .swiper-slide-active')
-      .getByRole('button', { name: 'Calculate' });
+    const calculate = page.locator(`#bmi-page ${currentSlide}`).getByRole('button', { name: 'Calculate' });
     await calculate.waitFor();
     // The result slide writes the index with a fixed count of decimals.
     await page.evaluate(() => {

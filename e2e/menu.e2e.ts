@@ -13,7 +13,7 @@ import {
   wide,
   type AppPage,
 } from './harness';
-import { menuEntry, menuOpen, openMenu, pathOf, sideMenu } from './pages/frame';
+import { currentSlide, menuEntry, menuOpen, openMenu, pathOf, sideMenu } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -105,7 +105,7 @@ describe('side menu', () => {
     const app = await openApp(browser, '/cvrisk', { viewport: wide, initScript });
     const release = await holdMenuCode(app);
     await app.page.reload();
-    const heading = app.page.locator('#cvrisk-page .swiper-slide-active .question');
+    const heading = app.page.locator(`#cvrisk-page ${currentSlide} .question`);
     await heading.waitFor();
     expect(await sideMenu(app.page).count()).toBe(0);
     const before = await heading.boundingBox();

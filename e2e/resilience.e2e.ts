@@ -10,7 +10,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
-import { pathOf, settled } from './pages/frame';
+import { currentSlide, pathOf, settled } from './pages/frame';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const slide = (page: Page, pageId = 'cvrisk-page') => page.locator(`#${pageId} .swiper-slide-active`);
+const slide = (page: Page, pageId = 'cvrisk-page') => page.locator(`#${pageId} ${currentSlide}`);
 const button = (page: Page, name: string, pageId?: string) =>
   slide(page, pageId).getByRole('button', { name, exact: true });
 const field = (page: Page, name: string, pageId?: string) =>

@@ -7,6 +7,7 @@ import pr from '../data/locales/pr.json';
 import southLab from '../data/charts/South-laboratory.json';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { chooseSetting } from './pages/settings';
+import { currentSlide } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ const lab = southLab as Record<string, number>;
 /** The risk calculator in any language, driven by its visible labels. */
 function calculator(page: Page, code: Code) {
   const t = textOf(code);
-  const slide = page.locator('#cvrisk-page .swiper-slide-active');
+  const slide = page.locator(`#cvrisk-page ${currentSlide}`);
   const button = (name: string) => slide.getByRole('button', { name, exact: true });
   const field = (name: string) => slide.getByRole('textbox', { name, exact: true });
   const explanation = slide.locator('.riskExplanation');
@@ -253,7 +254,7 @@ describe('the explained result', () => {
       )
       .toBe(0);
     const { violations } = await new AxeBuilder({ page: app.page })
-      .include('#cvrisk-page .swiper-slide-active')
+      .include(`#cvrisk-page ${currentSlide}`)
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
     expect(
@@ -326,7 +327,7 @@ describe('numbers typed in the other unit', () => {
 
   it('offers the unit on the body mass index page', async () => {
     const app = await openApp(browser, '/bodymassindex', { language: 'pr' });
-    const slide = app.page.locator('#bmi-page .swiper-slide-active');
+    const slide = app.page.locator(`#bmi-page ${currentSlide}`);
     await slide.getByRole('textbox', { name: 'Peso', exact: true }).fill('250');
     const hint = slide.locator('.unitHint p');
     await expect

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../harness';
 import { findLayoutFaults, type LayoutFault } from './layoutFaults';
 import { layoutWalks, settle, walkContext, type Language } from './layoutStates';
+import { currentSlide } from '../pages/frame';
 
 /** Set by `npm run screenshots`: a folder that receives a picture of every state. */
 const screenshotFolder = process.env.LAYOUT_SCREENSHOTS;
@@ -20,7 +21,7 @@ async function photograph(page: Page, name: string) {
   const file = (part: number) => join(screenshotFolder!, `${name}-${part}.png`.replace(/[^\w.-]+/g, '_'));
   await page.screenshot({ path: file(1) });
   const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const slide = current.locator('.swiper-slide-active .slideContent');
+  const slide = current.locator(`${currentSlide} .slideContent`);
   const scroller = (await slide.count()) > 0 ? slide : current.locator('ion-content');
   const screens = await scroller.first().evaluate(async (element) => {
     if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;

@@ -3,6 +3,7 @@ import en from '../../data/locales/en.json';
 import es from '../../data/locales/es.json';
 import pr from '../../data/locales/pr.json';
 import { controlNames } from '../../app/controlNames';
+import { currentSlide } from '../pages/frame';
 
 export type Language = 'en' | 'es' | 'pr';
 type Texts = Record<string, string>;
@@ -83,7 +84,7 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-const activeSlide = (page: Page, pageId: string) => page.locator(`#${pageId} .swiper-slide-active`);
+const activeSlide = (page: Page, pageId: string) => page.locator(`#${pageId} ${currentSlide}`);
 
 async function tap(page: Page, selector: string | ReturnType<Page['locator']>) {
   const target = typeof selector === 'string' ? page.locator(selector) : selector;

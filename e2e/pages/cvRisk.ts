@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
-import { deckAtRest } from './frame';
+import { currentSlide, deckAtRest } from './frame';
 
 /** The risk calculator as a clinician drives it. */
 export class CvRiskCalculator {
@@ -11,7 +11,7 @@ export class CvRiskCalculator {
   ) {}
 
   get slide(): Locator {
-    return this.page.locator(`#${pages.cvRisk.pageId} .swiper-slide-active`);
+    return this.page.locator(`#${pages.cvRisk.pageId} ${currentSlide}`);
   }
 
   button(name: string): Locator {

@@ -19,6 +19,12 @@ export const settled = (page: Page) =>
     .toBe(0);
 
 /**
+ * The slide a deck shows, once the deck has taken in the last tap: from the tap until the slide it
+ * leads to starts moving in (a frame later), the one tapped is no longer the one to drive.
+ */
+export const currentSlide = '.slideDeck:not([data-turning]) .swiper-slide-active';
+
+/**
  * Waits until the slide deck of the page in view has come to rest on the slide it shows: the one its
  * page made current, in place, nothing moving. A tap before that is one no user could make (the slide is
  * not under the finger yet), and the deck rightly ignores it.
@@ -28,8 +34,12 @@ export async function deckAtRest(page: Page): Promise<void> {
     () => {
       const deck = document.querySelector('#main > .ion-page:not(.ion-page-hidden) .slideDeck');
       if (!deck) return true;
-      const shown = deck.querySelector(':scope > .swiper-wrapper > .swiper-slide[aria-hidden="false"]');
-      if (!deck.matches('.swiper-initialized') || !shown?.matches('.swiper-slide-active')) return false;
+      const slides = deck.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide');
+      // The slide the page made current; the deck starts moving to it a frame after the tap.
+      const shown = slides[Number((deck as HTMLElement).dataset.current)];
+      if (!deck.matches('.swiper-initialized') || shown?.getAttribute('aria-hidden') !== 'false')
+        return false;
+      if (!shown.matches('.swiper-slide-active')) return false;
       const offset = shown.getBoundingClientRect().left - deck.getBoundingClientRect().left;
       const moving = deck
         .querySelector('.swiper-wrapper')

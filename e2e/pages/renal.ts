@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { pages } from '../../app/pages';
-import { deckAtRest } from './frame';
+import { currentSlide, deckAtRest } from './frame';
 
 /** The screen as a clinician works it; locators only see the slide in view (the other is hidden). */
 export function renalScreen(page: Page) {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  const result = page.locator(`#${pages.renalRisk.pageId} .swiper-slide-active`);
+  const result = page.locator(`#${pages.renalRisk.pageId} ${currentSlide}`);
   return {
     button,
     field,
