@@ -58,7 +58,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       isOpen={show}
       onDidDismiss={onClose}
       drawnAhead
-      aheadParts={5}
+      aheadParts={4}
       onWillPresent={() => {
         (document.activeElement as HTMLElement | null)?.blur();
         loadOtherLanguages(language);
@@ -72,23 +72,22 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       }
       liveOptions={{ htmlAttributes: { 'aria-label': t('Settings') } }}
     >
+      {/* The close button comes with its bar: the bar places its buttons only as it is set up. */}
       <AheadPart index={0}>
         <IonHeader>
           <IonToolbar>
             <IonTitle>{t('Settings')}</IonTitle>
-            <AheadPart index={1}>
-              <IonButtons slot="end">
-                <IonButton onClick={onClose} aria-label={controlNames(language).close}>
-                  <Icon slot="icon-only" icon={close} />
-                </IonButton>
-              </IonButtons>
-            </AheadPart>
+            <IonButtons slot="end">
+              <IonButton onClick={onClose} aria-label={controlNames(language).close}>
+                <Icon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
           </IonToolbar>
         </IonHeader>
       </AheadPart>
       <Body>
         <IonList>
-          <AheadPart index={2}>
+          <AheadPart index={1}>
             <IonItem>
               <ChoiceList
                 label={t('Language')}
@@ -99,7 +98,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
               />
             </IonItem>
           </AheadPart>
-          <AheadPart index={3}>
+          <AheadPart index={2}>
             <IonItem>
               <ChoiceList
                 label={t('Unit system')}
@@ -113,7 +112,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
               />
             </IonItem>
           </AheadPart>
-          <AheadPart index={4}>
+          <AheadPart index={3}>
             <IonItem>
               <ChoiceList
                 label={t('Cholesterol unit')}

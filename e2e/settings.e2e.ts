@@ -272,6 +272,50 @@ describe('sheet and list drawn ahead in steps', () => {
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
+
+  it('draws the sheet and the list in steps exactly as at once', async () => {
+    // Every toolkit element of the open overlay: its classes (some are set only as a parent is set
+    // up) and its box.
+    const drawing = (page: Page, overlay: string) =>
+      page.locator(overlay).evaluate((root) =>
+        [...root.querySelectorAll('*')]
+          .filter((element) => element.tagName.startsWith('ION-'))
+          .map((element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return `${element.tagName}.${element.className} ${[x, y, width, height].map(Math.round).join(',')}`;
+          }),
+      );
+    const opened = async (drawnAhead: boolean) => {
+      const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+      if (drawnAhead)
+        await runIdleUntil(
+          app.page,
+          (holder) =>
+            holder.querySelectorAll('.ion-page ion-select').length === 3 &&
+            holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length === 39,
+        );
+      const presented = app.page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+          ),
+      );
+      const dialog = await openSettings(app.page, en.Settings);
+      await presented;
+      await settled(app.page);
+      const sheet = await drawing(app.page, 'ion-modal.settingsDialog');
+      await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await openCountryList(app.page);
+      await settled(app.page);
+      const list = await drawing(app.page, 'ion-popover.countryPopover');
+      await app.close();
+      return { sheet, list };
+    };
+    const atOnce = await opened(false);
+    expect(atOnce.list).toHaveLength(allCountries.length * 2 + 1);
+    expect(await opened(true)).toEqual(atOnce);
+  });
 });
 
 describe('settings store', () => {
