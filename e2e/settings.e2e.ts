@@ -282,7 +282,8 @@ describe('sheet and list drawn ahead in steps', () => {
           .filter((element) => element.tagName.startsWith('ION-'))
           .map((element) => {
             const { x, y, width, height } = element.getBoundingClientRect();
-            return `${element.tagName}.${element.className} ${[x, y, width, height].map(Math.round).join(',')}`;
+            const classes = [...element.classList].sort().join('.');
+            return `${element.tagName}.${classes} ${[x, y, width, height].map(Math.round).join(',')}`;
           }),
       );
     const opened = async (drawnAhead: boolean) => {
