@@ -129,15 +129,8 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   const barElement = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance>(undefined);
   const latestActive = useRef(active);
-  /**
-   * When the deck's last move ends, on the clock of event time stamps: infinite from the tap until the
-   * slider's transition has ended, and never before the tap plus `deckMoveMs`.
-   */
-  const move = useRef({ start: -Infinity, end: -Infinity });
-  const moveEnded = () => {
-    const { start, end } = move.current;
-    if (end === Infinity) move.current = { start, end: Math.max(performance.now(), start + deckMoveMs) };
-  };
+  /** When the deck was last told to move, on the clock of event time stamps. */
+  const movedAt = useRef(-Infinity);
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
@@ -175,7 +168,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   useEffect(() => {
     const deck = deckElement.current;
     if (!deck) return;
-    return guardTapsWhileMoving(deck, () => move.current.end);
+    return guardTapsWhileMoving(deck, () => movedAt.current);
   }, []);
 
   const slider = useLoadRetry();
@@ -195,7 +188,6 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
           autoHeight: false,
           speed: deckMoveMs,
           initialSlide: latestActive.current,
-          on: { transitionEnd: moveEnded },
         });
       },
       // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
@@ -211,22 +203,13 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   useEffect(() => {
     latestActive.current = active;
     const deck = swiper.current;
-    let moveLater = () => {};
     if (deck && !deck.destroyed && deck.activeIndex !== active) {
-      // Taps on the deck are swallowed from now on; the move starts once the frame that shows the
-      // pressed choice is drawn, which would otherwise wait for the slider's work.
-      move.current = { start: performance.now(), end: Infinity };
-      moveLater = afterNextFrame(() => {
-        if (deck.destroyed) return;
-        deck.slideTo(active);
-        // A deck out of sight runs no transition, so none ends.
-        const started = move.current;
-        setTimeout(() => started === move.current && moveEnded(), deckMoveMs * 3);
-      });
+      movedAt.current = performance.now();
+      deck.slideTo(active);
     }
     if (first.current) {
       first.current = false;
-      return moveLater;
+      return;
     }
     tooltip.hide();
     // Swapping which slide is inert restyles both, and focusing lays the page out at once: both wait
@@ -236,10 +219,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
       flushSync(() => setInPlace(active));
       heading?.focus({ preventScroll: true });
     });
-    return () => {
-      moveLater();
-      focusLater();
-    };
+    return focusLater;
   }, [active, tooltip]);
 
   return (
@@ -250,7 +230,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
         ref={deckElement}
         aria-label={label}
         data-current={active}
-        // From the tap until the slide it leads to is on its way and reachable.
+        // From the tap until the slide it leads to is reachable.
         data-turning={active !== inPlace || undefined}
       >
         <div className="swiper-wrapper">
@@ -328,11 +308,11 @@ const restTolerance = 1.5;
 /**
  * A second tap soon after one that moves the deck would land on whatever slides in under the finger:
  * the next question's answer, unseen. Taps on a slide that is not in place, that begin while it is not,
- * or that were made before the deck's last move ended (by their time stamp: a busy phone may handle
- * them after it stopped) are swallowed before any control of the deck sees them. Keys are not: a key
- * reaches a control only after the user has moved the focus onto it.
+ * or that were made while the deck moved (by their time stamp: a busy phone may handle them after it
+ * stopped) are swallowed before any control of the deck sees them. Keys are not: a key reaches a
+ * control only after the user has moved the focus onto it.
  */
-export function guardTapsWhileMoving(deck: HTMLElement, moveEnd: () => number): () => void {
+export function guardTapsWhileMoving(deck: HTMLElement, movedAt: () => number): () => void {
   let pressBeganOnMovingSlide = false;
   const inPlace = (target: EventTarget | null): boolean => {
     const slide = target instanceof Element ? target.closest('.swiper-slide') : null;
@@ -344,7 +324,7 @@ export function guardTapsWhileMoving(deck: HTMLElement, moveEnd: () => number): 
     event.preventDefault();
     event.stopImmediatePropagation();
   };
-  const whileMoving = (event: Event) => event.timeStamp < moveEnd() || !inPlace(event.target);
+  const whileMoving = (event: Event) => event.timeStamp - movedAt() < deckMoveMs || !inPlace(event.target);
   const onPress = (event: PointerEvent) => {
     pressBeganOnMovingSlide = whileMoving(event);
     if (pressBeganOnMovingSlide) swallow(event);

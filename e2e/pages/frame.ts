@@ -20,7 +20,7 @@ export const settled = (page: Page) =>
 
 /**
  * The slide a deck shows, once the deck has taken in the last tap: from the tap until the slide it
- * leads to starts moving in (a frame later), the one tapped is no longer the one to drive.
+ * leads to is reachable, neither that slide nor the one tapped is the one to drive.
  */
 export const currentSlide = '.slideDeck:not([data-turning]) .swiper-slide-active';
 
@@ -35,7 +35,7 @@ export async function deckAtRest(page: Page): Promise<void> {
       const deck = document.querySelector('#main > .ion-page:not(.ion-page-hidden) .slideDeck');
       if (!deck) return true;
       const slides = deck.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide');
-      // The slide the page made current; the deck starts moving to it a frame after the tap.
+      // The slide the page made current.
       const shown = slides[Number((deck as HTMLElement).dataset.current)];
       if (!deck.matches('.swiper-initialized') || shown?.getAttribute('aria-hidden') !== 'false')
         return false;
