@@ -125,8 +125,6 @@ const loadSlider = () => import('./slider');
  */
 export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps) {
   const deckElement = useRef<HTMLDivElement>(null);
-  const dotsElement = useRef<HTMLDivElement>(null);
-  const barElement = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance>(undefined);
   const latestActive = useRef(active);
   /** When the deck was last told to move, on the clock of event time stamps. */
@@ -173,22 +171,22 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
 
   const slider = useLoadRetry();
   const failSlider = slider.fail;
+  /** The slider has taken the deck over: the page dots and the scroll bar are shown from then on. */
+  const [sliding, setSliding] = useState(false);
   useEffect(() => {
     let live = true;
     loadSlider().then(
-      ({ Swiper, sliderModules }) => {
+      ({ Swiper }) => {
         failSlider(undefined);
         if (!live || !deckElement.current) return;
         swiper.current = new Swiper(deckElement.current, {
-          modules: sliderModules,
           allowTouchMove: false,
           simulateTouch: false,
-          pagination: { el: dotsElement.current, clickable: false },
-          scrollbar: { el: barElement.current, draggable: false },
           autoHeight: false,
           speed: deckMoveMs,
           initialSlide: latestActive.current,
         });
+        setSliding(true);
       },
       // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
       (error: unknown) => live && failSlider(error),
@@ -197,6 +195,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
       live = false;
       swiper.current?.destroy(true, false);
       swiper.current = undefined;
+      setSliding(false);
     };
   }, [slider.attempt, failSlider]);
 
@@ -259,8 +258,44 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
             </div>
           ))}
         </div>
-        <div className="swiper-pagination" ref={dotsElement} />
-        <div className="swiper-scrollbar" ref={barElement} />
+        <DeckMarks count={slides.length} active={active} shown={sliding} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The page dots and the scroll bar under the deck, drawn here rather than by the slider's own modules,
+ * whose set-up and updates on every move cost the phone more than the marks themselves.
+ */
+function DeckMarks({ count, active, shown }: { count: number; active: number; shown: boolean }) {
+  return (
+    <>
+      <div className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal" aria-hidden>
+        {shown &&
+          Array.from({ length: count }, (_, index) => (
+            <span
+              key={index}
+              className={
+                index === active
+                  ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
+                  : 'swiper-pagination-bullet'
+              }
+            />
+          ))}
+      </div>
+      <div className="swiper-scrollbar swiper-scrollbar-horizontal" aria-hidden>
+        {shown && (
+          <div
+            className="swiper-scrollbar-drag"
+            // Moves by its own width per slide, as long as the deck takes to move: it keeps pace at any width.
+            style={{
+              width: `${100 / count}%`,
+              transform: `translate3d(${active * 100}%, 0, 0)`,
+              transition: `transform ${deckMoveMs}ms`,
+            }}
+          />
+        )}
       </div>
     </>
   );

@@ -1,5 +1,1 @@
-import { Swiper } from 'swiper';
-import { Pagination, Scrollbar } from 'swiper/modules';
-
-export { Swiper };
-export const sliderModules = [Pagination, Scrollbar];
+export { Swiper } from 'swiper';

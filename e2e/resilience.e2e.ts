@@ -266,7 +266,7 @@ async function tapTenTimes(page: Page, control: Locator) {
   await settled(page);
 }
 
-/** The active slide lies in view and the page dots mark it: the deck shows what it holds. */
+/** The active slide lies in view and the page dots and the scroll bar mark it: the deck shows what it holds. */
 const slideInView = async (page: Page, pageId: string) => {
   await settled(page);
   return slide(page, pageId).evaluate((element) => {
@@ -276,7 +276,17 @@ const slideInView = async (page: Page, pageId: string) => {
     const dots = Array.from(deck.querySelectorAll('.swiper-pagination-bullet'));
     const marked = dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
     const offset = element.getBoundingClientRect().left - deck.getBoundingClientRect().left;
-    return Math.abs(offset) < 1 && marked === slides.indexOf(element);
+    const bar = deck.querySelector('.swiper-scrollbar-drag')?.getBoundingClientRect();
+    const track = deck.querySelector('.swiper-scrollbar')?.getBoundingClientRect();
+    const barAt = bar && track ? (bar.left - track.left) / bar.width : NaN;
+    const index = slides.indexOf(element);
+    const barSpan = bar && track ? (bar.width * slides.length) / track.width : NaN;
+    return (
+      Math.abs(offset) < 1 &&
+      marked === index &&
+      Math.abs(barAt - index) < 0.01 &&
+      Math.abs(barSpan - 1) < 0.01
+    );
   });
 };
 
