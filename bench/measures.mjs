@@ -571,9 +571,9 @@ export async function cvRiskSession(browser, baseUrl) {
         await page.goto(baseUrl + path, { waitUntil: 'load', timeout: 60_000 });
         await settle(page);
       }
-      // The slider has taken the deck over once its page dots are there.
+      // The slider has taken the deck over.
       await page
-        .locator('.ion-page:not(.ion-page-hidden) .swiper-pagination-bullet')
+        .locator('.ion-page:not(.ion-page-hidden) .slideDeck.swiper-initialized')
         .first()
         .waitFor({ state: 'attached', timeout: 30_000 });
       await sleep(600);

@@ -171,8 +171,6 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
 
   const slider = useLoadRetry();
   const failSlider = slider.fail;
-  /** The slider has taken the deck over: the page dots and the scroll bar are shown from then on. */
-  const [sliding, setSliding] = useState(false);
   useEffect(() => {
     let live = true;
     loadSlider().then(
@@ -186,7 +184,6 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
           speed: deckMoveMs,
           initialSlide: latestActive.current,
         });
-        setSliding(true);
       },
       // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
       (error: unknown) => live && failSlider(error),
@@ -195,7 +192,6 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
       live = false;
       swiper.current?.destroy(true, false);
       swiper.current = undefined;
-      setSliding(false);
     };
   }, [slider.attempt, failSlider]);
 
@@ -258,7 +254,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
             </div>
           ))}
         </div>
-        <DeckMarks count={slides.length} active={active} shown={sliding} />
+        <DeckMarks count={slides.length} active={active} />
       </div>
     </>
   );
@@ -266,36 +262,34 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
 
 /**
  * The page dots and the scroll bar under the deck, drawn here rather than by the slider's own modules,
- * whose set-up and updates on every move cost the phone more than the marks themselves.
+ * whose set-up and updates on every move cost the phone more than the marks themselves. They show once
+ * the slider has taken the deck over (calculators.css).
  */
-function DeckMarks({ count, active, shown }: { count: number; active: number; shown: boolean }) {
+function DeckMarks({ count, active }: { count: number; active: number }) {
   return (
     <>
       <div className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal" aria-hidden>
-        {shown &&
-          Array.from({ length: count }, (_, index) => (
-            <span
-              key={index}
-              className={
-                index === active
-                  ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
-                  : 'swiper-pagination-bullet'
-              }
-            />
-          ))}
+        {Array.from({ length: count }, (_, index) => (
+          <span
+            key={index}
+            className={
+              index === active
+                ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
+                : 'swiper-pagination-bullet'
+            }
+          />
+        ))}
       </div>
       <div className="swiper-scrollbar swiper-scrollbar-horizontal" aria-hidden>
-        {shown && (
-          <div
-            className="swiper-scrollbar-drag"
-            // Moves by its own width per slide, as long as the deck takes to move: it keeps pace at any width.
-            style={{
-              width: `${100 / count}%`,
-              transform: `translate3d(${active * 100}%, 0, 0)`,
-              transition: `transform ${deckMoveMs}ms`,
-            }}
-          />
-        )}
+        <div
+          className="swiper-scrollbar-drag"
+          // Moves by its own width per slide, as long as the deck takes to move: it keeps pace at any width.
+          style={{
+            width: `${100 / count}%`,
+            transform: `translate3d(${active * 100}%, 0, 0)`,
+            transition: `transform ${deckMoveMs}ms`,
+          }}
+        />
       </div>
     </>
   );

@@ -29,8 +29,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
       const history = page.locator(`#cvrisk-page ${currentSlide}`);
       const no = history.getByRole('button', { name: 'No', exact: true });
       await no.waitFor();
-      // Wait for the slider to have taken the deck over: the page dots appear with it.
-      await page.locator('#cvrisk-page .swiper-pagination-bullet').first().waitFor();
+      await page.locator('#cvrisk-page .slideDeck.swiper-initialized').waitFor();
       await page.evaluate(() => {
         const presses: number[] = [];
         (window as unknown as { presses: number[] }).presses = presses;
@@ -61,7 +60,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
   it('a tap once the next question is in place answers it', async () => {
     const app = await openApp(browser, '/cvrisk', { viewport: phone });
     const { page } = app;
-    await page.locator('#cvrisk-page .swiper-pagination-bullet').first().waitFor();
+    await page.locator('#cvrisk-page .slideDeck.swiper-initialized').waitFor();
     const no = page.locator(`#cvrisk-page ${currentSlide}`).getByRole('button', { name: 'No', exact: true });
     const noBox = (await no.boundingBox())!;
     const point = [noBox.x + noBox.width / 2, noBox.y + noBox.height / 2] as const;
