@@ -25,6 +25,8 @@ async function start(root: HTMLElement): Promise<void> {
   await import('./toolkit/runtime');
   await nextTask();
   const { setupToolkit } = await import('./toolkit/setup');
+  // The toolkit's React module alone takes a long task to evaluate: its set-up goes in the next.
+  await nextTask();
   setupToolkit();
   await nextTask();
   await import('./toolkit/reactDom');
