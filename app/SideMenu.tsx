@@ -64,6 +64,33 @@ function openPage(path: string, language: string, navigate: (path: string) => vo
 }
 
 export function SideMenu() {
+  const [language] = useLanguage();
+  const t = useTranslate();
+  // The toolkit's menu and content are left alone on a move to another page: redrawn, their wrappers set
+  // every prop on the elements again, which restyles the menu. Only the list follows the page.
+  return (
+    <IonMenu
+      contentId="main"
+      menuId="sideMenu"
+      type="overlay"
+      className="sideMenu"
+      onIonWillOpen={() => loadMenuPages(language)}
+    >
+      <IonContent className="sideMenuContent">
+        <div className="menuBody">
+          <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" />
+          <MenuList />
+          <footer className="menuFooter">
+            <img className="makerLogo" src={`/assets/corp/${t('OrvelLogoSrc')}`} alt="ORVEL" />
+            <p className="officialText">{t('OfficialText')}</p>
+          </footer>
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}
+
+function MenuList() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const analytics = useAnalytics();
@@ -113,40 +140,23 @@ export function SideMenu() {
     );
   };
 
+  // Plain elements rather than the toolkit's items: the menu is drawn on every start.
   return (
-    <IonMenu
-      contentId="main"
-      menuId="sideMenu"
-      type="overlay"
-      className="sideMenu"
-      onIonWillOpen={() => loadMenuPages(language)}
-    >
-      <IonContent className="sideMenuContent">
-        <div className="menuBody">
-          <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" />
-          {/* Plain elements rather than the toolkit's items: the menu is drawn on every start. */}
-          <ul className="menuList">
-            {entries.map(entry)}
-            <li>
-              <button
-                type="button"
-                className="menuEntry"
-                onClick={() => {
-                  window.open(t('VALMORA Link'), '_blank', 'noopener,noreferrer');
-                  navigate('/');
-                }}
-              >
-                <Icon icon={heart} className="menuMarker" />
-                <span className="menuLabel">{t('VALMORA Title')}</span>
-              </button>
-            </li>
-          </ul>
-          <footer className="menuFooter">
-            <img className="makerLogo" src={`/assets/corp/${t('OrvelLogoSrc')}`} alt="ORVEL" />
-            <p className="officialText">{t('OfficialText')}</p>
-          </footer>
-        </div>
-      </IonContent>
-    </IonMenu>
+    <ul className="menuList">
+      {entries.map(entry)}
+      <li>
+        <button
+          type="button"
+          className="menuEntry"
+          onClick={() => {
+            window.open(t('VALMORA Link'), '_blank', 'noopener,noreferrer');
+            navigate('/');
+          }}
+        >
+          <Icon icon={heart} className="menuMarker" />
+          <span className="menuLabel">{t('VALMORA Title')}</span>
+        </button>
+      </li>
+    </ul>
   );
 }
