@@ -173,16 +173,21 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   const failSlider = slider.fail;
   useEffect(() => {
     let live = true;
+    let takeOverLater = () => {};
     loadSlider().then(
       ({ Swiper }) => {
         failSlider(undefined);
-        if (!live || !deckElement.current) return;
-        swiper.current = new Swiper(deckElement.current, {
-          allowTouchMove: false,
-          simulateTouch: false,
-          autoHeight: false,
-          speed: deckMoveMs,
-          initialSlide: latestActive.current,
+        if (!live) return;
+        // After a frame the page is laid out, so the slider's measuring lays out only what it changes.
+        takeOverLater = afterNextFrame(() => {
+          if (!live || !deckElement.current) return;
+          swiper.current = new Swiper(deckElement.current, {
+            allowTouchMove: false,
+            simulateTouch: false,
+            autoHeight: false,
+            speed: deckMoveMs,
+            initialSlide: latestActive.current,
+          });
         });
       },
       // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
@@ -190,6 +195,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
     );
     return () => {
       live = false;
+      takeOverLater();
       swiper.current?.destroy(true, false);
       swiper.current = undefined;
     };
