@@ -127,6 +127,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   const deckElement = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance>(undefined);
   const latestActive = useRef(active);
+  const mountedActive = useRef(active);
   /** When the deck was last told to move, on the clock of event time stamps. */
   const movedAt = useRef(-Infinity);
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
@@ -181,6 +182,9 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
         // After a frame the page is laid out, so the slider's measuring lays out only what it changes.
         takeOverLater = afterNextFrame(() => {
           if (!live || !deckElement.current) return;
+          // Answered before the slider came, the deck jumps to the slide it leads to: the next answer
+          // is then under the finger, unseen, as while the deck moves.
+          if (latestActive.current !== mountedActive.current) movedAt.current = performance.now();
           swiper.current = new Swiper(deckElement.current, {
             allowTouchMove: false,
             simulateTouch: false,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone } from './harness';
 import { deckMoveMs } from '../calculators/deckTiming';
-import { currentSlide } from './pages/frame';
+import { currentSlide, openMenu } from './pages/frame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,6 +67,43 @@ describe('a second tap while the risk wizard moves to the next question', () => 
     await page.mouse.click(...point);
     await sleep(700);
     await page.mouse.click(...point);
+    await expect.poll(() => page.locator(shownQuestion).innerText()).toBe('Do you have diabetes mellitus?');
+    await app.close();
+  });
+});
+
+describe('an answer given before the slider has come', () => {
+  it('is followed by the jump to the next question, and a tap right after the jump answers nothing', async () => {
+    // The idle fetch would bring the slider's code early: held back, as the slider is.
+    const app = await openApp(browser, '/description', {
+      viewport: phone,
+      initScript: 'window.requestIdleCallback = () => 0;',
+    });
+    const { page, context } = app;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/slider-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openMenu(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true }).click();
+    const no = page
+      .locator('#cvrisk-page .swiper-slide')
+      .first()
+      .getByRole('button', { name: 'No', exact: true });
+    await page.locator('ion-menu').waitFor({ state: 'hidden' });
+    const box = (await no.boundingBox())!;
+    const spot = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    await page.mouse.click(...spot);
+    await expect.poll(() => page.locator('#cvrisk-page .slideDeck').getAttribute('data-current')).toBe('1');
+
+    release();
+    await page.locator('#cvrisk-page .slideDeck.swiper-initialized').waitFor();
+    await page.mouse.click(...spot);
+    await sleep(800);
+    expect(await page.locator(shownQuestion).innerText()).toBe('Do you have chronic kidney disease?');
+    await page.mouse.click(...spot);
     await expect.poll(() => page.locator(shownQuestion).innerText()).toBe('Do you have diabetes mellitus?');
     await app.close();
   });
