@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone } from './harness';
+import { idleHeld, launchBrowser, openApp, phone, sliderCode } from './harness';
 import { deckMoveMs } from '../calculators/deckTiming';
 import { currentSlide, openMenu } from './pages/frame';
 
@@ -77,12 +77,12 @@ describe('an answer given before the slider has come', () => {
     // The idle fetch would bring the slider's code early: held back, as the slider is.
     const app = await openApp(browser, '/description', {
       viewport: phone,
-      initScript: 'window.requestIdleCallback = () => 0;',
+      initScript: idleHeld,
     });
     const { page, context } = app;
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    await context.route(/\/slider-[^/]*\.js$/, async (route) => {
+    await context.route(sliderCode, async (route) => {
       await released;
       await route.continue();
     });

@@ -10,6 +10,12 @@ export const phone = { width: 390, height: 844 };
 /** At or above the extra-wide width, where the toolbar shows the page title. */
 export const wide = { width: 1280, height: 900 };
 
+/** Init script holding back the app's idle work: the fetch of the rest, the slides and overlays drawn ahead. */
+export const idleHeld = 'window.requestIdleCallback = () => 0;';
+
+/** Requests for the calculators' slider code. */
+export const sliderCode = /\/slider-[^/]*\.js$/;
+
 const englishTexts: Record<string, string> = en;
 
 const appPage = (name: PageName) => ({

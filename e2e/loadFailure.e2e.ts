@@ -6,9 +6,11 @@ import es from '../data/locales/es.json';
 import {
   appPages,
   handedOver,
+  idleHeld,
   launchBrowser,
   openApp,
   phone,
+  sliderCode,
   unexpectedErrors,
   wide,
   type AppPage,
@@ -23,11 +25,12 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const loadFailedLine = 'Could not load this part: check the connection.';
-// The idle fetch would bring every piece before the test goes offline: hold it back.
-const noIdleTime = 'window.requestIdleCallback = () => 0;';
 
-/** The start page drawn with its menu, and nothing fetched beyond what it needs. */
-async function openStartPage(viewport = wide, initScript = noIdleTime): Promise<AppPage> {
+/**
+ * The start page drawn with its menu, and nothing fetched beyond what it needs: the idle fetch would
+ * bring every piece before the test goes offline.
+ */
+async function openStartPage(viewport = wide, initScript = idleHeld): Promise<AppPage> {
   const app = await openApp(browser, '/description', { viewport, initScript });
   await app.page.locator('#description-page .pageRegion p').first().waitFor();
   await app.page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
@@ -284,7 +287,7 @@ describe("a calculator without the slider's code", () => {
     const app = await openStartPage(phone);
     const { page, context } = app;
     let refused = 0;
-    await context.route(/\/slider-[^/]*\.js$/, (route) => {
+    await context.route(sliderCode, (route) => {
       if (refused < 0) return route.continue();
       refused += 1;
       return route.abort('internetdisconnected');

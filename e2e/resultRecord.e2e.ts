@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { inject } from 'vitest';
 import {
+  idleHeld,
   launchBrowser,
   openApp,
   phone,
@@ -454,7 +455,7 @@ describe('the start page', () => {
       (route) => route.abort(),
     );
     // What the start itself fetches: once idle, the app fetches the rest of its code by design.
-    await context.addInitScript('window.requestIdleCallback = () => 0;');
+    await context.addInitScript(idleHeld);
     const page = await context.newPage();
     const bodies: Promise<string>[] = [];
     page.on('response', (response) => {

@@ -5,6 +5,7 @@ import { pages } from '../app/pages';
 import {
   appPages,
   handedOver,
+  idleHeld,
   launchBrowser,
   openApp,
   phone,
@@ -188,8 +189,7 @@ describe('start-up', () => {
     'on %s in %s fetches the code of that page only, with its article',
     async (path, language, pageId, wanted, others) => {
       // What the start itself fetches: once idle, the app fetches the rest of its code by design.
-      const initScript = 'window.requestIdleCallback = () => 0;';
-      const app = await openApp(browser, path, { viewport: phone, language, initScript });
+      const app = await openApp(browser, path, { viewport: phone, language, initScript: idleHeld });
       await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
       const files = await preloaded(app.page);
       expect(files).toEqual(expect.arrayContaining(wanted));
