@@ -7,6 +7,7 @@ import { useTellPageDrawn } from './firstPage';
 import { useTranslate } from './i18n';
 import { pages, type PageName } from './pages';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
+import { StillNavigation } from './toolkit/StillNavigation';
 
 interface AppPageProps {
   /** The page's entry in the page table: its identifier and title. */
@@ -43,20 +44,22 @@ export function AppPage({
   );
   return (
     <IonPage id={pages[page].pageId}>
-      {header}
-      <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
-        {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
-        {/* A failure in the content leaves the header, the menu and a message. */}
-        <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
-          {regionLabel ? (
-            <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
-              {children}
-            </div>
-          ) : (
-            children
-          )}
-        </LoadBoundary>
-      </IonContent>
+      <StillNavigation>
+        {header}
+        <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
+          {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
+          {/* A failure in the content leaves the header, the menu and a message. */}
+          <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
+            {regionLabel ? (
+              <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
+                {children}
+              </div>
+            ) : (
+              children
+            )}
+          </LoadBoundary>
+        </IonContent>
+      </StillNavigation>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -415,8 +415,11 @@ export function ApplyButton({
   onApply: () => void;
   children: ReactNode;
 }) {
+  // The keystroke that makes the values valid is drawn first, the button enabled in the frame after:
+  // restyling the toolkit's button held that keystroke's frame up. A button is disabled at once.
+  const settled = useDeferredValue(enabled);
   return (
-    <IonButton className="calculateButton" disabled={!enabled} onClick={onApply}>
+    <IonButton className="calculateButton" disabled={!(enabled && settled)} onClick={onApply}>
       {children}
     </IonButton>
   );

@@ -13,7 +13,9 @@ import {
   wide,
   type AppPage,
 } from './harness';
-import { currentSlide, menuEntry, menuOpen, openMenu, pathOf, sideMenu } from './pages/frame';
+import { currentSlide, menuEntry, menuOpen, openMenu, pageRoot, pathOf, sideMenu } from './pages/frame';
+import { renalScreen } from './pages/renal';
+import { pages } from '../app/pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -131,6 +133,32 @@ describe('side menu', () => {
     await app.page.locator('#cvrisk-page').waitFor();
     expect(await menuEntry(app.page, en['Body Mass Index']).isVisible()).toBe(true);
     await expect.poll(() => marked(app.page)).toEqual([en['Cardiovascular Risk']]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('leaves the toolkit buttons of the page it leaves alone, and they still work on the way back', async () => {
+    const app = await openApp(browser, '/renalrisk', { viewport: wide });
+    const renal = renalScreen(app.page);
+    await renal.button('Calculate').waitFor();
+    await handedOver(app.page);
+    // Every change the move makes to the eGFR page's toolkit buttons, counted by the page itself.
+    await app.page.evaluate((selector) => {
+      const record = window as unknown as { buttonChanges: number };
+      record.buttonChanges = 0;
+      const observer = new MutationObserver((changes) => (record.buttonChanges += changes.length));
+      for (const button of document.querySelectorAll(selector))
+        observer.observe(button, { attributes: true });
+    }, `#${pages.renalRisk.pageId} ion-button`);
+    await menuEntry(app.page, en['Body Mass Index']).click();
+    await pageRoot(app.page, 'bmi').getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+    expect(
+      await app.page.evaluate(() => (window as unknown as { buttonChanges: number }).buttonChanges),
+    ).toBe(0);
+    await menuEntry(app.page, en['Glomerular Filtration']).click();
+    await pageRoot(app.page, 'bmi').waitFor({ state: 'hidden' });
+    await renal.calculate();
+    expect(await renal.valueLine()).toMatch(/\d/);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
