@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { idleHeld, launchBrowser, openApp, phone, sliderCode } from './harness';
+import { holdRequests, idleHeld, launchBrowser, openApp, phone, sliderCode } from './harness';
 import { deckMoveMs } from '../calculators/deckTiming';
 import { currentSlide, openMenu } from './pages/frame';
 
@@ -80,12 +80,7 @@ describe('an answer given before the slider has come', () => {
       initScript: idleHeld,
     });
     const { page, context } = app;
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await context.route(sliderCode, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(context, sliderCode);
     await openMenu(page);
     await page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true }).click();
     const no = page

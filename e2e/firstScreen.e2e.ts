@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import {
+  holdRequests,
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type OpenOptions,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,13 +18,8 @@ afterAll(() => browser.close());
 
 /** Opens `path` with the app's shell held back, so that only the page's HTML (and its start) has run. */
 async function openHeld(path: string, options: OpenOptions = {}) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
   const app = await openApp(browser, '/alarms', { viewport: phone, ...options });
-  await app.context.route(/\/renderApp-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(app.context, /\/renderApp-[^/]*\.js$/);
   await app.page.goto(new URL(path, app.page.url()).href);
   return { app, release };
 }
@@ -77,12 +80,7 @@ describe('first screen from the page’s HTML', () => {
 
 it('shows before the entry script has come: the first screen runs from a module of its own', async () => {
   const app = await openApp(browser, '/alarms', { viewport: phone });
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.context.route(/\/static\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(app.context, /\/static\/index-[^/]*\.js$/);
   await app.page.goto(new URL('/description', app.page.url()).href, { waitUntil: 'commit' });
   await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
   expect(await shownHeading(app.page)).toBe('Instructions for using the calculator');

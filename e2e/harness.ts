@@ -16,6 +16,17 @@ export const idleHeld = 'window.requestIdleCallback = () => 0;';
 /** Requests for the calculators' slider code. */
 export const sliderCode = /\/slider-[^/]*\.js$/;
 
+/** Holds back the requests whose address matches `pattern` until the returned function is called. */
+export async function holdRequests(context: BrowserContext, pattern: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const englishTexts: Record<string, string> = en;
 
 const appPage = (name: PageName) => ({

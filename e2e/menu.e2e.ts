@@ -6,6 +6,7 @@ import pr from '../data/locales/pr.json';
 import {
   appPages,
   handedOver,
+  holdRequests,
   launchBrowser,
   openApp,
   phone,
@@ -36,15 +37,7 @@ const entries = appPages
   .map(({ title, path, pageId, menu }) => [title, path, pageId, menu?.calculator === true] as const);
 
 /** Holds back the side menu's code until the returned function is called. */
-async function holdMenuCode(app: AppPage): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.context.route(/\/SideMenu-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdMenuCode = (app: AppPage) => holdRequests(app.context, /\/SideMenu-[^/]*\.js$/);
 
 describe('side menu', () => {
   it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
