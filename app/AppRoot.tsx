@@ -17,7 +17,7 @@ import { MenuToggleContext, PageDrawnContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
 import { AppPage } from './AppPage';
-import { HeaderOverlaysProvider } from './headerOverlays';
+import { HeaderOverlaysProvider, useHeaderOverlays } from './headerOverlays';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
@@ -34,9 +34,12 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
   const menuMounted = useRef(false);
   const openWhenMounted = useRef(false);
+  const { prepare } = useHeaderOverlays();
   const pageDrawn = useCallback(() => {
+    // The header's sheet and list are needed on every page: their code comes with the menu's.
+    void prepare();
     setTimeout(() => startTransition(() => setMenuShown(true)), 0);
-  }, []);
+  }, [prepare]);
   const toggleMenu = useCallback(() => {
     if (menuMounted.current) {
       void menuController.toggle('sideMenu');
@@ -85,6 +88,7 @@ function FetchTheRestWhenIdle() {
   const [language] = useLanguage();
   const [country] = useCountry();
   const withPdfView = country === Country.Panamá;
+  const { prepare } = useHeaderOverlays();
   useEffect(() => {
     let cancelled = false;
     const steps = [
@@ -104,11 +108,12 @@ function FetchTheRestWhenIdle() {
         steps.shift()?.();
         if (steps.length > 0) next();
       });
-    next();
+    // After the header's sheet and list: all of it would share the network with their code.
+    void prepare().then(() => !cancelled && next());
     return () => {
       cancelled = true;
     };
-  }, [language, withPdfView]);
+  }, [language, withPdfView, prepare]);
   return null;
 }
 

@@ -27,11 +27,8 @@ export function CountryList({ anchorEvent, onClose }: CountryListProps) {
       drawnAhead
       aheadParts={Math.ceil(allCountries.length / rowsPerPart)}
       // The pop-over is modal; give it the dialog role its aria-modal belongs to.
-      options={{
-        event: anchorEvent,
-        cssClass: 'countryPopover',
-        htmlAttributes: { role: 'dialog', 'aria-label': t('Country') },
-      }}
+      options={{ event: anchorEvent, cssClass: 'countryPopover' }}
+      liveOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': t('Country') } }}
     >
       <IonList aria-label={t('Country')}>
         {allCountries.map((value, index) => (

@@ -13,8 +13,8 @@ import { loadedLater, whenIdle } from './whenIdle';
 import { LoadBoundary, LoadFailed } from './LoadBoundary';
 
 // The settings sheet and the country list, one of each for every page's header. Their code and the
-// overlay code load when the app is first idle, and then each is drawn, closed, out of sight: its
-// first opening only presents it.
+// overlay code load when the app is first idle after the first page, and then each is drawn, closed,
+// out of sight: its first opening only presents it.
 const settingsDialog = loadedLater(() => import('./SettingsDialog').then((module) => module.SettingsDialog));
 const countryList = loadedLater(() => import('./CountryList').then((module) => module.CountryList));
 const loadOverlays = () => import('./toolkit/overlayControllers');
@@ -26,12 +26,28 @@ interface HeaderOverlays {
   openSettings: () => void;
   /** Opens the country list at the tap `event`. */
   openCountryList: (event: Event) => void;
+  /**
+   * Loads the overlays' code when next idle, then draws them ahead while idle. Resolves once the code
+   * is in (or could not come): the rest of the app's code waits for it rather than share the network.
+   */
+  prepare: () => Promise<void>;
 }
 
 const HeaderOverlaysContext = createContext<HeaderOverlays>({
   openSettings: () => {},
   openCountryList: () => {},
+  prepare: () => Promise.resolve(),
 });
+
+let overlaysCode: Promise<unknown> | undefined;
+/** All three at once: one after the other, each would wait a round trip of its own. */
+const loadOverlaysCode = () =>
+  (overlaysCode ??= Promise.all([loadOverlays(), settingsDialog.load(), countryList.load()]).catch(
+    (error: unknown) => {
+      overlaysCode = undefined;
+      throw error;
+    },
+  ));
 
 export const useHeaderOverlays = (): HeaderOverlays => useContext(HeaderOverlaysContext);
 
@@ -41,38 +57,34 @@ export function HeaderOverlaysProvider({ children }: { children: ReactNode }) {
   // Drawn once prepared while idle, or at the first opening.
   const [settingsDrawn, setSettingsDrawn] = useState(false);
   const [listDrawn, setListDrawn] = useState(false);
+  const [codeIn, setCodeIn] = useState(false);
+  const prepare = useCallback(
+    () =>
+      new Promise<void>((resolve) =>
+        whenIdle(() =>
+          loadOverlaysCode()
+            .then(
+              () => setCodeIn(true),
+              () => {},
+            )
+            .then(resolve),
+        ),
+      ),
+    [],
+  );
   useEffect(() => {
+    if (!codeIn) return;
     let cancelled = false;
-    // One step per idle spell: each is a short task of its own.
-    const next = (steps: (() => Promise<unknown>)[]) =>
-      whenIdle(() => {
-        const [step, ...rest] = steps;
-        if (cancelled || !step) return;
-        void step().then(
-          () => next(rest),
-          () => {},
-        );
-      });
-    const drawn = (draw: (shown: boolean) => void) => async () => {
-      if (!cancelled) startTransition(() => draw(true));
-    };
-    // After the start's own loading (the menu, the analytics script) has had its turn.
-    const timer = setTimeout(
-      () =>
-        next([
-          loadOverlays,
-          settingsDialog.load,
-          drawn(setSettingsDrawn),
-          countryList.load,
-          drawn(setListDrawn),
-        ]),
-      1500,
-    );
+    // One drawing per idle spell: each is a short task of its own.
+    whenIdle(() => {
+      if (cancelled) return;
+      startTransition(() => setSettingsDrawn(true));
+      whenIdle(() => !cancelled && startTransition(() => setListDrawn(true)));
+    });
     return () => {
       cancelled = true;
-      clearTimeout(timer);
     };
-  }, []);
+  }, [codeIn]);
   const overlays = useMemo(
     () => ({
       openSettings: () => {
@@ -83,8 +95,9 @@ export function HeaderOverlaysProvider({ children }: { children: ReactNode }) {
         setListDrawn(true);
         setCountryAnchor(event);
       },
+      prepare,
     }),
-    [],
+    [prepare],
   );
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
   const closeCountryList = useCallback(() => setCountryAnchor(undefined), []);

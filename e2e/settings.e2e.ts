@@ -247,6 +247,12 @@ async function runIdleUntil(page: Page, drawn: (holder: Element) => boolean) {
     .toBe(true);
 }
 
+/** Both overlays drawn ahead and made, closed (run in the page: self-contained). */
+const bothMadeAhead = (holder: Element) =>
+  holder.querySelectorAll('.ion-page ion-select').length === 3 &&
+  holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length === 39 &&
+  document.querySelectorAll('ion-modal.settingsDialog, ion-popover.countryPopover').length === 2;
+
 describe('sheet and list drawn ahead in steps', () => {
   it('shows every row when opened with only part of it drawn', async () => {
     const app = await openApp(browser, '/description', { initScript: heldIdleTime });
@@ -288,13 +294,8 @@ describe('sheet and list drawn ahead in steps', () => {
       );
     const opened = async (drawnAhead: boolean) => {
       const app = await openApp(browser, '/description', { initScript: heldIdleTime });
-      if (drawnAhead)
-        await runIdleUntil(
-          app.page,
-          (holder) =>
-            holder.querySelectorAll('.ion-page ion-select').length === 3 &&
-            holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length === 39,
-        );
+      // Drawn ahead: the content, then the closed overlay elements themselves.
+      if (drawnAhead) await runIdleUntil(app.page, bothMadeAhead);
       const presented = app.page.evaluate(
         () =>
           new Promise<void>((resolve) =>
@@ -316,6 +317,21 @@ describe('sheet and list drawn ahead in steps', () => {
     const atOnce = await opened(false);
     expect(atOnce.list).toHaveLength(allCountries.length * 2 + 1);
     expect(await opened(true)).toEqual(atOnce);
+  });
+
+  it('opens as the wide dialog when the window has widened since the sheet was made ahead', async () => {
+    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    await runIdleUntil(app.page, bothMadeAhead);
+    await app.page.setViewportSize(wide);
+    const dialog = await openSettings(app.page, en.Settings);
+    await expect
+      .poll(() => dialog.evaluate((modal) => modal.classList.contains('settingsDialogWide')))
+      .toBe(true);
+    // Made for the phone it would still be a sheet, with its handle, in the middle of a wide screen.
+    expect(await dialog.evaluate((modal) => modal.classList.contains('modal-sheet'))).toBe(false);
+    expect(await app.page.locator('ion-modal.settingsDialog').count()).toBe(1);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
   });
 });
 

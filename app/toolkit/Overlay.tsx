@@ -76,6 +76,35 @@ function holder(): HTMLElement {
   return aheadHolder;
 }
 
+type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
+type Controllers = Awaited<ReturnType<typeof overlayControllers>>;
+
+interface MadeOverlay {
+  element: OverlayElement;
+  /** The options it was made with. */
+  key: string;
+}
+
+// What the toolkit reads as it sets an overlay up. Live options are set at each opening, and so is
+// the tap a pop-over is anchored at.
+const optionsKey = ({ kind, options }: OverlayProps): string =>
+  JSON.stringify([kind, options], (key, value: unknown) => (key === 'event' ? undefined : value));
+
+async function create(
+  { modalController, popoverController }: Controllers,
+  { kind, options, liveOptions }: OverlayProps,
+  container: HTMLElement,
+): Promise<OverlayElement> {
+  // Content drawn ahead is set up already: the toolkit need not wait two frames for it to mount.
+  const mounted = container.isConnected;
+  const element =
+    kind === 'modal'
+      ? await modalController.create({ component: container, ...options, ...liveOptions })
+      : await popoverController.create({ component: container, ...options, ...liveOptions });
+  element.keepContentsMounted = mounted;
+  return element;
+}
+
 /** A modal sheet or a pop-over, open while `isOpen` is set. */
 export function Overlay(props: OverlayProps) {
   const { kind, isOpen, liveOptions, drawnAhead, aheadParts = 0, children } = props;
@@ -85,7 +114,7 @@ export function Overlay(props: OverlayProps) {
     if (kind === 'modal') element.className = 'ion-page';
     return element;
   });
-  const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement>(undefined);
+  const overlay = useRef<OverlayElement>(undefined);
   // The last closing: the toolkit takes the content out of a closed overlay at its end, which must
   // not come after a new opening has put it into the next one.
   const closing = useRef<Promise<unknown>>(undefined);
@@ -117,34 +146,62 @@ export function Overlay(props: OverlayProps) {
     };
   }, [isOpen, drawnAhead, container, drawnParts, aheadParts]);
 
+  // Drawn ahead, the overlay element itself is made ahead too, closed, once its content is drawn: the
+  // toolkit sets it up over several frames, which the first opening then need not wait for.
+  const made = useRef<MadeOverlay>(undefined);
+  const contentDrawn = drawnAhead === true && drawnParts >= aheadParts;
+  useEffect(() => {
+    if (isOpen || !contentDrawn) return;
+    let cancelled = false;
+    whenIdle(() => {
+      if (cancelled || made.current) return;
+      void Promise.all([overlayControllers(), closing.current]).then(
+        async ([controllers]) => {
+          if (cancelled || made.current || !container.isConnected) return;
+          const making = latest.current;
+          const element = await create(controllers, making, container);
+          if (cancelled) element.remove();
+          else made.current = { element, key: optionsKey(making) };
+        },
+        () => {},
+      );
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [isOpen, contentDrawn, container]);
+  useEffect(
+    () => () => {
+      made.current?.element.remove();
+      made.current = undefined;
+    },
+    [],
+  );
+
   useEffect(() => {
     if (!isOpen) return;
     let cancelled = false;
-    overlayControllers().then(async ({ modalController, popoverController }) => {
+    overlayControllers().then(async (controllers) => {
       fail(undefined);
       await closing.current;
       if (cancelled) return;
       const opening = latest.current;
-      // Content drawn ahead is set up already: the toolkit need not wait two frames for it to mount.
-      const mounted = container.isConnected;
-      const element =
-        opening.kind === 'modal'
-          ? await modalController.create({
-              component: container,
-              ...opening.options,
-              ...opening.liveOptions,
-            })
-          : await popoverController.create({
-              component: container,
-              ...opening.options,
-              ...opening.liveOptions,
-            });
+      const ready = made.current;
+      made.current = undefined;
+      let element: OverlayElement;
+      // Made with other options (another screen width): those the toolkit reads as it sets up differ.
+      if (ready?.key === optionsKey(opening)) {
+        element = ready.element;
+        Object.assign(element, opening.options, opening.liveOptions);
+      } else {
+        ready?.element.remove();
+        element = await create(controllers, opening, container);
+      }
       if (cancelled) {
         element.remove();
         return;
       }
       overlay.current = element;
-      element.keepContentsMounted = mounted;
       void element.onDidDismiss().then(() => {
         // A closing that ends after a new opening began belongs to the overlay before it.
         if (overlay.current !== element) return;
