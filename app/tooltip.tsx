@@ -6,11 +6,16 @@ export interface TooltipRequest {
   anchorSelect: string;
   markup: string;
   open: boolean;
+  /** Where there is no room under the anchor, it may stand right of it. */
+  beside: boolean;
 }
 
 interface TooltipHost {
-  /** Shows `markup` under the element matched by `anchorSelect`. */
-  show(anchorSelect: string, markup: string): void;
+  /**
+   * Shows `markup` under the element matched by `anchorSelect`; where there is no room there, right of
+   * it if `beside`, else above it.
+   */
+  show(anchorSelect: string, markup: string, beside?: boolean): void;
   hide(): void;
 }
 
@@ -32,11 +37,14 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
   const host = useMemo<TooltipHost>(
     () => ({
       // Showing what is already shown changes nothing: no redraw at each keystroke.
-      show: (anchorSelect, markup) =>
+      show: (anchorSelect, markup, beside = true) =>
         setRequest((current) =>
-          current?.open && current.anchorSelect === anchorSelect && current.markup === markup
+          current?.open &&
+          current.anchorSelect === anchorSelect &&
+          current.markup === markup &&
+          current.beside === beside
             ? current
-            : { anchorSelect, markup, open: true },
+            : { anchorSelect, markup, open: true, beside },
         ),
       hide: () => setRequest((current) => (current?.open ? { ...current, open: false } : current)),
     }),

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useId, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
 import { heightLimits, isWithinLimits, splitInches } from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
 import { UnitSystem } from '../engine/types';
@@ -20,10 +20,20 @@ export interface NumericInputProps {
   label: string;
   /** A line under the field explains its number: no limits tooltip over that line. */
   explainedBelow?: boolean;
+  /** Another field stands right of this one: the limits never go there, even where none fit below. */
+  fieldBeside?: boolean;
 }
 
 /** A decimal field whose number belongs to the screen; marks and explains values outside its limits. */
-export function NumericInput({ value, min, max, onValueChange, label, explainedBelow }: NumericInputProps) {
+export function NumericInput({
+  value,
+  min,
+  max,
+  onValueChange,
+  label,
+  explainedBelow,
+  fieldBeside,
+}: NumericInputProps) {
   const [text, setText] = useState(() => decimalText(value));
   const tooltip = useTooltipHost();
   const id = `numeric-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -32,11 +42,22 @@ export function NumericInput({ value, min, max, onValueChange, label, explainedB
   const shown = !Number.isNaN(read) && read !== value ? decimalText(value) : text;
   const valid = isWithinLimits(value, min, max);
   const hint = explainedBelow ? '' : limitsTooltip(min, max);
-  const showHint = () => tooltip.show(`#${id}`, hint);
+  const showHint = () => tooltip.show(`#${id}`, hint, !fieldBeside);
   useEffect(preloadTooltip, []);
+  const input = useRef<HTMLInputElement>(null);
+  // A keystroke can bring or take away the line that explains the number under the field: the limits
+  // then give it up or take its place, in the field being typed in.
+  useEffect(() => {
+    if (input.current !== document.activeElement) return;
+    startTransition(() => {
+      if (hint && !valid) tooltip.show(`#${id}`, hint, !fieldBeside);
+      else tooltip.hide();
+    });
+  }, [hint, valid, id, fieldBeside, tooltip]);
 
   return (
     <input
+      ref={input}
       id={id}
       className={`numericInput${valid ? '' : ' invalidInput'}`}
       type="text"
@@ -116,6 +137,7 @@ export function HeightInput({ height, setHeight, label, explainedBelow }: Height
         onValueChange={(feet) => combine(feet, parts.inches)}
         label={`${label} (ft)`}
         explainedBelow={explainedBelow}
+        fieldBeside
       />
       <NumericInput
         value={parts.inches}

@@ -86,6 +86,17 @@ describe.each([
     expect(await screen.button('Calculate').isEnabled()).toBe(false);
   });
 
+  it('shows the limits as soon as a keystroke leaves the height without its line under the field', async () => {
+    const heightLine = app.page.locator('.heightPair:visible + .unitHint');
+    // 175 reads as 14 ft 7 in, out of range but plausible in centimetres: the line says so.
+    expect(await heightLine.innerText()).toContain('175');
+    await screen.field('Height (ft)').fill('9');
+    await expect.poll(() => heightLine.innerText()).toBe('');
+    await expect.poll(() => app.page.locator('#app-tooltip').innerText()).toBe('Min = 4\nMax = 8');
+    await screen.field('Height (ft)').fill('5');
+    await expect.poll(() => app.page.locator('#app-tooltip').isVisible()).toBe(false);
+  });
+
   it.each([
     ['5', '9', '180', '26.6', 'bmiRisk2', 'Pre-obesity'],
     ['8', '0', '100', '7.6', 'bmiRisk0', 'Underweight'],

@@ -1,6 +1,6 @@
 import { riskCharts } from '../engine/riskScore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { CvRiskCalculator, clear } from './pages/cvRisk';
 import { deckAtRest, loadedAndDrawn } from './pages/frame';
@@ -329,6 +329,44 @@ describe('numeric field', () => {
     await clear(systolic);
     expect(await systolic.inputValue()).toBe('');
     expect(await systolic.getAttribute('class')).toContain('invalidInput');
+    await calculator.app.close();
+  });
+
+  it.each([
+    ['a tall phone, under the field', phone, 'bottom'],
+    ['a short phone, beside it', { width: 390, height: 700 }, 'right'],
+    ['a wide screen, under it', wide, 'bottom'],
+  ])('shows the limits on %s, hiding neither the field nor its label', async (_case, viewport, side) => {
+    const calculator = await open({ viewport });
+    await calculator.answer('No', 'No', 'No', 'Yes');
+    const systolic = calculator.field('Systolic pressure');
+    await systolic.fill('12');
+    const tooltip = calculator.page.locator('#app-tooltip');
+    await expect.poll(() => tooltip.isVisible()).toBe(true);
+    const box = async (locator: Locator) => {
+      const found = await locator.boundingBox();
+      if (!found) throw new Error(`${String(locator)} has no box`);
+      return found;
+    };
+    const [tip, field] = [await box(tooltip), await box(systolic)];
+    // The label's lines are blocks as wide as the slide: what must stay in view is their text.
+    const labelText = await calculator.slide
+      .locator('.fieldLabel', { hasText: 'Systolic pressure' })
+      .evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = [...range.getClientRects()].filter((line) => line.width < label.clientWidth);
+        const left = Math.min(...text.map((line) => line.left));
+        const top = Math.min(...text.map((line) => line.top));
+        const width = Math.max(...text.map((line) => line.right)) - left;
+        return { x: left, y: top, width, height: Math.max(...text.map((line) => line.bottom)) - top };
+      });
+    const apart = (a: typeof tip, b: typeof tip) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    expect(apart(tip, field)).toBe(true);
+    expect(apart(tip, labelText)).toBe(true);
+    expect(side === 'bottom' ? tip.y >= field.y + field.height : tip.x >= field.x + field.width).toBe(true);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(viewport.width);
     await calculator.app.close();
   });
 
