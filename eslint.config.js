@@ -100,8 +100,8 @@ export default tseslint.config(
   },
   { files: ['{app,calculators,recommendations,info,alarms}/**'], rules: restrict() },
   { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
-  // The page table and the route table built from it are where the shell names the pages it mounts.
-  { files: ['app/**'], ignores: ['app/pages.ts', 'app/routeTable.tsx'], rules: restrict(...screens) },
+  // The shell reaches the pages' code by dynamic imports only (app/pageLoaders.ts).
+  { files: ['app/**'], rules: restrict(...screens) },
   ...screens.map((name) => ({
     files: [`${name}/**`],
     rules: restrict(...screens.filter((other) => other !== name)),

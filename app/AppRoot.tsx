@@ -13,7 +13,7 @@ import { prefetchPicture } from './prefetch';
 import { whenIdle } from './whenIdle';
 import { allCountries, Country, flagFor } from '../engine/countries';
 import { pageNames, pages, startPage } from './pages';
-import { MenuToggleContext, PageDrawnContext } from './firstPage';
+import { MenuToggleContext, PageDrawnContext, PageLoadContext } from './firstPage';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
 import { AppPage } from './AppPage';
@@ -117,53 +117,58 @@ function FetchTheRestWhenIdle() {
   return null;
 }
 
+const loadPageAt = (path: string, language: string): Promise<void> =>
+  routeOf(path)?.load(language) ?? Promise.resolve();
+
 export function AppRoot() {
   return (
     // The last resort: whatever fails outside a page still leaves a message, never a blank document.
     <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
-      <AnalyticsProvider>
-        <SettingsProvider>
-          <IonApp>
-            <TooltipHostProvider>
-              <HeaderOverlaysProvider>
-                <IonReactRouter>
-                  <MenuAndPages>
-                    <IonRouterOutlet id="main" animated={false}>
-                      {routes.map(({ name, path, Page }) => (
-                        <Route
-                          key={path}
-                          path={path}
-                          caseSensitive
-                          element={
-                            // A page whose code could not be loaded, or that failed, keeps its frame.
-                            <LoadBoundary
-                              failed={(retry) => (
-                                <AppPage page={name}>
-                                  <LoadFailed onRetry={retry} />
-                                </AppPage>
-                              )}
-                              crashed={
-                                <AppPage page={name}>
-                                  <PageFailed />
-                                </AppPage>
-                              }
-                            >
-                              <Suspense fallback={null}>
-                                <Page />
-                              </Suspense>
-                            </LoadBoundary>
-                          }
-                        />
-                      ))}
-                      <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
-                    </IonRouterOutlet>
-                  </MenuAndPages>
-                </IonReactRouter>
-              </HeaderOverlaysProvider>
-            </TooltipHostProvider>
-          </IonApp>
-        </SettingsProvider>
-      </AnalyticsProvider>
+      <PageLoadContext.Provider value={loadPageAt}>
+        <AnalyticsProvider>
+          <SettingsProvider>
+            <IonApp>
+              <TooltipHostProvider>
+                <HeaderOverlaysProvider>
+                  <IonReactRouter>
+                    <MenuAndPages>
+                      <IonRouterOutlet id="main" animated={false}>
+                        {routes.map(({ name, path, Page }) => (
+                          <Route
+                            key={path}
+                            path={path}
+                            caseSensitive
+                            element={
+                              // A page whose code could not be loaded, or that failed, keeps its frame.
+                              <LoadBoundary
+                                failed={(retry) => (
+                                  <AppPage page={name}>
+                                    <LoadFailed onRetry={retry} />
+                                  </AppPage>
+                                )}
+                                crashed={
+                                  <AppPage page={name}>
+                                    <PageFailed />
+                                  </AppPage>
+                                }
+                              >
+                                <Suspense fallback={null}>
+                                  <Page />
+                                </Suspense>
+                              </LoadBoundary>
+                            }
+                          />
+                        ))}
+                        <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
+                      </IonRouterOutlet>
+                    </MenuAndPages>
+                  </IonReactRouter>
+                </HeaderOverlaysProvider>
+              </TooltipHostProvider>
+            </IonApp>
+          </SettingsProvider>
+        </AnalyticsProvider>
+      </PageLoadContext.Provider>
     </LoadBoundary>
   );
 }

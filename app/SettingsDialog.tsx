@@ -20,7 +20,7 @@ import { useCholesterolUnit, useUnitSystem } from './settings';
 import { useLanguage, useTranslate } from './i18n';
 import { mediumQuery, useMediaQuery } from './layout';
 import type { ReactNode } from 'react';
-import { routeOf } from './routeTable';
+import { usePageLoad } from './firstPage';
 
 const languageChoices = languageList.map((language) => ({
   value: language,
@@ -36,10 +36,9 @@ interface SettingsDialogProps {
 }
 
 /** Loads what the page shown shows in the other languages, so that a switch draws it at once. */
-function loadOtherLanguages(current: string) {
-  const route = routeOf(window.location.pathname);
+function loadOtherLanguages(current: string, loadPage: (path: string, language: string) => Promise<void>) {
   for (const language of languageList) {
-    if (language !== current) void route?.load(language).catch(() => {});
+    if (language !== current) void loadPage(window.location.pathname, language).catch(() => {});
   }
 }
 
@@ -50,6 +49,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
   const [unitSystem = defaultSettings.UnitSystem, setUnitSystem] = useUnitSystem();
   const [cholesterolUnit = defaultSettings.CholesterolUnit, setCholesterolUnit] = useCholesterolUnit();
   const wide = useMediaQuery(mediumQuery);
+  const loadPage = usePageLoad();
   const Body = wide ? WideBody : IonContent;
 
   return (
@@ -61,7 +61,7 @@ export function SettingsDialog({ show, onClose }: SettingsDialogProps) {
       aheadParts={4}
       onWillPresent={() => {
         (document.activeElement as HTMLElement | null)?.blur();
-        loadOtherLanguages(language);
+        loadOtherLanguages(language, loadPage);
       }}
       // On phones a sheet, so that it can be swiped away as well as closed; on wide screens a small
       // dialog in the middle, as tall as its three rows.

@@ -3,7 +3,12 @@ import { flip, offset, shift } from '@floating-ui/dom';
 import { Tooltip } from 'react-tooltip';
 import { mediumQuery, useMediaQuery } from './layout';
 import { Markup } from './Markup';
-import type { TooltipRequest } from './tooltip';
+
+export interface TooltipRequest {
+  anchorSelect: string;
+  markup: string;
+  open: boolean;
+}
 
 // Under the anchor; where there is no room below, beside it, so that it hides neither a field nor its
 // label; above it only where there is no room beside either. In a single column (a phone) the next

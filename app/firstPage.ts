@@ -13,3 +13,13 @@ export function useTellPageDrawn(): void {
 export const MenuToggleContext = createContext<() => void>(() => void menuController.toggle('sideMenu'));
 
 export const useMenuToggle = (): (() => void) => useContext(MenuToggleContext);
+
+/**
+ * Loads the code of the page at a path and what it shows in a language, so that it draws at once;
+ * given by the shell, which alone knows the pages' code.
+ */
+export const PageLoadContext = createContext<(path: string, language: string) => Promise<void>>(() =>
+  Promise.resolve(),
+);
+
+export const usePageLoad = () => useContext(PageLoadContext);

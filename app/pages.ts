@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
 import type { TranslationKey } from './i18n';
-import type { ArticleName } from '../info/articles';
+import type { ArticleName } from './articleFiles';
 
 /** Where a page stands in the side menu. */
 export interface MenuPlace {
@@ -10,7 +9,10 @@ export interface MenuPlace {
   calculator?: boolean;
 }
 
-/** Everything the router, the side menu, the page frame and the browser tests know of a page. */
+/**
+ * What the side menu, the page frame, the router and the browser tests know of a page; its code is
+ * loaded by the start-up's own table (app/pageLoaders.ts).
+ */
 export interface PageDescriptor {
   path: `/${string}`;
   titleKey: TranslationKey;
@@ -18,13 +20,6 @@ export interface PageDescriptor {
   pageId: string;
   /** Absent: the page has no menu entry. */
   menu?: MenuPlace;
-  /** Loads the page's code; its own chunk, so a page costs nothing until opened. */
-  component: () => Promise<ComponentType>;
-  /**
-   * The module `component` loads, from the project root: the build lists its files under this name,
-   * so that the start can fetch them ahead (app/prefetch.ts). The unit tests hold the two together.
-   */
-  source: string;
   /** The article the page shows in the reader's language, loaded with the page. */
   article?: ArticleName;
   /** Pictures the page shows in every language: fetched ahead with the code, so they show offline. */
@@ -56,8 +51,6 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     titleKey: 'HowToOptimizeRisk',
     pageId: 'howtooptimizerisk-page',
     menu: { place: 1 },
-    component: () => import('../info/OptimizeRiskPage').then((module) => module.OptimizeRiskPage),
-    source: 'info/OptimizeRiskPage.tsx',
     article: 'OptimizeRisk',
   },
   instructions: {
@@ -65,8 +58,6 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     titleKey: 'Introduction Title',
     pageId: 'description-page',
     menu: { place: 2 },
-    component: () => import('../info/InstructionsPage').then((module) => module.InstructionsPage),
-    source: 'info/InstructionsPage.tsx',
     article: 'Instructions',
   },
   bloodPressureHowTo: {
@@ -74,49 +65,36 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     titleKey: 'HowToBloodPressure',
     pageId: 'HowToBloodPressure-page',
     menu: { place: 3 },
-    component: () => import('../info/BloodPressureHowToPage').then((module) => module.BloodPressureHowToPage),
-    source: 'info/BloodPressureHowToPage.tsx',
   },
   cvRisk: {
     path: '/cvrisk',
     titleKey: 'Cardiovascular Risk',
     pageId: 'cvrisk-page',
     menu: { place: 4, calculator: true },
-    component: () => import('../calculators/CvRiskPage').then((module) => module.CvRiskPage),
-    source: 'calculators/CvRiskPage.tsx',
   },
   renalRisk: {
     path: '/renalrisk',
     titleKey: 'Glomerular Filtration',
     pageId: 'renalRisk-page',
     menu: { place: 5, calculator: true },
-    component: () => import('../calculators/RenalRiskPage').then((module) => module.RenalRiskPage),
-    source: 'calculators/RenalRiskPage.tsx',
   },
   bmi: {
     path: '/bodymassindex',
     titleKey: 'Body Mass Index',
     pageId: 'bmi-page',
     menu: { place: 6, calculator: true },
-    component: () => import('../calculators/BmiPage').then((module) => module.BmiPage),
-    source: 'calculators/BmiPage.tsx',
   },
   recommendations: {
     path: '/recommendations',
     titleKey: 'Recommendations',
     pageId: 'recommmend-page',
     menu: { place: 7 },
-    component: () =>
-      import('../recommendations/RecommendationsPage').then((module) => module.RecommendationsPage),
-    source: 'recommendations/RecommendationsPage.tsx',
     pictures: Object.values(lifestyleIcons),
   },
   alarms: {
     path: '/alarms',
     titleKey: 'Alarm',
     pageId: 'alarm-page',
-    component: () => import('../alarms/AlarmsPage').then((module) => module.AlarmsPage),
-    source: 'alarms/AlarmsPage.tsx',
   },
 };
 

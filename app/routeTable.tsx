@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { loadArticle, prefetchArticle } from '../info/articles';
-import { pageAt, pageNames, pages, type PageDescriptor, type PageName } from './pages';
+import { articleSource } from './articleFiles';
+import { loadArticle, pageLoaders } from './pageLoaders';
+import { pageAt, pageNames, pages, type PageName } from './pages';
 import { listedSources, prefetchModule } from './prefetch';
 import { preloadable } from './preloadable';
 import { startStagesSource } from './startStages';
@@ -15,7 +16,9 @@ export interface AppRoute {
   load: (language: string) => Promise<void>;
 }
 
-function pageRoute(name: PageName, { path, component, source, article }: PageDescriptor): AppRoute {
+function pageRoute(name: PageName): AppRoute {
+  const { path, article } = pages[name];
+  const { component, source } = pageLoaders[name];
   const page = preloadable(component);
   return {
     name,
@@ -23,7 +26,7 @@ function pageRoute(name: PageName, { path, component, source, article }: PageDes
     Page: page.Component,
     prefetch: (language) => {
       prefetchModule(source);
-      if (article && language !== undefined) prefetchArticle(article, language);
+      if (article && language !== undefined) prefetchModule(articleSource(article, language));
     },
     load: (language) =>
       Promise.all([page.load(), article && loadArticle(article, language)]).then(() => undefined),
@@ -31,7 +34,7 @@ function pageRoute(name: PageName, { path, component, source, article }: PageDes
 }
 
 // Every page is its own chunk; the one opened first is fetched while the app itself starts.
-export const routes: readonly AppRoute[] = pageNames.map((name) => pageRoute(name, pages[name]));
+export const routes: readonly AppRoute[] = pageNames.map(pageRoute);
 
 /** The route a path opens, as the router matches it. */
 export function routeOf(path: string): AppRoute | undefined {
@@ -57,7 +60,7 @@ export function restOfTheApp(language: string, withPdfView: boolean): (() => voi
       continue;
     if (source === pdfViewSource && !withPdfView) continue;
     // A page's own module comes with its route; the alarm page opens only as a document of its own.
-    if (pageNames.some((name) => pages[name].source === source)) continue;
+    if (pageNames.some((name) => pageLoaders[name].source === source)) continue;
     steps.push(() => prefetchModule(source));
   }
   return steps;

@@ -1,12 +1,7 @@
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { LoadBoundary, useRetryWhenOnline } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
-
-export interface TooltipRequest {
-  anchorSelect: string;
-  markup: string;
-  open: boolean;
-}
+import type { TooltipRequest } from './TooltipView';
 
 interface TooltipHost {
   /** Shows `markup` by the element matched by `anchorSelect`, hiding neither it nor its label. */

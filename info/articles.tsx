@@ -1,37 +1,29 @@
 import { useState, type ComponentType } from 'react';
-import { prefetchModule } from '../app/prefetch';
 import { preloadable, type Preloadable } from '../app/preloadable';
-import { isLanguage, languages } from '../engine/languages';
-import { Language } from '../engine/types';
-
-export type ArticleName = 'Instructions' | 'OptimizeRisk';
+import { articleLanguage, articleSource, type ArticleName } from '../app/articleFiles';
+import { languages } from '../engine/languages';
 
 // Each article is its own chunk: a page loads only the one of its language.
-const articleModules = import.meta.glob<{ default: ComponentType }>('./articles/*.tsx');
-const fileSuffix: Record<Language, string> = { en: 'En', es: 'Es', pr: 'Pr' };
-const articleFile = (name: ArticleName, code: Language) => `articles/${name}${fileSuffix[code]}.tsx`;
+const articleModules = import.meta.glob<{ default: ComponentType }>('/info/articles/*.tsx');
 
 const articles = new Map<string, Preloadable>();
-function articleOf(name: ArticleName, code: Language): Preloadable {
-  const file = articleFile(name, code);
-  let article = articles.get(file);
+function articleOf(name: ArticleName, code: string): Preloadable {
+  const source = articleSource(name, code);
+  let article = articles.get(source);
   if (!article) {
-    const load = articleModules[`./${file}`];
-    if (!load) throw new Error(`No article ${file}`);
+    const load = articleModules[`/${source}`];
+    if (!load) throw new Error(`No article ${source}`);
     article = preloadable(() => load().then((module) => module.default));
-    articles.set(file, article);
+    articles.set(source, article);
   }
   return article;
 }
-
-/** A code without articles of its own reads the English ones, as its texts are English. */
-const articleLanguage = (code: string): Language => (isLanguage(code) ? code : Language.English);
 
 function Article({ name, code }: { name: ArticleName; code: string }) {
   const [firstCode] = useState(code);
   const [switched, setSwitched] = useState(false);
   if (code !== firstCode && !switched) setSwitched(true);
-  const { Component } = articleOf(name, articleLanguage(code));
+  const { Component } = articleOf(name, code);
   // After a language switch the article is what the reader waits for: drawn with the switch itself.
   return <Component atOnce={switched || code !== firstCode} />;
 }
@@ -46,12 +38,7 @@ export const OptimizeRiskArticle = ({ code }: { code: string }) => (
 
 /** Loads an article, so that its page draws it at once. */
 export async function loadArticle(name: ArticleName, code: string): Promise<void> {
-  await articleOf(name, articleLanguage(code)).load();
-}
-
-/** Fetches an article before its page draws. */
-export function prefetchArticle(name: ArticleName, code: string): void {
-  prefetchModule(`info/${articleFile(name, articleLanguage(code))}`);
+  await articleOf(name, code).load();
 }
 
 /** The lang attribute of an article. */

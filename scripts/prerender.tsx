@@ -14,7 +14,8 @@ import pr from '../data/locales/pr.json';
 import { flagFor } from '../engine/countries';
 import { Language } from '../engine/types';
 import { controlNames } from '../app/controlNames';
-import { pages, startPage, type PageDescriptor } from '../app/pages';
+import { pageNames, pages, startPage, type PageDescriptor, type PageName } from '../app/pages';
+import { pageLoaders } from '../app/pageLoaders';
 import { defaultSettings } from '../app/settingsRecord';
 import '../app/i18n';
 import { RecordView } from '../recommendations/RecordView';
@@ -264,10 +265,11 @@ function inlineStyleSheet(outDir: string, file: string): string {
  * The page's HTML: its style sheets and those of its own module written in, and its first screen
  * where it has one. The entry fetches the page's code as it starts (app/main.tsx).
  */
-export function pageHtml(html: string, page: PageDescriptor, outDir: string): string {
+export function pageHtml(html: string, name: PageName, outDir: string): string {
+  const page = pages[name];
   const listed = html.match(/<meta\s+name="module-files"\s+content="([^"]*)"/)?.[1];
   const modules = listed ? (JSON.parse(decode(listed)) as Record<string, string[]>) : {};
-  const pageSheets = (modules[page.source] ?? [])
+  const pageSheets = (modules[pageLoaders[name].source] ?? [])
     .filter((file) => file.endsWith('.css'))
     .map((file) => inlineStyleSheet(outDir, file))
     .join('\n    ');
@@ -283,15 +285,16 @@ export function pageHtml(html: string, page: PageDescriptor, outDir: string): st
 function main(outDir: string) {
   const template = readFileSync(join(outDir, 'index.html'), 'utf8');
   if (template.includes('id="firstScreen"')) throw new Error(`${outDir}/index.html was written already`);
-  for (const page of Object.values(pages)) {
-    const html = pageHtml(template, page, outDir);
+  for (const name of pageNames) {
+    const page = pages[name];
+    const html = pageHtml(template, name, outDir);
     // "/cvrisk" is served cvrisk.html by most static hosts (and vite preview), "/cvrisk/" the folder's.
     writeFileSync(join(outDir, `${page.path}.html`), html);
     mkdirSync(join(outDir, page.path), { recursive: true });
     writeFileSync(join(outDir, page.path, 'index.html'), html);
   }
   // "/" opens the start page; any other path is served this file too and shows no first screen.
-  writeFileSync(join(outDir, 'index.html'), pageHtml(template, pages[startPage], outDir));
+  writeFileSync(join(outDir, 'index.html'), pageHtml(template, startPage, outDir));
 }
 
 if (process.argv[2]) main(process.argv[2]);
