@@ -98,10 +98,10 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'fetch'],
     },
   },
-  { files: ['{app,calculators,recommendations,info,alarms}/**'], rules: restrict() },
+  { files: ['{shell,app,calculators,recommendations,info,alarms}/**'], rules: restrict() },
   { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
-  // The shell reaches the pages' code by dynamic imports only (app/pageLoaders.ts).
-  { files: ['app/**'], rules: restrict(...screens) },
+  // The shell reaches the pages' code by dynamic imports only (shell/pageLoaders.ts).
+  { files: ['{shell,app}/**'], rules: restrict(...screens) },
   ...screens.map((name) => ({
     files: [`${name}/**`],
     rules: restrict(...screens.filter((other) => other !== name)),

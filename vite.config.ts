@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { viteStaticCopy } from 'vite-plugin-static-copy';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
-import { startStagesSource } from './app/startStages.ts';
+import { startStagesSource } from './shell/startStages.ts';
 
 // The policy goes into the built page only: the dev server needs inline scripts for hot reload.
 function cspMetaTag(measurementId: string): Plugin {
@@ -104,7 +104,7 @@ const documentFiles = ['assets/**/*.pdf', 'static/PdfView-*.js', 'static/pdf.wor
 /**
  * A precaching service worker: the site starts, reloads and reopens without a network, and a tab
  * keeps its version's files until the new version is taken (at the next start, or on the user's
- * tap; app/serviceWorker.ts registers it). It is written after the page documents, so that their
+ * tap; shell/serviceWorker.ts registers it). It is written after the page documents, so that their
  * final contents are what it keeps.
  */
 function offlineCopy(): Plugin[] {
@@ -159,15 +159,15 @@ export default defineConfig(({ mode }) => {
       cspMetaTag(env.VITE_ANALYTICS_MEASUREMENT_ID ?? ''),
       preloadStartStages(
         [
-          'app/toolkit/i18next.ts',
+          'shell/stages/i18next.ts',
           'app/i18n.ts',
-          'app/toolkit/runtime.ts',
-          'app/toolkit/setup.ts',
-          'app/toolkit/reactDom.ts',
-          'app/toolkit/router.ts',
-          'app/renderApp.tsx',
+          'shell/stages/runtime.ts',
+          'shell/stages/setup.ts',
+          'shell/stages/reactDom.ts',
+          'shell/stages/router.ts',
+          'shell/renderApp.tsx',
         ],
-        'app/firstScreen.ts',
+        'shell/firstScreen.ts',
       ),
       pageDocuments(),
       viteStaticCopy({
@@ -189,7 +189,7 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'static',
       target: 'es2020',
       rolldownOptions: {
-        input: { index: resolve('index.html'), firstScreen: resolve('app/firstScreen.ts') },
+        input: { index: resolve('index.html'), firstScreen: resolve('shell/firstScreen.ts') },
         treeshake: {
           // Ionic's per-component modules only define custom elements; without this every
           // component of the toolkit ends up in the start bundle.

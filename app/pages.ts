@@ -11,7 +11,7 @@ export interface MenuPlace {
 
 /**
  * What the side menu, the page frame, the router and the browser tests know of a page; its code is
- * loaded by the start-up's own table (app/pageLoaders.ts).
+ * loaded by the shell's own table (shell/pageLoaders.ts).
  */
 export interface PageDescriptor {
   path: `/${string}`;

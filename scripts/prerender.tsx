@@ -1,6 +1,6 @@
 // Writes each page's own HTML into the build: the page's style sheets written in, and, for pages whose
 // first screen is fixed content, that screen in plain markup in each language, which the app shows
-// from the HTML until it takes over (app/firstScreen.ts).
+// from the HTML until it takes over (shell/firstScreen.ts).
 // `tsx --tsconfig tsconfig.node.json scripts/prerender.tsx <outDir>`, run by the build after the bundle is written.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ import { flagFor } from '../engine/countries';
 import { Language } from '../engine/types';
 import { controlNames } from '../app/controlNames';
 import { pageNames, pages, startPage, type PageDescriptor, type PageName } from '../app/pages';
-import { pageLoaders } from '../app/pageLoaders';
+import { pageLoaders } from '../shell/pageLoaders';
 import { defaultSettings } from '../app/settingsRecord';
 import '../app/i18n';
 import { RecordView } from '../recommendations/RecordView';
@@ -263,7 +263,7 @@ function inlineStyleSheet(outDir: string, file: string): string {
 
 /**
  * The page's HTML: its style sheets and those of its own module written in, and its first screen
- * where it has one. The entry fetches the page's code as it starts (app/main.tsx).
+ * where it has one. The entry fetches the page's code as it starts (shell/main.tsx).
  */
 export function pageHtml(html: string, name: PageName, outDir: string): string {
   const page = pages[name];

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { startBytes, startFilesOf } from './startBytes.ts';
 
 const listed = JSON.stringify({
-  'app/main.tsx': ['static/stage.js'],
+  'shell/main.tsx': ['static/stage.js'],
   'info/Page.tsx': ['static/Page.js', 'static/Page.css'],
   'info/Other.tsx': ['static/Other.js'],
 });

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startStagesSource } from '../app/startStages.ts';
+import { startStagesSource } from '../shell/startStages.ts';
 
 export const startBytesBudget = 250_000;
 

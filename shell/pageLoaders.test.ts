@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageNames } from './pages';
+import { pageNames } from '../app/pages';
 import { pageLoaders } from './pageLoaders';
 
 const screenModules = import.meta.glob<Record<string, unknown>>(

@@ -3,12 +3,12 @@ import { IonContent, IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { heart } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useAnalytics } from './analytics';
-import { Icon } from './toolkit/Icon';
-import { useLanguage, useTranslate, type TranslationKey } from './i18n';
-import { menuPages, pages } from './pages';
+import { useAnalytics } from '../app/analytics';
+import { Icon } from '../app/toolkit/Icon';
+import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
+import { menuPages, pages } from '../app/pages';
 import { routeOf } from './routeTable';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../app/whenIdle';
 
 interface MenuEntry {
   key: TranslationKey;

@@ -2,11 +2,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './theme.css';
+import '../app/theme.css';
 import { routeOf } from './routeTable';
 import { firstFramePainted, firstScreen } from './firstScreen';
-import { shellTexts } from './shellTexts';
-import { expectedLanguage } from './startLanguage';
+import { shellTexts } from '../app/shellTexts';
+import { expectedLanguage } from '../app/startLanguage';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
@@ -16,21 +16,21 @@ async function start(root: HTMLElement): Promise<void> {
   await firstFramePainted;
   const route = routeOf(window.location.pathname);
   route?.prefetch();
-  await import('./toolkit/i18next');
+  await import('./stages/i18next');
   await nextTask();
-  const { languageCode } = await import('./i18n');
+  const { languageCode } = await import('../app/i18n');
   route?.prefetch(languageCode());
   await nextTask();
-  await import('./toolkit/runtime');
+  await import('./stages/runtime');
   await nextTask();
-  const { setupToolkit } = await import('./toolkit/setup');
+  const { setupToolkit } = await import('./stages/setup');
   // The toolkit's React module alone takes a long task to evaluate: its set-up goes in the next.
   await nextTask();
   setupToolkit();
   await nextTask();
-  await import('./toolkit/reactDom');
+  await import('./stages/reactDom');
   await nextTask();
-  await import('./toolkit/router');
+  await import('./stages/router');
   await nextTask();
   const { renderApp } = await import('./renderApp');
   await nextTask();
@@ -40,7 +40,7 @@ async function start(root: HTMLElement): Promise<void> {
   renderApp(root);
   firstScreen?.handOver(languageCode());
   // The offline copy is made once the page stands, not at the cost of its first screen.
-  void import('./whenIdle')
+  void import('../app/whenIdle')
     .then(({ whenIdle }) =>
       whenIdle(() => void import('./serviceWorker').then((worker) => worker.keepOfflineCopy())),
     )

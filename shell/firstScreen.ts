@@ -3,9 +3,9 @@
 // drawn in its place. A tap on it is kept and made on the app's control at the same place, with the
 // same name, once that is there. The build runs this module from the page ahead of the entry: it
 // imports only what the entry imports too, so that it comes as one small file.
-import { prefetchModule } from './prefetch';
+import { prefetchModule } from '../app/prefetch';
 import { startStagesSource } from './startStages';
-import { expectedLanguage } from './startLanguage';
+import { expectedLanguage } from '../app/startLanguage';
 
 export interface FirstScreen {
   /** The language shown. */

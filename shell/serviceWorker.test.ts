@@ -32,7 +32,7 @@ async function start(controller: object | null, { isNative = false } = {}) {
   vi.stubGlobal('window', { location: { reload } });
   vi.stubGlobal('document', { addEventListener: () => {}, visibilityState: 'visible' });
   const { keepOfflineCopy } = await import('./serviceWorker');
-  const { updateOffered } = await import('./updateReady');
+  const { updateOffered } = await import('../app/updateReady');
   keepOfflineCopy();
   return {
     reload,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ArticleName } from './articleFiles';
-import type { PageName } from './pages';
+import type { ArticleName } from '../app/articleFiles';
+import type { PageName } from '../app/pages';
 
 /** What only the router needs of a page: its code. */
 export interface PageLoader {

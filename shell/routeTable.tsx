@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { articleSource } from './articleFiles';
+import { articleSource } from '../app/articleFiles';
 import { loadArticle, pageLoaders } from './pageLoaders';
-import { pageAt, pageNames, pages, type PageName } from './pages';
-import { listedSources, prefetchModule } from './prefetch';
-import { preloadable } from './preloadable';
+import { pageAt, pageNames, pages, type PageName } from '../app/pages';
+import { listedSources, prefetchModule } from '../app/prefetch';
+import { preloadable } from '../app/preloadable';
 import { startStagesSource } from './startStages';
 
 export interface AppRoute {

@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
-import { offerUpdate } from './updateReady';
+import { offerUpdate } from '../app/updateReady';
 
 /** How often an open tab asks whether a new version was deployed (each start and return asks too). */
 const checkEvery = 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
-import { isLoadFailure } from './loadFailure';
+import { isLoadFailure } from '../app/loadFailure';
 
 export function renderApp(root: HTMLElement): void {
   const reactRoot = createRoot(root, {
