@@ -1,12 +1,25 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 const screens = ['calculators', 'recommendations', 'info', 'alarms'];
+const layers =
+  'Imports flow shell → screens → app → engine → data (the shell uses app/ too, and loads screens only by the dynamic imports of shell/pageLoaders.ts)';
 const folder = (name) => ({
   regex: `(^|/)${name}(/|$)`,
-  message: `Imports flow screens → app → engine → data; this folder may not import from ${name}/.`,
+  message: `${layers}: this folder may not import from ${name}/.`,
+});
+// Dynamic imports, which no-restricted-imports does not see.
+const noDynamicImport = (...names) => ({
+  'no-restricted-syntax': [
+    'error',
+    ...names.map((name) => ({
+      selector: `ImportExpression[source.value=/(^|\\W)${name}\\W/]`,
+      message: `${layers}: this folder may not load ${name}/.`,
+    })),
+  ],
 });
 // The toolkit's React wrappers of these components share one module with the start page, so using
 // any of them anywhere puts the component (and all it opens) into the start bundle.
@@ -75,7 +88,24 @@ export default tseslint.config(
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', '*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  // Import direction: screens → app → engine → data. Screen folders do not import each other.
+  {
+    // No import cycles anywhere, through dynamic and type-only imports too: each layer is built on
+    // the ones below it only.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: false },
+      ],
+    },
+  },
+  // Import direction: shell → app → engine → data; screens → app, reached by the shell's page loaders
+  // alone. Screen folders do not import each other.
   {
     files: ['engine/**'],
     rules: {
@@ -86,7 +116,7 @@ export default tseslint.config(
             name,
             message: 'engine/ is pure: no React, no browser, no interface libraries.',
           })),
-          patterns: ['app', ...screens].map(folder),
+          patterns: ['shell', 'app', ...screens].map(folder),
         },
       ],
     },
@@ -98,12 +128,14 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'fetch'],
     },
   },
-  { files: ['{shell,app,calculators,recommendations,info,alarms}/**'], rules: restrict() },
-  { files: ['data/**'], rules: restrict('app', 'engine', ...screens) },
-  // The shell reaches the pages' code by dynamic imports only (shell/pageLoaders.ts).
-  { files: ['{shell,app}/**'], rules: restrict(...screens) },
-  ...screens.map((name) => ({
-    files: [`${name}/**`],
-    rules: restrict(...screens.filter((other) => other !== name)),
-  })),
+  { files: ['data/**'], rules: restrict('shell', 'app', 'engine', ...screens) },
+  // The kit the screens use: it knows neither them nor the shell.
+  { files: ['app/**'], rules: { ...restrict('shell', ...screens), ...noDynamicImport('shell', ...screens) } },
+  { files: ['shell/**'], rules: { ...restrict(...screens), ...noDynamicImport(...screens) } },
+  // The one place the shell names the pages' code: each page a chunk of its own.
+  { files: ['shell/pageLoaders.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  ...screens.map((name) => {
+    const others = ['shell', ...screens.filter((other) => other !== name)];
+    return { files: [`${name}/**`], rules: { ...restrict(...others), ...noDynamicImport(...others) } };
+  }),
 );

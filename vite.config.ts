@@ -36,6 +36,11 @@ function preloadStartStages(modules: string[], firstScreen: string): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        // A stage named by a path that moved would silently go unfetched.
+        const built = new Set(chunks.flatMap((chunk) => chunk.moduleIds));
+        const unbuilt = modules.filter((module) => !built.has(resolve(module)));
+        if (unbuilt.length > 0)
+          throw new Error(`The start stages ${unbuilt.join(', ')} are not in the build`);
         const shower = chunks.find((chunk) => chunk.facadeModuleId === resolve(firstScreen));
         if (!shower) throw new Error(`${firstScreen} was not built as an entry of its own`);
         // Module scripts run in document order: this one goes before the entry's.
