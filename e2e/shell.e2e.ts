@@ -147,19 +147,21 @@ describe.each<[string, OpenOptions]>([
     const app = await openApp(browser, '/', { viewport: wide, ...options });
     await app.page.locator('#description-page').waitFor();
     const menu = app.page.locator('ion-menu');
+    let shown = app.page.locator('#description-page');
     for (const [path, pageId, title] of routes) {
       if (path === pages.alarms.path) await app.page.goto(new URL(path, app.page.url()).href);
       else await menu.getByRole('button', { name: title, exact: true }).click();
-      const page = app.page.locator(`#${pageId}`);
-      await page.waitFor();
-      await expect.poll(() => visibleTitles(page, title), { message: path }).toBe(1);
+      shown = app.page.locator(`#${pageId}`);
+      await shown.waitFor();
+      await expect.poll(() => visibleTitles(shown, title), { message: path }).toBe(1);
     }
-    await app.page.locator('#alarm-page .countryButton').click();
+    // On the last page shown, whichever the table puts last.
+    await shown.locator('.countryButton').click();
     await app.page
       .locator('ion-popover.countryPopover')
       .getByRole('button', { name: 'Chile', exact: true })
       .click();
-    await expect.poll(() => app.page.locator('#alarm-page .countryButton').innerText()).toContain('Chile');
+    await expect.poll(() => shown.locator('.countryButton').innerText()).toContain('Chile');
     if (options.analytics === 'blocked') {
       expect(await app.events('page_view')).toEqual([]);
       expect(await app.events('countrySelect')).toEqual([]);
