@@ -3,7 +3,16 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import {
+  handedOver,
+  idleHeld,
+  launchBrowser,
+  openApp,
+  phone,
+  unexpectedErrors,
+  wide,
+  type AppPage,
+} from './harness';
 import {
   choose,
   chooseCountry,
@@ -25,6 +34,16 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/** The script files the page has fetched, by name without the hash. */
+const fetchedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
+  );
 
 /** The three settings as the device store holds them. */
 const stored = (page: Page) =>
@@ -146,6 +165,19 @@ describe('settings dialog', () => {
     const menu = await app.page.locator('ion-menu .menuList').innerText();
     expect(menu).toContain(pr.SelectCalculate);
     expect(menu).toContain(pr.Recommendations);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
+  it('loads the open page in the other languages as it opens, so that a switch draws it at once', async () => {
+    // Idle spells held: nothing else would fetch another language's article.
+    const app = await openApp(browser, '/description', { viewport: phone, initScript: idleHeld });
+    await handedOver(app.page);
+    expect(await fetchedScripts(app.page)).not.toContain('InstructionsEs');
+    await openSettings(app.page, en.Settings);
+    await expect
+      .poll(() => fetchedScripts(app.page))
+      .toEqual(expect.arrayContaining(['InstructionsEs', 'InstructionsPr']));
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
