@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { holdRequests, idleHeld, launchBrowser, openApp, phone, sliderCode } from './harness';
+import { describe, expect, it } from 'vitest';
+import { holdRequests, idleHeld, openApp, phone, sliderCode } from './harness';
 import { deckMoveMs } from '../calculators/deckTiming';
 import { currentSlide, openMenu } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -24,7 +17,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
   it.concurrent.each(cases)(
     '%i ms after "No" on the history question, on "%s", answers nothing',
     async (delay, spot) => {
-      const app = await openApp(browser, '/cvrisk', { viewport: phone });
+      const app = await openApp('/cvrisk', { viewport: phone });
       const { page } = app;
       const history = page.locator(`#cvrisk-page ${currentSlide}`);
       const no = history.getByRole('button', { name: 'No', exact: true });
@@ -58,7 +51,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
   );
 
   it('a tap once the next question is in place answers it', async () => {
-    const app = await openApp(browser, '/cvrisk', { viewport: phone });
+    const app = await openApp('/cvrisk', { viewport: phone });
     const { page } = app;
     await page.locator('#cvrisk-page .slideDeck.swiper-initialized').waitFor();
     const no = page.locator(`#cvrisk-page ${currentSlide}`).getByRole('button', { name: 'No', exact: true });
@@ -75,7 +68,7 @@ describe('a second tap while the risk wizard moves to the next question', () => 
 describe('an answer given before the slider has come', () => {
   it('is followed by the jump to the next question, and a tap right after the jump answers nothing', async () => {
     // The idle fetch would bring the slider's code early: held back, as the slider is.
-    const app = await openApp(browser, '/description', {
+    const app = await openApp('/description', {
       viewport: phone,
       initScript: idleHeld,
     });

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   handedOver,
-  launchBrowser,
   openApp,
   phone,
   unexpectedErrors,
@@ -13,12 +12,6 @@ import {
 import { currentSlide, deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const slide = (page: Page, pageId = 'cvrisk-page') => page.locator(`#${pageId} ${currentSlide}`);
 const button = (page: Page, name: string, pageId?: string) =>
@@ -34,7 +27,7 @@ const markedRow = (page: Page) =>
     .then((text) => text.replace(/\u00a0/g, ' ').split('\n'));
 
 async function openCvRisk(options: OpenOptions = {}) {
-  const app = await openApp(browser, '/cvrisk', options);
+  const app = await openApp('/cvrisk', options);
   await button(app.page, 'No').waitFor();
   return app;
 }
@@ -130,7 +123,7 @@ describe('a language store that fails or holds no catalogue code', () => {
     ['"Atlantis" is stored', { language: 'Atlantis', locale: 'es-MX' }, 'es'],
     ['"Atlantis" is stored on a Brazilian device', { language: 'Atlantis', locale: 'pt-BR' }, 'pr'],
   ] as const)('%s: the app starts in the device language', async (_case, options, shown) => {
-    const app = await openApp(browser, '/description', options);
+    const app = await openApp('/description', options);
     const { page } = app;
     const titles = {
       en: 'Instructions for using the calculator',
@@ -149,7 +142,7 @@ describe('analytics unavailable', () => {
     [
       'blocked by the browser',
       async (options) => {
-        const app = await openApp(browser, '/cvrisk', { ...options, analytics: 'ok' });
+        const app = await openApp('/cvrisk', { ...options, analytics: 'ok' });
         // A page route wins over the harness's context route; the reload starts the run afresh.
         await app.page.route('https://www.googletagmanager.com/**', (route) =>
           route.abort('blockedbyclient'),
@@ -162,7 +155,7 @@ describe('analytics unavailable', () => {
     [
       'slower than the set-up limit',
       async (options) => {
-        const app = await openApp(browser, '/cvrisk', {
+        const app = await openApp('/cvrisk', {
           ...options,
           analytics: 'slow',
           initScript: `document.addEventListener('load', (event) => {
@@ -176,7 +169,7 @@ describe('analytics unavailable', () => {
         return app;
       },
     ],
-    ['offline', (options) => openApp(browser, '/cvrisk', { ...options, analytics: 'blocked' })],
+    ['offline', (options) => openApp('/cvrisk', { ...options, analytics: 'blocked' })],
   ];
 
   it.each(cases)(
@@ -206,7 +199,7 @@ describe('the Panamá document unavailable', () => {
     ['missing (404)', { status: 404, contentType: 'text/plain', body: 'Not found' }],
     ['damaged', { status: 200, contentType: 'application/pdf', path: 'e2e/fixtures/damaged.pdf' }],
   ])('%s: the line and the link stay, no pages, one console error from the view', async (_name, response) => {
-    const app = await openApp(browser, '/description', { settings: { country: 'Panamá' } });
+    const app = await openApp('/description', { settings: { country: 'Panamá' } });
     const { page } = app;
     await page.route('**/assets/Panama.pdf', (route) => route.fulfill(response));
     await page.goto(new URL('/recommendations', page.url()).href);
@@ -245,7 +238,7 @@ describe('the Panamá document unavailable', () => {
 
 describe('routes typed by hand', () => {
   it('"/CVRISK" shows no page, as routes match letter case exactly, and the menu still leads on', async () => {
-    const app = await openApp(browser, '/CVRISK', { viewport: wide });
+    const app = await openApp('/CVRISK', { viewport: wide });
     const { page } = app;
     const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
     await entry.waitFor();
@@ -258,7 +251,7 @@ describe('routes typed by hand', () => {
   });
 
   it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
-    const app = await openApp(browser, '/cvrisk/', { viewport: wide });
+    const app = await openApp('/cvrisk/', { viewport: wide });
     const { page } = app;
     await button(page, 'No').waitFor();
     const current = page.locator('ion-menu .menuEntry[aria-current="page"]');
@@ -348,7 +341,7 @@ describe('rapid taps', () => {
   });
 
   it('on Calculate and back leave the BMI calculator consistent', async () => {
-    const app = await openApp(browser, '/bodymassindex');
+    const app = await openApp('/bodymassindex');
     const { page } = app;
     await field(page, 'Weight', 'bmi-page').fill('90');
     await tapTenTimes(page, button(page, 'Calculate', 'bmi-page'));

@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { inject } from 'vitest';
 import {
   idleHeld,
-  launchBrowser,
   openApp,
   phone,
+  suiteBrowser,
   unexpectedErrors,
   wide,
   type AppPage,
   type OpenOptions,
 } from './harness';
 import { deckAtRest } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const active = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide:not([aria-hidden="true"])');
@@ -59,7 +53,7 @@ const closings: Record<Code, string> = {
 };
 
 async function open(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, path, { language: code, ...options });
+  const app = await openApp(path, { language: code, ...options });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
   return app;
 }
@@ -331,7 +325,7 @@ describe('copy', () => {
   });
 
   it('says so, in red, when the clipboard refuses', async () => {
-    const app = await openApp(browser, '/renalrisk', {
+    const app = await openApp('/renalrisk', {
       initScript: `Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });`,
     });
     await app.page.getByRole('button', { name: 'Calculate', exact: true }).click();
@@ -543,7 +537,8 @@ describe('print', () => {
 describe('the start page', () => {
   it('loads none of the summary, clipboard or share code', async () => {
     const baseUrl = inject('baseUrl');
-    const context = await browser.newContext({ viewport: phone });
+    const context = await (await suiteBrowser()).newContext({ viewport: phone });
+    onTestFinished(() => context.close());
     await context.route(
       (url) => !url.href.startsWith(baseUrl),
       (route) => route.abort(),
@@ -571,6 +566,5 @@ describe('the start page', () => {
         files.some((body) => body.includes(marker)),
         marker,
       ).toBe(false);
-    await context.close();
   });
 });

@@ -1,19 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import southLab from '../data/charts/South-laboratory.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { chooseSetting } from './pages/settings';
 import { currentSlide, tapEachAtRest } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const catalogues = { en, es, pr } as const;
 type Code = keyof typeof catalogues;
@@ -73,7 +67,7 @@ function calculator(page: Page, code: Code) {
 }
 
 async function open(code: Code, viewport = phone, options: OpenOptions = {}) {
-  const app = await openApp(browser, '/cvrisk', { viewport, language: code, ...options });
+  const app = await openApp('/cvrisk', { viewport, language: code, ...options });
   const screen = calculator(app.page, code);
   await screen.button(screen.t('No')).waitFor();
   return { app, screen };
@@ -349,7 +343,7 @@ describe('numbers typed in the other unit', () => {
   });
 
   it('offers the unit on the body mass index page', async () => {
-    const app = await openApp(browser, '/bodymassindex', { language: 'pr' });
+    const app = await openApp('/bodymassindex', { language: 'pr' });
     const slide = app.page.locator(`#bmi-page ${currentSlide}`);
     await slide.getByRole('textbox', { name: 'Peso', exact: true }).fill('400');
     const hint = slide.locator('.unitHint p');

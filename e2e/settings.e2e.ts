@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { handedOver, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import {
   choose,
   chooseCountry,
@@ -17,12 +17,6 @@ import {
 } from './pages/settings';
 import { allCountries } from '../engine/countries';
 import { settled } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -58,7 +52,7 @@ async function holdStore(page: Page): Promise<() => void> {
 
 describe('country selector', () => {
   it('shows "Panamá" in Spanish, stores the value and reports it', async () => {
-    const app = await openApp(browser, '/description', { language: 'es' });
+    const app = await openApp('/description', { language: 'es' });
     await analyticsReady(app);
     await chooseCountry(app.page, 'Panamá');
     expect(await countryButton(app.page).innerText()).toContain('Panamá');
@@ -75,7 +69,7 @@ describe('country selector', () => {
   });
 
   it('choosing the country already set still reports it and writes all three settings', async () => {
-    const app = await openApp(browser, '/description');
+    const app = await openApp('/description');
     await analyticsReady(app);
     expect(await stored(app.page)).toEqual({ country: null, unitSystem: null, cholesterolUnit: null });
     await chooseCountry(app.page, 'Argentina');
@@ -92,7 +86,7 @@ describe('country selector', () => {
   });
 
   it('shows the same flag for both Mexican entries, each a choice of its own', async () => {
-    const app = await openApp(browser, '/description');
+    const app = await openApp('/description');
     await countryButton(app.page).click();
     const list = app.page.locator('ion-popover.countryPopover');
     const flag = (name: string) =>
@@ -116,7 +110,7 @@ describe('country list order', () => {
     ['es', ['Canadá', 'Estados Unidos', 'Panamá', 'República Dominicana']],
     ['pr', ['El Salvador', 'Equador', 'Panamá', 'Porto Rico', 'República Dominicana']],
   ] as const)('in %s follows the shown names', async (language, names) => {
-    const app = await openApp(browser, '/description', { language });
+    const app = await openApp('/description', { language });
     await openCountryList(app.page);
     const shown = await shownCountries(app.page);
     expect(shown).toHaveLength(allCountries.length);
@@ -130,7 +124,7 @@ describe('country list order', () => {
 
 describe('settings dialog', () => {
   it('redraws the open page, the menu and the dialog in Portuguese at once', async () => {
-    const app = await openApp(browser, '/cvrisk', { viewport: wide });
+    const app = await openApp('/cvrisk', { viewport: wide });
     await app.page.locator('#cvrisk-page').waitFor();
     expect(await documentLanguage(app.page)).toBe('en');
     const dialog = await openSettings(app.page, en.Settings);
@@ -157,7 +151,7 @@ describe('settings dialog', () => {
   ] as const)(
     'marks the language shown on a %s device that never chose one',
     async (_device, locale, texts, shown, tag) => {
-      const app = await openApp(browser, '/description', { locale });
+      const app = await openApp('/description', { locale });
       await openSettings(app.page, texts.Settings);
       expect(await documentLanguage(app.page)).toBe(tag);
       expect(await shownSetting(app.page, texts.Language)).toBe(shown);
@@ -176,7 +170,7 @@ describe('settings dialog', () => {
   );
 
   it('keeps the sheet open on a choice, and settings and language survive a restart', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
     await choose(app.page, en['Cholesterol unit'], 'mmol/L');
     expect(await dialog.isVisible()).toBe(true);
@@ -205,7 +199,7 @@ describe('settings dialog', () => {
     ['a small dialog in the middle of a wide screen', wide],
     ['a sheet across a phone', phone],
   ])('opens as %s', async (_name, viewport) => {
-    const app = await openApp(browser, '/description', { viewport });
+    const app = await openApp('/description', { viewport });
     const dialog = await openSettings(app.page, en.Settings);
     await expect
       .poll(() => dialog.locator('.modal-wrapper').evaluate((element) => element.getBoundingClientRect().top))
@@ -229,7 +223,7 @@ describe('settings dialog', () => {
   });
 
   it('closes when swiped away, and opens again', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
     // The sheet takes a swipe once it has risen into place, as a finger would find it: the toolkit
     // starts listening for the drag only after its rising animation has finished.
@@ -286,7 +280,7 @@ const bothMadeAhead = (holder: Element) =>
 
 describe('sheet and list drawn ahead in steps', () => {
   it('shows every row when opened with only part of it drawn', async () => {
-    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    const app = await openApp('/description', { initScript: heldIdleTime });
     // The settings sheet with its first row only, the country list with its first rows only.
     await runIdleUntil(app.page, (holder) => holder.querySelectorAll('.ion-page ion-select').length === 1);
     const dialog = await openSettings(app.page, en.Settings);
@@ -324,7 +318,7 @@ describe('sheet and list drawn ahead in steps', () => {
           }),
       );
     const opened = async (drawnAhead: boolean) => {
-      const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+      const app = await openApp('/description', { initScript: heldIdleTime });
       // Drawn ahead: the content, then the closed overlay elements themselves.
       if (drawnAhead) await runIdleUntil(app.page, bothMadeAhead);
       const presented = app.page.evaluate(
@@ -351,7 +345,7 @@ describe('sheet and list drawn ahead in steps', () => {
   });
 
   it('opens as the wide dialog when the window has widened since the sheet was made ahead', async () => {
-    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    const app = await openApp('/description', { initScript: heldIdleTime });
     await runIdleUntil(app.page, bothMadeAhead);
     await app.page.setViewportSize(wide);
     const dialog = await openSettings(app.page, en.Settings);
@@ -368,7 +362,7 @@ describe('sheet and list drawn ahead in steps', () => {
 
 describe('settings store', () => {
   it('redraws a page drawn before the store answered with the stored "Imperial"', async () => {
-    const app = await openApp(browser, '/description', { settings: { unitSystem: 'Imperial' } });
+    const app = await openApp('/description', { settings: { unitSystem: 'Imperial' } });
     const release = await holdStore(app.page);
     await app.page.reload();
     await handedOver(app.page);
@@ -382,7 +376,7 @@ describe('settings store', () => {
 
   it('keeps the other stored values when a change comes before the store answered', async () => {
     const settings = { country: 'Perú', unitSystem: 'Imperial', cholesterolUnit: 'mgdl' };
-    const app = await openApp(browser, '/description', { settings });
+    const app = await openApp('/description', { settings });
     const release = await holdStore(app.page);
     await app.page.reload();
     await handedOver(app.page);
@@ -401,7 +395,7 @@ describe('settings store', () => {
     [{ country: 'Atlantis', unitSystem: 'Imperial', cholesterolUnit: '' }, 'Argentina', en.Imperial, 'mg/dl'],
     [{ country: 'Chile', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' }, 'Chile', en.Metric, 'mmol/L'],
   ])('starts from %o on %s, %s, %s', async (settings, country, unitSystem, cholesterolUnit) => {
-    const app = await openApp(browser, '/description', { settings });
+    const app = await openApp('/description', { settings });
     await expect.poll(() => countryButton(app.page).innerText()).toContain(country);
     await openSettings(app.page, en.Settings);
     await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(unitSystem);
