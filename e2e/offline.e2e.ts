@@ -9,7 +9,7 @@ import { buildNextVersion, startDeployServer, type DeployServer } from './deploy
 import { CvRiskCalculator } from './pages/cvRisk';
 import { lifestyleIcons } from '../app/pages';
 import { Country, flagFor } from '../engine/countries';
-import { OfflineCopy } from './pages/offlineCopy';
+import { blankTabOnceWaitingTaken, OfflineCopy } from './pages/offlineCopy';
 import { currentPage, menuEntry, openMenu } from './pages/frame';
 
 let nextVersion = '';
@@ -210,7 +210,7 @@ describe('a new version deployed while a tab holds entries', () => {
     await copy.backToFront();
     await copy.updateLine.waitFor();
     await app.page.close();
-    const page = await app.context.newPage();
+    const page = await blankTabOnceWaitingTaken(app.context);
     await page.goto(server.url + '/cvrisk');
     const fresh = new OfflineCopy(page);
     await appDrew(page, 'cvrisk-page');
