@@ -5,6 +5,7 @@ import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { handedOver, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import {
+  settingsPlaced,
   choose,
   chooseCountry,
   countryButton,
@@ -200,17 +201,9 @@ describe('settings dialog', () => {
     ['a sheet across a phone', phone],
   ])('opens as %s', async (_name, viewport) => {
     const app = await openApp('/description', { viewport });
-    const dialog = await openSettings(app.page, en.Settings);
-    await expect
-      .poll(() => dialog.locator('.modal-wrapper').evaluate((element) => element.getBoundingClientRect().top))
-      .toBeLessThan(viewport.height);
-    await app.page.waitForTimeout(400);
-    const box = await dialog.locator('.modal-wrapper').evaluate((element) => {
-      const bounds = element.getBoundingClientRect();
-      const sheet = (element.getRootNode() as ShadowRoot).host;
-      const rows = [...sheet.querySelectorAll('ion-item')].map((row) => row.getBoundingClientRect());
-      return { ...bounds.toJSON(), lastRowBottom: Math.max(...rows.map((row) => row.bottom)) };
-    });
+    await openSettings(app.page, en.Settings);
+    const box = await settingsPlaced(app.page);
+    expect(box.top).toBeLessThan(viewport.height);
     if (viewport === wide) {
       expect(box.width).toBeLessThanOrEqual(480);
       expect(Math.abs(box.left + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
