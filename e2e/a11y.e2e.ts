@@ -1,13 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { controlNames } from '../app/controlNames';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import {
   handedOver,
-  launchBrowser,
   openApp,
   pageRoutes as routes,
   phone,
@@ -16,12 +15,6 @@ import {
   type AppPage,
 } from './harness';
 import { currentSlide, pathOf, settled, tapEachAtRest } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const catalogues = { en, es, pr } as const;
 type Code = keyof typeof catalogues;
@@ -69,7 +62,7 @@ describe('axe: no serious or critical violation', () => {
   it.each(cases)(
     'on every route, %s, %s',
     async (size, code, viewport) => {
-      const app = await openApp(browser, routes[0][0], { viewport, language: code });
+      const app = await openApp(routes[0][0], { viewport, language: code });
       const found: string[] = [];
       for (const [path, pageId] of routes) {
         await show(app, path, pageId);
@@ -86,7 +79,7 @@ describe('axe: no serious or critical violation', () => {
     'with the dialogs, lists and notices open, %s, %s',
     async (size, code, viewport) => {
       const t = (key: keyof typeof en) => text(code, key);
-      const app = await openApp(browser, '/cvrisk', { viewport, language: code });
+      const app = await openApp('/cvrisk', { viewport, language: code });
       const { page } = app;
       const found: string[] = [];
       await show(app, '/cvrisk', 'cvrisk-page');
@@ -191,7 +184,7 @@ async function unreachedControls(page: Page): Promise<string[]> {
 
 describe('keyboard', () => {
   it('answers the questions and calculates on "/cvrisk" with Tab, Enter and Space only', async () => {
-    const app = await openApp(browser, '/cvrisk');
+    const app = await openApp('/cvrisk');
     const { page } = app;
     const heading = () => activeSlide(page).locator('.slideHeading').innerText();
     await slideButton(page, 'No').waitFor();
@@ -238,7 +231,7 @@ describe('keyboard', () => {
   });
 
   it('lets Tab leave the page content for the header, with no trap', async () => {
-    const app = await openApp(browser, '/cvrisk');
+    const app = await openApp('/cvrisk');
     const { page } = app;
     await tabTo(page, slideButton(page, 'No'));
     const header = page.locator('#cvrisk-page ion-header');
@@ -254,7 +247,7 @@ describe('keyboard', () => {
   it.each(['the close button', 'Escape'])(
     'returns the focus to the settings button when the dialog closes by %s',
     async (way) => {
-      const app = await openApp(browser, '/cvrisk');
+      const app = await openApp('/cvrisk');
       const { page } = app;
       const opener = page.locator('#cvrisk-page ion-header').getByRole('button', { name: 'Settings' });
       await slideButton(page, 'No').waitFor();
@@ -279,7 +272,7 @@ describe('keyboard', () => {
 
 describe('colour is never the only carrier', () => {
   it('names every row of the risk grid and of the BMI scale in words, the marked one as this person’s', async () => {
-    const app = await openApp(browser, '/cvrisk', { language: 'es' });
+    const app = await openApp('/cvrisk', { language: 'es' });
     const { page } = app;
     const rowTexts = (rows: string) =>
       activeSlide(page)

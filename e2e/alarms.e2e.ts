@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { pathOf } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const nbsp = '\u00a0';
 const sampleRows = [
@@ -28,7 +22,7 @@ const rows = (page: Page) =>
     );
 
 async function openAlarms(options: OpenOptions = {}) {
-  const app = await openApp(browser, '/alarms', options);
+  const app = await openApp('/alarms', options);
   await app.page.locator('#alarm-page .alarmRow').first().waitFor();
   return app;
 }
@@ -302,7 +296,7 @@ describe('reaching the alarm page', () => {
   });
 
   it('is linked from no control of the app', async () => {
-    const app = await openApp(browser, '/', { viewport: wide });
+    const app = await openApp('/', { viewport: wide });
     const { page } = app;
     const entries = page.locator('ion-menu .menuEntry:not(.menuHeading)').filter({ hasNotText: 'VALMORA' });
     await entries.first().waitFor();

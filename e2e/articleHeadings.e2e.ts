@@ -1,12 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { describe, expect, it } from 'vitest';
+import { openApp, phone } from './harness';
 
 const articles = ['/description', '/optimizerisk'].flatMap((path) =>
   ['en', 'es', 'pr'].map((language) => [path, language] as const),
@@ -16,7 +9,7 @@ describe('article headings', () => {
   it.concurrent.each(articles)(
     'on %s in %s go down one level at a time and grow smaller with each level',
     async (path, language) => {
-      const app = await openApp(browser, path, { viewport: phone, language });
+      const app = await openApp(path, { viewport: phone, language });
       const article = app.page.locator('ion-router-outlet article.infoArticle');
       await article.waitFor();
       const sizes = await article.evaluate((element) => {

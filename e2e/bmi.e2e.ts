@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { chooseSetting } from './pages/settings';
 import { currentSlide } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 /** The marked row: its colour, its band (with the range after it) and the index beside a mark. */
 const markedRow = (colour: string, band: string, shown: string) => [
@@ -25,7 +18,7 @@ describe.each([
   let app: AppPage;
   let screen: ReturnType<typeof bmiScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/bodymassindex', { viewport });
+    app = await openApp('/bodymassindex', { viewport });
     screen = bmiScreen(app.page);
     await screen.field('Weight').waitFor();
   });
@@ -85,7 +78,7 @@ describe.each([
   let app: AppPage;
   let screen: ReturnType<typeof bmiScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/bodymassindex', { viewport, settings: { unitSystem: 'Imperial' } });
+    app = await openApp('/bodymassindex', { viewport, settings: { unitSystem: 'Imperial' } });
     screen = bmiScreen(app.page);
     await screen.field('Height (ft)').waitFor();
   });
@@ -173,7 +166,7 @@ describe.each([
 
 describe('body mass index what-if, units and analytics', () => {
   it('recalculates a what-if weight, keeps the entry weight, and follows a unit change at once', async () => {
-    const app = await openApp(browser, '/bodymassindex');
+    const app = await openApp('/bodymassindex');
     const { page } = app;
     const screen = bmiScreen(page);
     const categories = async () =>
@@ -237,7 +230,7 @@ describe('body mass index what-if, units and analytics', () => {
 
 describe('body mass index drawn ahead', () => {
   it('shows the values typed last, whether Calculate comes before or after the result is drawn ahead', async () => {
-    const app = await openApp(browser, '/bodymassindex', { viewport: phone });
+    const app = await openApp('/bodymassindex', { viewport: phone });
     const screen = bmiScreen(app.page);
     const ahead = app.page.locator('#bmi-page .swiper-slide[inert] .bmiResultLine');
     await screen.field('Weight').fill('90');

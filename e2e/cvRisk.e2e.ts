@@ -1,19 +1,13 @@
 import { riskCharts } from '../engine/riskScore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { CvRiskCalculator, clear } from './pages/cvRisk';
 import { deckAtRest, loadedAndDrawn } from './pages/frame';
 import { chooseSetting, openCountryList } from './pages/settings';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
 async function open(options: OpenOptions = {}) {
-  const app = await openApp(browser, '/cvrisk', options);
+  const app = await openApp('/cvrisk', options);
   const calculator = new CvRiskCalculator(app);
   await calculator.button(options.language === 'pr' ? 'Não' : 'No').waitFor();
   return calculator;

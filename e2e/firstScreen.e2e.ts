@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  holdRequests,
-  launchBrowser,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type OpenOptions,
-} from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { holdRequests, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 
 /** Opens `path` with the app's shell held back, so that only the page's HTML (and its start) has run. */
 async function openHeld(path: string, options: OpenOptions = {}) {
-  const app = await openApp(browser, '/alarms', { viewport: phone, ...options });
+  const app = await openApp('/alarms', { viewport: phone, ...options });
   const release = await holdRequests(app.context, /\/renderApp-[^/]*\.js$/);
   await app.page.goto(new URL(path, app.page.url()).href);
   return { app, release };
@@ -82,7 +68,7 @@ describe('first screen from the page’s HTML', () => {
 });
 
 it('shows before the entry script has come: the first screen runs from a module of its own', async () => {
-  const app = await openApp(browser, '/alarms', { viewport: phone });
+  const app = await openApp('/alarms', { viewport: phone });
   const release = await holdRequests(app.context, /\/static\/index-[^/]*\.js$/);
   await app.page.goto(new URL('/description', app.page.url()).href, { waitUntil: 'commit' });
   await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { pageNames, pages, startPage, type PageName } from '../app/pages';
 import { defaultSettings } from '../app/settingsRecord';
 import { flagFor, isCountry } from '../engine/countries';
+import { setUpTimeLimitMs } from '../app/analyticsClient';
 import en from '../data/locales/en.json';
 
 export const phone = { width: 390, height: 844 };
@@ -111,8 +112,42 @@ export interface AppPage {
 
 const storePrefix = 'CapacitorStorage.';
 
-export async function openApp(browser: Browser, path: string, options: OpenOptions = {}): Promise<AppPage> {
-  const baseUrl = options.baseUrl ?? inject('baseUrl');
+let launched: Promise<Browser> | undefined;
+
+/**
+ * The test file's browser, launched at its first use. `e2e/setup.ts` closes it after the file, however
+ * its tests and hooks ended.
+ */
+export function suiteBrowser(): Promise<Browser> {
+  launched ??= launchBrowser();
+  return launched;
+}
+
+/** Closes the test file's browser, if it was launched, with every context still open in it. */
+export async function closeSuiteBrowser(): Promise<void> {
+  const browser = launched;
+  launched = undefined;
+  openApps.clear();
+  await (await browser?.catch(() => undefined))?.close();
+}
+
+/** The apps opened and not yet closed, in the order they were opened. */
+const openApps = new Set<{ close(): Promise<void> }>();
+
+/** The apps open now: `e2e/setup.ts` closes those a test left open when it ends. */
+export const appsOpen = (): ReadonlySet<{ close(): Promise<void> }> => new Set(openApps);
+
+/** Opens the app at `path` in a fresh context of the test file's browser. */
+export async function openApp(path: string, options?: OpenOptions): Promise<AppPage>;
+/** Opens the app at `path` in a fresh context of `browser`. */
+export async function openApp(browser: Browser, path: string, options?: OpenOptions): Promise<AppPage>;
+export async function openApp(
+  ...args: [string, OpenOptions?] | [Browser, string, OpenOptions?]
+): Promise<AppPage> {
+  const [browser, path, options = {}] =
+    typeof args[0] === 'string'
+      ? [await suiteBrowser(), args[0], args[1] as OpenOptions | undefined]
+      : [args[0], args[1] as string, args[2]];
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
     locale: options.locale ?? 'en-US',
@@ -120,6 +155,36 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
     hasTouch: options.touch ?? false,
     permissions: options.touch ? ['clipboard-read', 'clipboard-write'] : [],
   });
+  let closed = false;
+  const closing = {
+    close: async () => {
+      if (closed) return;
+      // The idle fetch may still be asking for code: a held or rewritten answer then has no page to go to.
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.close();
+    },
+  };
+  // A test may close the context itself, as a user closes the app's last tab.
+  context.once('close', () => {
+    closed = true;
+    openApps.delete(closing);
+  });
+  openApps.add(closing);
+  try {
+    return await startApp(context, path, options, closing.close);
+  } catch (error) {
+    await closing.close();
+    throw error;
+  }
+}
+
+async function startApp(
+  context: BrowserContext,
+  path: string,
+  options: OpenOptions,
+  closeContext: () => Promise<void>,
+): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const storage: Record<string, string> = { ...options.storage };
   for (const [key, value] of Object.entries(options.settings ?? {})) storage[storePrefix + key] = value;
   if (options.language) storage.i18nextLng = options.language;
@@ -140,7 +205,15 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
           return route.fulfill({ status: 200, contentType: 'text/javascript', body: '/* gtag stand-in */' });
         }
         if (analytics === 'slow') {
-          await new Promise((resolve) => setTimeout(resolve, 12_000));
+          // Answered once the page's own clock is past the client's time limit, counted from this request.
+          const page = route.request().frame().page();
+          const asked = await page.evaluate(() => performance.now());
+          await page
+            .waitForFunction((by) => performance.now() > by, asked + setUpTimeLimitMs + 1000, {
+              polling: 100,
+              timeout: 0,
+            })
+            .catch(() => {});
           return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }).catch(() => {});
         }
         if (analytics === 'never') return; // left hanging
@@ -189,10 +262,8 @@ export async function openApp(browser: Browser, path: string, options: OpenOptio
         .filter((call) => call[0] === 'event' && call[1] === name)
         .map((call) => call[2] as Record<string, unknown>),
     close: async () => {
-      // The idle fetch may still be asking for code: a held or rewritten answer then has no page to go to.
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.close();
+      if (!page.isClosed()) await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await closeContext();
     },
   };
 }

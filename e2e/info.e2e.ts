@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { pathOf } from './pages/frame';
 import { choose } from './pages/settings';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 /** Headings of the sections of the shown article, as [section heading, tags of its sub-headings]. */
 const sections = (page: Page) =>
@@ -23,7 +17,7 @@ const sections = (page: Page) =>
 
 describe('instructions page', () => {
   it('is the start page: "/" shows it under "/description", loading only the article of its language', async () => {
-    const app = await openApp(browser, '/');
+    const app = await openApp('/');
     await app.page.locator('#description-page article section').first().waitFor();
     expect(pathOf(app.page)).toBe('/description');
     expect(await app.page.locator('#description-page h1').textContent()).toBe(
@@ -43,7 +37,7 @@ describe('instructions page', () => {
     ['es', 11, ['H3'], null],
     ['pr', 13, ['H3'], ['Alarmes de lembrete de medicamentos', 'H3 H3 H3', [3, 2, 1]]],
   ] as const)('in %s has %i sections', async (language, count, section4, extra) => {
-    const app = await openApp(browser, '/description', { language });
+    const app = await openApp('/description', { language });
     const { page } = app;
     await page.locator('#description-page article section').first().waitFor();
     const shown = await sections(page);
@@ -61,7 +55,7 @@ describe('instructions page', () => {
   });
 
   it('shows a legend of five 40×20 swatches, lowest category first, in the colours of the risk scale', async () => {
-    const app = await openApp(browser, '/description', { viewport: wide });
+    const app = await openApp('/description', { viewport: wide });
     const swatches = app.page.locator('#description-page .sampleRiskCell');
     await swatches.first().waitFor();
     const shown = await swatches.evaluateAll((cells) =>
@@ -98,7 +92,7 @@ describe('instructions page', () => {
   });
 
   it('replaces the article in place when the language is changed in the settings dialog', async () => {
-    const app = await openApp(browser, '/description');
+    const app = await openApp('/description');
     const { page } = app;
     const firstHeading = page.locator('#description-page article h2').first();
     expect(await firstHeading.textContent()).toBe('Source of the risk estimate');
@@ -137,7 +131,7 @@ describe('a device language at the first start, never changed', () => {
   ])(
     'on a %s device shows the articles and the picture in %s',
     async (locale, lang, instructions, firstSection, optimize, picture) => {
-      const app = await openApp(browser, '/description', { locale });
+      const app = await openApp('/description', { locale });
       const { page } = app;
       const pages: [string, string, string][] = [
         ['/description', 'description-page', instructions],
@@ -167,7 +161,7 @@ describe('blood-pressure page', () => {
     ['es', '/assets/BloodPressureEs.gif', 'Cómo obtener una medición precisa de la presión arterial'],
     ['pr', '/assets/BloodPressurePr.gif', 'Como obter uma medida precisa da pressão arterial'],
   ])('in %s shows %s with a text alternative', async (language, src, alt) => {
-    const app = await openApp(browser, '/howtobloodpressure', { language });
+    const app = await openApp('/howtobloodpressure', { language });
     const picture = app.page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -181,7 +175,7 @@ describe('blood-pressure page', () => {
     ['phone', phone],
     ['wide', wide],
   ])('on a %s screen scales the picture to the height of the content area', async (_name, viewport) => {
-    const app = await openApp(browser, '/howtobloodpressure', { viewport });
+    const app = await openApp('/howtobloodpressure', { viewport });
     const picture = app.page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -254,7 +248,7 @@ describe('risk-optimisation page', () => {
   ])(
     'in %s has the two topics, the two prevention groups and five numbered entries',
     async (language, naming) => {
-      const app = await openApp(browser, '/optimizerisk', { language, viewport: wide });
+      const app = await openApp('/optimizerisk', { language, viewport: wide });
       const { page } = app;
       await page.locator('#howtooptimizerisk-page article li').first().waitFor();
       const shown = await structure(page);

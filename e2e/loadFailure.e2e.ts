@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { lifestyleIcons } from '../app/pages';
 import { countryFlags } from '../engine/countries';
 import es from '../data/locales/es.json';
 import {
   appPages,
   idleHeld,
-  launchBrowser,
   openApp,
   phone,
   sliderCode,
@@ -17,12 +16,6 @@ import {
 import { currentSlide, currentPage, openMenu } from './pages/frame';
 import { openCountryList, openPopover } from './pages/settings';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
 const loadFailedLine = 'Could not load this part: check the connection.';
 
 /**
@@ -30,7 +23,7 @@ const loadFailedLine = 'Could not load this part: check the connection.';
  * bring every piece before the test goes offline.
  */
 async function openStartPage(viewport = wide, initScript = idleHeld): Promise<AppPage> {
-  const app = await openApp(browser, '/description', { viewport, initScript });
+  const app = await openApp('/description', { viewport, initScript });
   await app.page.locator('#description-page .pageRegion p').first().waitFor();
   await app.page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
   return app;
@@ -122,7 +115,7 @@ describe('offline after the app was idle once', () => {
   ] as const)(
     'in %s on a %s: every menu page, the settings sheet and the country list work',
     async (language, _size, viewport) => {
-      const app = await openApp(browser, '/description', { viewport, language });
+      const app = await openApp('/description', { viewport, language });
       const { page, context } = app;
       await page.locator('#description-page .pageRegion').waitFor();
       const suffix = language === 'es' ? 'Es.tsx' : 'En.tsx';

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
@@ -7,7 +7,6 @@ import {
   appPages,
   handedOver,
   holdRequests,
-  launchBrowser,
   openApp,
   phone,
   unexpectedErrors,
@@ -17,12 +16,6 @@ import {
 import { currentSlide, menuEntry, menuOpen, openMenu, pageRoot, pathOf, sideMenu } from './pages/frame';
 import { renalScreen } from './pages/renal';
 import { pages } from '../app/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 /** Texts of the entries marked as the current page. */
 const marked = (page: Page) =>
@@ -41,7 +34,7 @@ const holdMenuCode = (app: AppPage) => holdRequests(app.context, /\/SideMenu-[^/
 
 describe('side menu', () => {
   it('on a phone, each entry shows its page and is marked; only calculator entries close the menu', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     await openMenu(app.page);
     // The menu as the reader sees it, heading and link included.
     expect(await sideMenu(app.page).locator('.menuLabel').allTextContents()).toEqual([
@@ -70,7 +63,7 @@ describe('side menu', () => {
   });
 
   it('opens on a tap made before the menu is drawn', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     const release = await holdMenuCode(app);
     await app.page.reload();
     await handedOver(app.page);
@@ -97,7 +90,7 @@ describe('side menu', () => {
       };
       requestAnimationFrame(look);
     }).toString()})()`;
-    const app = await openApp(browser, '/cvrisk', { viewport: wide, initScript });
+    const app = await openApp('/cvrisk', { viewport: wide, initScript });
     const release = await holdMenuCode(app);
     await app.page.reload();
     const heading = app.page.locator(`#cvrisk-page ${currentSlide} .question`);
@@ -119,7 +112,7 @@ describe('side menu', () => {
   });
 
   it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
-    const app = await openApp(browser, '/cvrisk/x', { viewport: wide });
+    const app = await openApp('/cvrisk/x', { viewport: wide });
     await menuEntry(app.page, en.Recommendations).waitFor();
     expect(await marked(app.page)).toEqual([]);
     await menuEntry(app.page, en['Cardiovascular Risk']).click();
@@ -131,7 +124,7 @@ describe('side menu', () => {
   });
 
   it('leaves the toolkit buttons of the page it leaves alone, and they still work on the way back', async () => {
-    const app = await openApp(browser, '/renalrisk', { viewport: wide });
+    const app = await openApp('/renalrisk', { viewport: wide });
     const renal = renalScreen(app.page);
     await renal.button('Calculate').waitFor();
     await handedOver(app.page);
@@ -157,7 +150,7 @@ describe('side menu', () => {
   });
 
   it('reports a page view for every path, and again for the same path on a change of language', async () => {
-    const app = await openApp(browser, '/description', { viewport: wide });
+    const app = await openApp('/description', { viewport: wide });
     const views = async () => (await app.events('page_view')).map((view) => view.page_path);
     await expect.poll(views).toEqual(['/description']);
     await menuEntry(app.page, en['Body Mass Index']).click();
@@ -177,7 +170,7 @@ describe('side menu', () => {
   });
 
   it('opens the Spanish initiative page in a new window and shows the instructions', async () => {
-    const app = await openApp(browser, '/bodymassindex', {
+    const app = await openApp('/bodymassindex', {
       viewport: wide,
       language: 'es',
       initScript: `window.opened = []; window.open = (...args) => { window.opened.push(args); return null; };`,
@@ -194,7 +187,7 @@ describe('side menu', () => {
   });
 
   it('shows the Portuguese logos in Portuguese', async () => {
-    const app = await openApp(browser, '/description', { viewport: wide, language: 'pr' });
+    const app = await openApp('/description', { viewport: wide, language: 'pr' });
     await menuEntry(app.page, pr.Recommendations).waitFor();
     const logos = sideMenu(app.page).locator('img');
     await expect

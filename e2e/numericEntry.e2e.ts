@@ -1,17 +1,10 @@
 // Numbers as people type and paste them: mouse, touch, keyboard shortcuts, a phone's keyboard.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { CvRiskCalculator } from './pages/cvRisk';
 import { coveredByLimits, limitsShown, numericField, unitSwitch, type EntryStep } from './pages/numericField';
 import { renalScreen } from './pages/renal';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 describe.each([
   ['phone', phone],
@@ -20,7 +13,7 @@ describe.each([
   let app: AppPage;
   let screen: ReturnType<typeof bmiScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/bodymassindex', { viewport, touch: true });
+    app = await openApp('/bodymassindex', { viewport, touch: true });
     screen = bmiScreen(app.page);
     await screen.field('Weight').waitFor();
   });
@@ -91,7 +84,7 @@ describe('feet and inches', () => {
   let app: AppPage;
   let screen: ReturnType<typeof bmiScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/bodymassindex', { touch: true, settings: { unitSystem: 'Imperial' } });
+    app = await openApp('/bodymassindex', { touch: true, settings: { unitSystem: 'Imperial' } });
     screen = bmiScreen(app.page);
     await screen.field('Height (ft)').waitFor();
   });
@@ -115,7 +108,7 @@ describe('the other unit', () => {
     ['phone', phone],
     ['wide', wide],
   ])('offers its switch as a touch target of at least 44 px on a %s', async (_size, viewport) => {
-    const app = await openApp(browser, '/bodymassindex', { viewport });
+    const app = await openApp('/bodymassindex', { viewport });
     const screen = bmiScreen(app.page);
     const weight = numericField(app.page, screen.field('Weight'));
     await weight.perform(['click']);
@@ -128,7 +121,7 @@ describe('the other unit', () => {
 
 describe('field selection on the risk calculator', () => {
   it('tapping the age of 40 and typing 60 gives 60, and Calculate takes it', async () => {
-    const app = await openApp(browser, '/cvrisk', { touch: true });
+    const app = await openApp('/cvrisk', { touch: true });
     const calculator = new CvRiskCalculator(app);
     await calculator.button('No').waitFor();
     await calculator.answer('No', 'No', 'No', 'Yes');
@@ -152,7 +145,7 @@ describe.each([
     ['Age', '30', 'Min = 40 years\nMax = 75 years'],
     ['Systolic pressure', '350', 'Min = 70 mmHg\nMax = 300 mmHg'],
   ])('risk inputs, %s %s: %s, covering no label or field', async (name, text, limits) => {
-    const app = await openApp(browser, '/cvrisk', { viewport });
+    const app = await openApp('/cvrisk', { viewport });
     const calculator = new CvRiskCalculator(app);
     await calculator.button('No').waitFor();
     await calculator.answer('No', 'No', 'No', 'Yes');
@@ -170,7 +163,7 @@ describe.each([
     ['Imperial', 'Height (ft)', '8', 'Min = 4 ft 0 in\nMax = 7 ft 6 in'],
     ['Imperial', 'Height (in)', '11', 'Min = 4 ft 0 in\nMax = 7 ft 6 in'],
   ])('BMI entry in %s, %s %s: %s, covering no label or field', async (units, name, text, limits) => {
-    const app = await openApp(browser, '/bodymassindex', { viewport, settings: { unitSystem: units } });
+    const app = await openApp('/bodymassindex', { viewport, settings: { unitSystem: units } });
     const screen = bmiScreen(app.page);
     await screen.field(name).waitFor();
     // 7 ft 11 in: each field within its own range, the total of 95 in not.
@@ -189,7 +182,7 @@ describe.each([
   ])(
     'eGFR entry, %s %s: its limits with their unit, covering no label or field',
     async (name, text, limits) => {
-      const app = await openApp(browser, '/renalrisk', { viewport });
+      const app = await openApp('/renalrisk', { viewport });
       const screen = renalScreen(app.page);
       await screen.field(name).waitFor();
       const field = numericField(app.page, screen.field(name));
@@ -202,7 +195,7 @@ describe.each([
   );
 
   it('names the unit in the interface language: Spanish years', async () => {
-    const app = await openApp(browser, '/cvrisk', { viewport, language: 'es' });
+    const app = await openApp('/cvrisk', { viewport, language: 'es' });
     const calculator = new CvRiskCalculator(app);
     await calculator.button('No').waitFor();
     await calculator.answer('No', 'No', 'No', 'No');

@@ -3,25 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { handedOver, idleHeld, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import type { Page } from 'playwright-core';
+import { handedOver, idleHeld, openApp, phone, unexpectedErrors, wide } from './harness';
 import { buildNextVersion, startDeployServer, type DeployServer } from './deployServer';
 import { CvRiskCalculator } from './pages/cvRisk';
 import { lifestyleIcons } from '../app/pages';
 import { Country, flagFor } from '../engine/countries';
-import { OfflineCopy } from './pages/offlineCopy';
+import { blankTabOnceWaitingTaken, OfflineCopy } from './pages/offlineCopy';
 import { currentPage, menuEntry, openMenu } from './pages/frame';
 
-let browser: Browser;
-let nextVersion: string;
+let nextVersion = '';
 beforeAll(async () => {
-  browser = await launchBrowser();
   nextVersion = await mkdtemp(join(tmpdir(), 'valmora-next-'));
   await buildNextVersion(nextVersion);
 }, 120_000);
 afterAll(async () => {
-  await browser.close();
-  await rm(nextVersion, { recursive: true, force: true });
+  if (nextVersion) await rm(nextVersion, { recursive: true, force: true });
 });
 
 /** The Argentine man of 60 who smokes, systolic 150, cholesterol 220 mg/dl, before Calculate. */
@@ -57,7 +54,7 @@ describe('offline after one visit', () => {
   ])(
     'on a %s, every route reloads as the real page and the risk calculator works',
     async (_size, viewport) => {
-      const app = await openApp(browser, '/description', { viewport, serviceWorkers: 'allow' });
+      const app = await openApp('/description', { viewport, serviceWorkers: 'allow' });
       const { page, context } = app;
       const copy = new OfflineCopy(page);
       await copy.kept();
@@ -108,7 +105,7 @@ describe('offline after one visit', () => {
 
 describe('the Panamá document offline', () => {
   it('opens after one visit that showed it: its renderer and the file were kept once fetched', async () => {
-    const app = await openApp(browser, '/recommendations', {
+    const app = await openApp('/recommendations', {
       viewport: wide,
       serviceWorkers: 'allow',
       settings: { country: 'Panamá' },
@@ -149,7 +146,7 @@ describe('a new version deployed while a tab holds entries', () => {
   beforeAll(async () => {
     server = await startDeployServer('dist-e2e');
   });
-  afterAll(() => server.close());
+  afterAll(() => server?.close());
 
   /**
    * A tab with the man's values entered, then the next version deployed; `returning`: the tab was
@@ -161,7 +158,7 @@ describe('a new version deployed while a tab holds entries', () => {
     returning = false,
   ) {
     server.deploy('dist-e2e');
-    const app = await openApp(browser, '/cvrisk', {
+    const app = await openApp('/cvrisk', {
       baseUrl: server.url,
       viewport,
       serviceWorkers,
@@ -213,7 +210,7 @@ describe('a new version deployed while a tab holds entries', () => {
     await copy.backToFront();
     await copy.updateLine.waitFor();
     await app.page.close();
-    const page = await app.context.newPage();
+    const page = await blankTabOnceWaitingTaken(app.context);
     await page.goto(server.url + '/cvrisk');
     const fresh = new OfflineCopy(page);
     await appDrew(page, 'cvrisk-page');

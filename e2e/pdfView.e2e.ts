@@ -1,13 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { describe, expect, it } from 'vitest';
+import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
 
 const documentPath = 'assets/Panama.pdf';
 const failureEntry = (text: string) => text.includes(`${documentPath} failed to load`);
@@ -15,7 +8,7 @@ const failureEntry = (text: string) => text.includes(`${documentPath} failed to 
 /** Opens Panamá's document view with the given bytes (or a 404) served as its document. */
 async function openDocument(fixture: string | undefined, viewport = phone) {
   const body = fixture && (await readFile(`e2e/fixtures/${fixture}`));
-  const app = await openApp(browser, '/recommendations', { viewport, settings: { country: 'Panamá' } });
+  const app = await openApp('/recommendations', { viewport, settings: { country: 'Panamá' } });
   await app.page.route(`**/${documentPath}`, (route) =>
     body
       ? route.fulfill({ status: 200, contentType: 'application/pdf', body })

@@ -1,21 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { Country } from '../engine/countries';
 import { findCountryProtocol } from '../recommendations/protocols';
 import clinicalEn from '../data/locales/clinical/en.json';
 import clinicalEs from '../data/locales/clinical/es.json';
 import clinicalPr from '../data/locales/clinical/pr.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { loadedAndDrawn } from './pages/frame';
 import { openCountryList, openPopover } from './pages/settings';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const sizes = [
   ['phone', phone],
@@ -29,7 +23,7 @@ const record = (country: Country) => {
 };
 
 async function open(options: OpenOptions) {
-  const app = await openApp(browser, '/recommendations', options);
+  const app = await openApp('/recommendations', options);
   await app.page.locator('#recommmend-page .protocolTitle, #recommmend-page .documentView').first().waitFor();
   return app;
 }

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
+import { openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { renalScreen } from './pages/renal';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const reduced = 'Reduced glomerular filtration (below 60).';
 const confirm =
@@ -23,7 +16,7 @@ describe.each([
   let app: AppPage;
   let screen: ReturnType<typeof renalScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/renalrisk', { viewport });
+    app = await openApp('/renalrisk', { viewport });
     screen = renalScreen(app.page);
     await screen.field('Age').waitFor();
   });
@@ -95,7 +88,7 @@ describe('glomerular filtration inputs', () => {
   let app: AppPage;
   let screen: ReturnType<typeof renalScreen>;
   beforeAll(async () => {
-    app = await openApp(browser, '/renalrisk');
+    app = await openApp('/renalrisk');
     screen = renalScreen(app.page);
     await screen.field('Age').waitFor();
   });
@@ -170,7 +163,7 @@ describe.each([
   ],
 ])('glomerular filtration in %s', (language, reducedLine, referLine) => {
   it('speaks to the clinician below 30: reduced, confirm and albuminuria, refer', async () => {
-    const app = await openApp(browser, '/renalrisk', { language });
+    const app = await openApp('/renalrisk', { language });
     const screen = renalScreen(app.page, 'Calcular');
     await screen.field(language === 'es' ? 'Edad' : 'Idade').fill('60');
     await screen.field('Creatinina').fill('3');
@@ -187,7 +180,7 @@ describe.each([
 
 describe('glomerular filtration analytics', () => {
   it('sends the unrounded estimate once per redraw, with the values typed so far, and nothing for a slide move', async () => {
-    const app = await openApp(browser, '/renalrisk');
+    const app = await openApp('/renalrisk');
     const screen = renalScreen(app.page);
     const categories = async () =>
       (await app.events('calculateRenalRisk')).map((event) => {

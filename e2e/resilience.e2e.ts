@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   handedOver,
-  launchBrowser,
   openApp,
   phone,
   unexpectedErrors,
@@ -10,31 +9,23 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
-import { currentSlide, deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
+import { deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-const slide = (page: Page, pageId = 'cvrisk-page') => page.locator(`#${pageId} ${currentSlide}`);
-const button = (page: Page, name: string, pageId?: string) =>
-  slide(page, pageId).getByRole('button', { name, exact: true });
-const field = (page: Page, name: string, pageId?: string) =>
-  slide(page, pageId).getByRole('textbox', { name, exact: true });
-const resultLine = (page: Page) => slide(page).locator('.resultLine.personResult').innerText();
-const whatIfLine = (page: Page) => slide(page).locator('.resultLine.whatIfResult').innerText();
-const markedRow = (page: Page) =>
-  slide(page)
-    .locator('.riskGrid tr.matching .riskDesc')
-    .innerText()
-    .then((text) => text.replace(/\u00a0/g, ' ').split('\n'));
+import {
+  button,
+  field,
+  markedRow,
+  menuTo,
+  resultLine,
+  slide,
+  slideInView,
+  tapTenTimes,
+  whatIfLine,
+} from './pages/slides';
 
 async function openCvRisk(options: OpenOptions = {}) {
-  const app = await openApp(browser, '/cvrisk', options);
+  const app = await openApp('/cvrisk', options);
   await button(app.page, 'No').waitFor();
   return app;
 }
@@ -50,13 +41,6 @@ async function argentineMan(page: Page, answer = true) {
   await field(page, 'Systolic pressure').fill('150');
   await field(page, 'Cholesterol Total').fill('220');
   await slide(page).getByRole('group', { name: 'Smoker' }).getByRole('button', { name: 'Yes' }).click();
-}
-
-/** The side menu's entry, opening the menu first where it lies over the page. */
-async function menuTo(page: Page, pageId: string, entry: string) {
-  const menuButton = page.locator(`#${pageId}`).getByRole('button', { name: 'menu' });
-  if (await menuButton.isVisible()) await menuButton.click();
-  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
 describe('stored settings that are corrupt', () => {
@@ -130,7 +114,7 @@ describe('a language store that fails or holds no catalogue code', () => {
     ['"Atlantis" is stored', { language: 'Atlantis', locale: 'es-MX' }, 'es'],
     ['"Atlantis" is stored on a Brazilian device', { language: 'Atlantis', locale: 'pt-BR' }, 'pr'],
   ] as const)('%s: the app starts in the device language', async (_case, options, shown) => {
-    const app = await openApp(browser, '/description', options);
+    const app = await openApp('/description', options);
     const { page } = app;
     const titles = {
       en: 'Instructions for using the calculator',
@@ -149,7 +133,7 @@ describe('analytics unavailable', () => {
     [
       'blocked by the browser',
       async (options) => {
-        const app = await openApp(browser, '/cvrisk', { ...options, analytics: 'ok' });
+        const app = await openApp('/cvrisk', { ...options, analytics: 'ok' });
         // A page route wins over the harness's context route; the reload starts the run afresh.
         await app.page.route('https://www.googletagmanager.com/**', (route) =>
           route.abort('blockedbyclient'),
@@ -162,7 +146,7 @@ describe('analytics unavailable', () => {
     [
       'slower than the set-up limit',
       async (options) => {
-        const app = await openApp(browser, '/cvrisk', {
+        const app = await openApp('/cvrisk', {
           ...options,
           analytics: 'slow',
           initScript: `document.addEventListener('load', (event) => {
@@ -176,7 +160,7 @@ describe('analytics unavailable', () => {
         return app;
       },
     ],
-    ['offline', (options) => openApp(browser, '/cvrisk', { ...options, analytics: 'blocked' })],
+    ['offline', (options) => openApp('/cvrisk', { ...options, analytics: 'blocked' })],
   ];
 
   it.each(cases)(
@@ -188,10 +172,10 @@ describe('analytics unavailable', () => {
       await argentineMan(page);
       await button(page, 'Calculate').click();
       await expect.poll(() => resultLine(page)).toBe('This person: 17% (High)');
-      await menuTo(page, 'cvrisk-page', 'Body Mass Index');
-      await button(page, 'Calculate', 'bmi-page').click();
+      await menuTo(page, 'Body Mass Index');
+      await button(page, 'Calculate', 'bmi').click();
       await expect
-        .poll(() => slide(page, 'bmi-page').locator('.bmiResultLine').innerText())
+        .poll(() => slide(page, 'bmi').locator('.bmiResultLine').innerText())
         .toBe('Body Mass Index: 26.1');
       expect((await app.gtagCalls()).filter((call) => call[0] === 'event')).toEqual([]);
       expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -206,7 +190,7 @@ describe('the Panamá document unavailable', () => {
     ['missing (404)', { status: 404, contentType: 'text/plain', body: 'Not found' }],
     ['damaged', { status: 200, contentType: 'application/pdf', path: 'e2e/fixtures/damaged.pdf' }],
   ])('%s: the line and the link stay, no pages, one console error from the view', async (_name, response) => {
-    const app = await openApp(browser, '/description', { settings: { country: 'Panamá' } });
+    const app = await openApp('/description', { settings: { country: 'Panamá' } });
     const { page } = app;
     await page.route('**/assets/Panama.pdf', (route) => route.fulfill(response));
     await page.goto(new URL('/recommendations', page.url()).href);
@@ -245,7 +229,7 @@ describe('the Panamá document unavailable', () => {
 
 describe('routes typed by hand', () => {
   it('"/CVRISK" shows no page, as routes match letter case exactly, and the menu still leads on', async () => {
-    const app = await openApp(browser, '/CVRISK', { viewport: wide });
+    const app = await openApp('/CVRISK', { viewport: wide });
     const { page } = app;
     const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
     await entry.waitFor();
@@ -258,7 +242,7 @@ describe('routes typed by hand', () => {
   });
 
   it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
-    const app = await openApp(browser, '/cvrisk/', { viewport: wide });
+    const app = await openApp('/cvrisk/', { viewport: wide });
     const { page } = app;
     await button(page, 'No').waitFor();
     const current = page.locator('ion-menu .menuEntry[aria-current="page"]');
@@ -268,40 +252,6 @@ describe('routes typed by hand', () => {
     await app.close();
   });
 });
-
-/** Ten taps at the spot where the control stood, as quick as the page takes them. */
-async function tapTenTimes(page: Page, control: Locator) {
-  await settled(page);
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${control.toString()} is not shown`);
-  for (let tap = 0; tap < 10; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await settled(page);
-}
-
-/** The active slide lies in view and the page dots and the scroll bar mark it: the deck shows what it holds. */
-const slideInView = async (page: Page, pageId: string) => {
-  await settled(page);
-  return slide(page, pageId).evaluate((element) => {
-    const deck = element.closest('.swiper');
-    if (!deck) return false;
-    const slides = Array.from(deck.querySelectorAll('.swiper-slide'));
-    const dots = Array.from(deck.querySelectorAll('.swiper-pagination-bullet'));
-    const marked = dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
-    const offset = element.getBoundingClientRect().left - deck.getBoundingClientRect().left;
-    const bar = deck.querySelector('.swiper-scrollbar-drag')?.getBoundingClientRect();
-    const track = deck.querySelector('.swiper-scrollbar')?.getBoundingClientRect();
-    const barAt = bar && track ? (bar.left - track.left) / bar.width : NaN;
-    const index = slides.indexOf(element);
-    const barSpan = bar && track ? (bar.width * slides.length) / track.width : NaN;
-    return (
-      Math.abs(offset) < 1 &&
-      marked === index &&
-      Math.abs(barAt - index) < 0.01 &&
-      Math.abs(barSpan - 1) < 0.01
-    );
-  });
-};
 
 describe('rapid taps', () => {
   it('on Calculate, Recalculate and back leave the risk calculator consistent', async () => {
@@ -316,7 +266,7 @@ describe('rapid taps', () => {
     await tapTenTimes(page, button(page, 'Calculate'));
     await expect.poll(() => resultLine(page)).toBe('This person: 17% (High)');
     expect(await markedRow(page)).toEqual(['High 10–<20%', '◀ This person: 17%']);
-    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(await slideInView(page, 'cvRisk')).toBe(true);
 
     await slide(page)
       .getByRole('group', { name: 'What would happen if... Smoker' })
@@ -325,11 +275,11 @@ describe('rapid taps', () => {
     await tapTenTimes(page, button(page, 'Recalculate'));
     await expect.poll(() => whatIfLine(page)).toBe('What would happen if...: 12% (High)');
     expect(await markedRow(page)).toEqual(['High 10–<20%', '◀ This person: 17%', '◁ What if: 12%']);
-    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(await slideInView(page, 'cvRisk')).toBe(true);
 
     await tapTenTimes(page, slide(page).getByRole('button', { name: 'Back' }));
     // Taps that land while the deck slides go nowhere, so how far back they lead depends on timing.
-    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(await slideInView(page, 'cvRisk')).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -342,23 +292,23 @@ describe('rapid taps', () => {
       ['No', 'No', 'No', 'Yes'].map((answer) => button(page, answer)),
     );
     await field(page, 'Age').fill('60');
-    expect(await slideInView(page, 'cvrisk-page')).toBe(true);
+    expect(await slideInView(page, 'cvRisk')).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
 
   it('on Calculate and back leave the BMI calculator consistent', async () => {
-    const app = await openApp(browser, '/bodymassindex');
+    const app = await openApp('/bodymassindex');
     const { page } = app;
-    await field(page, 'Weight', 'bmi-page').fill('90');
-    await tapTenTimes(page, button(page, 'Calculate', 'bmi-page'));
+    await field(page, 'Weight', 'bmi').fill('90');
+    await tapTenTimes(page, button(page, 'Calculate', 'bmi'));
     await expect
-      .poll(() => slide(page, 'bmi-page').locator('.bmiResultLine').innerText())
+      .poll(() => slide(page, 'bmi').locator('.bmiResultLine').innerText())
       .toBe('Body Mass Index: 29.4');
-    expect(await slideInView(page, 'bmi-page')).toBe(true);
-    await tapTenTimes(page, button(page, 'Back', 'bmi-page'));
-    await expect.poll(() => field(page, 'Weight', 'bmi-page').inputValue()).toBe('90');
-    expect(await slideInView(page, 'bmi-page')).toBe(true);
+    expect(await slideInView(page, 'bmi')).toBe(true);
+    await tapTenTimes(page, button(page, 'Back', 'bmi'));
+    await expect.poll(() => field(page, 'Weight', 'bmi').inputValue()).toBe('90');
+    expect(await slideInView(page, 'bmi')).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -372,16 +322,16 @@ describe('a page left and reopened', () => {
     const app = await openCvRisk({ viewport });
     const { page } = app;
     await argentineMan(page);
-    await menuTo(page, 'cvrisk-page', 'Body Mass Index');
-    await field(page, 'Weight', 'bmi-page').fill('90');
-    await menuTo(page, 'bmi-page', 'Cardiovascular Risk');
+    await menuTo(page, 'Body Mass Index');
+    await field(page, 'Weight', 'bmi').fill('90');
+    await menuTo(page, 'Cardiovascular Risk');
     await expect.poll(() => field(page, 'Age').inputValue()).toBe('60');
     expect(await field(page, 'Systolic pressure').inputValue()).toBe('150');
     expect(await field(page, 'Cholesterol Total').inputValue()).toBe('220');
     await button(page, 'Calculate').click();
     await expect.poll(() => resultLine(page)).toBe('This person: 17% (High)');
-    await menuTo(page, 'cvrisk-page', 'Body Mass Index');
-    await expect.poll(() => field(page, 'Weight', 'bmi-page').inputValue()).toBe('90');
+    await menuTo(page, 'Body Mass Index');
+    await expect.poll(() => field(page, 'Weight', 'bmi').inputValue()).toBe('90');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

@@ -1,120 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { inject } from 'vitest';
+import { idleHeld, openApp, phone, suiteBrowser, unexpectedErrors, wide } from './harness';
 import {
-  idleHeld,
-  launchBrowser,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type AppPage,
-  type OpenOptions,
-} from './harness';
-import { deckAtRest } from './pages/frame';
+  active,
+  answer,
+  argentineMan,
+  calculated,
+  copy,
+  open,
+  recalculateWithoutSmoking,
+  texts,
+  type Code,
+} from './pages/resultRecord';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-const active = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide:not([aria-hidden="true"])');
-const texts = {
-  en: {
-    yes: 'Yes',
-    no: 'No',
-    calculate: 'Calculate',
-    recalculate: 'Recalculate',
-    copy: 'Copy',
-    share: 'Share',
-    copied: 'Summary copied. Paste it into the record.',
-  },
-  es: {
-    yes: 'Sí',
-    no: 'No',
-    calculate: 'Calcular',
-    recalculate: 'Recalcular',
-    copy: 'Copiar',
-    share: 'Compartir',
-    copied: 'Resumen copiado. Péguelo en la historia clínica.',
-  },
-  pr: {
-    yes: 'Sim',
-    no: 'Não',
-    calculate: 'Calcular',
-    recalculate: 'Recalcular',
-    copy: 'Copiar',
-    share: 'Compartilhar',
-    copied: 'Resumo copiado. Cole-o no prontuário.',
-  },
-} as const;
-type Code = keyof typeof texts;
 const closings: Record<Code, string> = {
   en: 'VALMORA — support tool; does not replace clinical judgement',
   es: 'VALMORA — herramienta de apoyo; no reemplaza el juicio clínico',
   pr: 'VALMORA — ferramenta de apoio; não substitui o julgamento clínico',
 };
-
-async function open(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, path, { language: code, ...options });
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
-  return app;
-}
-
-/** Answers the risk calculator's questions: no to the three conditions, then whether cholesterol is known. */
-async function answer(app: AppPage, code: Code, ...answers: ('yes' | 'no')[]) {
-  for (const reply of answers) {
-    await active(app.page).getByRole('button', { name: texts[code][reply], exact: true }).click();
-    await deckAtRest(app.page);
-  }
-}
-
-/** Opens a calculator and presses Calculate at its starting values (risk: cholesterol known). */
-async function calculated(path: string, code: Code = 'en', options: OpenOptions = {}): Promise<AppPage> {
-  const app = await open(path, code, options);
-  if (path === '/cvrisk') await answer(app, code, 'no', 'no', 'no', 'yes');
-  await active(app.page).getByRole('button', { name: texts[code].calculate, exact: true }).click();
-  await active(app.page).locator('.printSummary').waitFor({ state: 'attached' });
-  await deckAtRest(app.page);
-  return app;
-}
-
-/** The Argentine man of 60 who smokes, systolic 150, cholesterol 220 mg/dl: 17 % (High). */
-async function argentineMan(app: AppPage) {
-  const slide = active(app.page);
-  await answer(app, 'en', 'no', 'no', 'no', 'yes');
-  await slide.getByRole('textbox', { name: 'Age', exact: true }).fill('60');
-  await slide
-    .getByRole('group', { name: 'Smoker', exact: true })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await slide.getByRole('textbox', { name: 'Systolic pressure', exact: true }).fill('150');
-  await slide.getByRole('textbox', { name: 'Cholesterol Total', exact: true }).fill('220');
-  await slide.getByRole('button', { name: 'Calculate', exact: true }).click();
-  await slide.locator('.resultLine').filter({ hasText: '17%' }).waitFor();
-  await deckAtRest(app.page);
-}
-
-/** Recalculates the Argentine man as a non-smoker: 12 % (High). */
-async function recalculateWithoutSmoking(app: AppPage) {
-  const slide = active(app.page);
-  await slide
-    .getByRole('group', { name: 'What would happen if... Smoker', exact: true })
-    .getByRole('button', { name: 'No' })
-    .click();
-  await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
-  await slide.locator('.resultLine.whatIfResult').filter({ hasText: '12%' }).waitFor();
-}
-
-async function copy(app: AppPage, code: Code = 'en'): Promise<string> {
-  await deckAtRest(app.page);
-  await active(app.page).getByRole('button', { name: texts[code].copy, exact: true }).click();
-  await active(app.page).getByRole('status').filter({ hasText: texts[code].copied }).waitFor();
-  return app.page.evaluate(() => navigator.clipboard.readText());
-}
 
 const dateLine = /^(Date|Fecha|Data): \d{4}-\d\d-\d\d \d\d:\d\d$/;
 const calculators = [
@@ -331,7 +236,7 @@ describe('copy', () => {
   });
 
   it('says so, in red, when the clipboard refuses', async () => {
-    const app = await openApp(browser, '/renalrisk', {
+    const app = await openApp('/renalrisk', {
       initScript: `Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });`,
     });
     await app.page.getByRole('button', { name: 'Calculate', exact: true }).click();
@@ -543,7 +448,8 @@ describe('print', () => {
 describe('the start page', () => {
   it('loads none of the summary, clipboard or share code', async () => {
     const baseUrl = inject('baseUrl');
-    const context = await browser.newContext({ viewport: phone });
+    const context = await (await suiteBrowser()).newContext({ viewport: phone });
+    onTestFinished(() => context.close());
     await context.route(
       (url) => !url.href.startsWith(baseUrl),
       (route) => route.abort(),
@@ -571,6 +477,5 @@ describe('the start page', () => {
         files.some((body) => body.includes(marker)),
         marker,
       ).toBe(false);
-    await context.close();
   });
 });

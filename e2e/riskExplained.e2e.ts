@@ -1,86 +1,33 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import en from '../data/locales/en.json';
-import es from '../data/locales/es.json';
-import pr from '../data/locales/pr.json';
+import { describe, expect, it } from 'vitest';
 import southLab from '../data/charts/South-laboratory.json';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { pages } from '../app/pages';
+import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { chooseSetting } from './pages/settings';
-import { currentSlide, tapEachAtRest } from './pages/frame';
+import { currentSlide, settled } from './pages/frame';
+import {
+  bmiUnitHints,
+  limitsTooltipShown,
+  outlineOf,
+  plain,
+  readName,
+  riskCalculator,
+  storedSetting,
+  type Code,
+} from './pages/riskExplained';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-const catalogues = { en, es, pr } as const;
-type Code = keyof typeof catalogues;
-const textOf = (code: Code) => (key: keyof typeof en) =>
-  (catalogues[code] as Record<string, string>)[key] ?? en[key];
 const narrow = { width: 320, height: 800 };
-const plain = (text: string) => text.replace(/[\u00a0\u2060]/g, (c) => (c === '\u00a0' ? ' ' : ''));
 const lab = southLab as Record<string, number>;
 
-/** The risk calculator in any language, driven by its visible labels. */
-function calculator(page: Page, code: Code) {
-  const t = textOf(code);
-  const slide = page.locator(`#cvrisk-page ${currentSlide}`);
-  const button = (name: string) => slide.getByRole('button', { name, exact: true });
-  const field = (name: string) => slide.getByRole('textbox', { name, exact: true });
-  const explanation = slide.locator('.riskExplanation');
-  return {
-    t,
-    slide,
-    button,
-    field,
-    cholesterolField: () => field(`${t('Cholesterol')} ${t('Total')}`),
-    async toInputs(cholesterolKnown: boolean) {
-      const answers = ['No', 'No', 'No', cholesterolKnown ? 'Yes' : 'No'] as const;
-      await tapEachAtRest(
-        page,
-        answers.map((answer) => button(t(answer))),
-      );
-      await field(t('Age')).waitFor();
-    },
-    async enter(values: [keyof typeof en | string, string][]) {
-      for (const [label, value] of values) await field(label).fill(value);
-    },
-    async smoker(answer: 'Yes' | 'No', group = t('Smoker')) {
-      await slide
-        .getByRole('group', { name: group, exact: true })
-        .getByRole('button', { name: t(answer) })
-        .click();
-    },
-    async calculate() {
-      await button(t('Calculate')).click();
-      await slide.locator('.resultLine').waitFor();
-    },
-    resultLine: async () => plain(await slide.locator('.resultLine.personResult').innerText()),
-    whatIfLine: async () => plain(await slide.locator('.resultLine.whatIfResult').innerText()),
-    whose: async () => plain(await slide.locator('.explainedWhose').innerText()),
-    edgeNote: async () => (await explanation.locator('.edgeNote').allInnerTexts()).map(plain),
-    sentence: async () => plain(await explanation.locator('.cellSentence').innerText()),
-    edgeLines: async () => (await explanation.locator('.edgeLine').allInnerTexts()).map(plain),
-    goalLines: async () => (await explanation.locator('.goalLine').allInnerTexts()).map(plain),
-    block: () => explanation.getByRole('table'),
-    personCell: () => explanation.getByRole('cell', { name: /, / }),
-    /** The number the person's cell shows, without its name for screen readers. */
-    personRisk: () =>
-      explanation.getByRole('cell', { name: /, / }).evaluate((cell) => cell.firstChild?.textContent ?? ''),
-  };
-}
-
 async function open(code: Code, viewport = phone, options: OpenOptions = {}) {
-  const app = await openApp(browser, '/cvrisk', { viewport, language: code, ...options });
-  const screen = calculator(app.page, code);
+  const app = await openApp('/cvrisk', { viewport, language: code, ...options });
+  const screen = riskCalculator(app.page, code);
   await screen.button(screen.t('No')).waitFor();
   return { app, screen };
 }
 
 /** Argentina (South): man of 59 who smokes, systolic 156, cholesterol 220 mg/dl. */
-async function manNearTwoEdges(screen: ReturnType<typeof calculator>) {
+async function manNearTwoEdges(screen: ReturnType<typeof riskCalculator>) {
   const { t } = screen;
   await screen.toInputs(true);
   await screen.enter([
@@ -90,20 +37,6 @@ async function manNearTwoEdges(screen: ReturnType<typeof calculator>) {
   ]);
   await screen.smoker('Yes');
   await screen.calculate();
-}
-
-/** The text a screen reader reads for a cell: its visible number and the hidden name. */
-const explanationName = (cell: Locator) => cell.evaluate((element) => element.textContent?.trim() ?? '');
-
-/** Cells of the chart block as [row header, five numbers], top row first. */
-async function blockRows(block: Locator): Promise<string[][]> {
-  return block
-    .locator('tbody tr')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        [...row.children].map((cell) => (cell.firstChild?.textContent ?? '').replace(/\u2060/g, '')),
-      ),
-    );
 }
 
 const expected = {
@@ -159,7 +92,7 @@ describe.each([
       expect(await screen.goalLines()).toEqual([expected[code].goal]);
 
       // Man who smokes, 55–59: keys 114 + systolic band + cholesterol band, read from the chart file.
-      const rows = await blockRows(screen.block());
+      const rows = await screen.blockRows();
       expect(rows.map((row) => row.slice(1).map(Number))).toEqual(
         [5, 4, 3, 2, 1].map((s) => [1, 2, 3, 4, 5].map((c) => lab[`114${s}${c}`])),
       );
@@ -174,23 +107,14 @@ describe.each([
       expect(await person.count()).toBe(1);
       expect(await screen.personRisk()).toBe('14');
       expect(await person.getAttribute('class')).toContain('personCell');
-      expect(await explanationName(person)).toBe(
+      expect(await readName(person)).toBe(
         `14, ${{ en: 'this person', es: 'esta persona', pr: 'esta pessoa' }[code]}`,
       );
-      expect(await person.evaluate((cell) => getComputedStyle(cell).outlineStyle)).toBe('solid');
-      expect(await screen.block().locator('th[scope="col"]').count()).toBe(6);
+      expect(await outlineOf(person)).toBe('solid');
+      expect(await screen.blockColumns()).toBe(6);
 
       // Nothing of the slide sticks out to the side.
-      const slideBox = await screen.slide.boundingBox();
-      const blockBox = await screen.block().boundingBox();
-      expect(blockBox && slideBox && blockBox.x + blockBox.width).toBeLessThanOrEqual(
-        (slideBox?.x ?? 0) + (slideBox?.width ?? 0),
-      );
-      expect(
-        await screen.slide
-          .locator('.riskExplanation')
-          .evaluate((element) => element.scrollWidth <= element.clientWidth),
-      ).toBe(true);
+      expect(await screen.fitsAcross()).toBe(true);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -237,7 +161,7 @@ describe('the explained result', () => {
     ]);
     await screen.smoker('No', 'What would happen if... Smoker');
     await screen.field('What would happen if... Systolic pressure').fill('138');
-    await screen.button('Recalculate').click();
+    await screen.recalculate();
     await expect.poll(() => screen.sentence()).toContain('man, non-smoker, age 60–64, systolic 120–139 mmHg');
     expect(await screen.edgeLines()).toEqual(['Systolic 138 mmHg: from 140 the risk would be 12% (High).']);
     // The lines now explain the what-if result, and say so; the person's own stays beside it.
@@ -255,7 +179,7 @@ describe('the explained result', () => {
     await manNearTwoEdges(screen);
     const { page } = app;
     await chooseSetting(page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
-    await expect.poll(() => screen.slide.locator('.riskExplanation').count()).toBe(0);
+    await expect.poll(() => screen.explanations()).toBe(0);
     await screen.button('Switch to mg/dl').click();
     await expect.poll(() => screen.sentence()).toBe(expected.en.sentence);
     expect(await screen.resultLine()).toBe('This person: 14% (High)');
@@ -269,13 +193,9 @@ describe('the explained result', () => {
   ] as const)('is free of serious axe findings in %s', async (code, viewport) => {
     const { app, screen } = await open(code, viewport);
     await manNearTwoEdges(screen);
-    await expect
-      .poll(() =>
-        app.page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
-      )
-      .toBe(0);
+    await settled(app.page);
     const { violations } = await new AxeBuilder({ page: app.page })
-      .include(`#cvrisk-page ${currentSlide}`)
+      .include(`#${pages.cvRisk.pageId} ${currentSlide}`)
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
     expect(
@@ -291,7 +211,7 @@ describe('numbers typed in the other unit', () => {
   it('offers mmol/L for 5.2 typed with mg/dl in use; one tap switches the setting and enables Calculate', async () => {
     const { app, screen } = await open('en');
     await screen.toInputs(true);
-    const hint = screen.slide.locator('.unitHint p');
+    const hint = screen.unitHints();
     await screen.cholesterolField().fill('220');
     expect(await hint.count()).toBe(0);
     await screen.cholesterolField().fill('5.2');
@@ -300,17 +220,15 @@ describe('numbers typed in the other unit', () => {
       .toBe('5.2 is outside the limits in mg/dl (58–770) but plausible in mmol/L (1.5–20). Switch to mmol/L');
     await expect.poll(() => screen.button('Calculate').isDisabled()).toBe(true);
     // The line stands in for the limits tooltip, which would cover it.
-    expect(await app.page.locator('#app-tooltip').isVisible()).toBe(false);
+    expect(await limitsTooltipShown(app.page)).toBe(false);
     await screen.field('Age').fill('39');
-    await expect.poll(() => app.page.locator('#app-tooltip').isVisible()).toBe(true);
+    await expect.poll(() => limitsTooltipShown(app.page)).toBe(true);
     await screen.field('Age').fill('40');
     await screen.button('Switch to mmol/L').click();
     await expect.poll(() => hint.count()).toBe(0);
     expect(await screen.cholesterolField().inputValue()).toBe('5.2');
     expect(await screen.cholesterolField().getAttribute('aria-invalid')).toBe('false');
-    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.cholesterolUnit'))).toBe(
-      'mmol',
-    );
+    expect(await storedSetting(app.page, 'cholesterolUnit')).toBe('mmol');
     await screen.calculate();
     expect(await screen.sentence()).toContain('total cholesterol 5.0–5.9 mmol/L (193–231 mg/dl)');
     await app.close();
@@ -319,7 +237,7 @@ describe('numbers typed in the other unit', () => {
   it('offers the metric system for a height of 175 read as inches, in Spanish', async () => {
     const { app, screen } = await open('es', phone, { settings: { unitSystem: 'Imperial' } });
     await screen.toInputs(false);
-    const hints = screen.slide.locator('.unitHint p');
+    const hints = screen.unitHints();
     // The entry starts in imperial units; 14 ft 7 in is 175 in.
     await screen.enter([
       ['Talla (ft)', '14'],
@@ -332,7 +250,7 @@ describe('numbers typed in the other unit', () => {
       ]);
     await screen.button('Cambiar a Métrico').first().click();
     await expect.poll(() => hints.count()).toBe(0);
-    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unitSystem'))).toBe('Metric');
+    expect(await storedSetting(app.page, 'unitSystem')).toBe('Metric');
     expect(await screen.field('Peso').inputValue()).toBe('176');
     await app.close();
   });
@@ -343,29 +261,27 @@ describe('numbers typed in the other unit', () => {
     await screen.calculate();
     await screen.field('What would happen if... Weight').fill('400');
     await expect
-      .poll(() => screen.slide.locator('.unitHint p').innerText())
+      .poll(() => screen.unitHints().innerText())
       .toBe('400 is outside the limits in kg (30–300) but plausible in lb (66–660). Switch to Imperial');
     await app.close();
   });
 
   it('offers the unit on the body mass index page', async () => {
-    const app = await openApp(browser, '/bodymassindex', { language: 'pr' });
-    const slide = app.page.locator(`#bmi-page ${currentSlide}`);
-    await slide.getByRole('textbox', { name: 'Peso', exact: true }).fill('400');
-    const hint = slide.locator('.unitHint p');
+    const app = await openApp('/bodymassindex', { language: 'pr' });
+    const bmi = bmiUnitHints(app.page);
+    await bmi.field('Peso').fill('400');
+    const hint = bmi.lines();
     await expect
       .poll(() => hint.innerText())
       .toBe('400 está fora dos limites em kg (30–300), mas é plausível em lb (66–660). Mudar para Imperial');
-    await slide.getByRole('button', { name: 'Mudar para Imperial', exact: true }).click();
+    await bmi.button('Mudar para Imperial').click();
     // 400 now reads as pounds; the height of 175 now reads as inches and gets its own hint.
     await expect
       .poll(() => hint.allInnerTexts())
       .toEqual([
         '175 está fora dos limites em ft-in (4 ft 0 in–7 ft 6 in), mas é plausível em cm (120–230). Mudar para Métrico',
       ]);
-    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unitSystem'))).toBe(
-      'Imperial',
-    );
+    expect(await storedSetting(app.page, 'unitSystem')).toBe('Imperial');
     await app.close();
   });
 });

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { handedOver, launchBrowser, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { handedOver, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
 
 const tagHost = 'https://www.googletagmanager.com';
 const collectHosts = ['https://*.google-analytics.com', 'https://*.analytics.google.com'];
@@ -89,7 +83,7 @@ describe('running app', () => {
   ])(
     'in %s with %s: every outward link has noopener noreferrer, and nothing breaks the policy',
     async (language, country) => {
-      const app = await openApp(browser, routes[0][0], {
+      const app = await openApp(routes[0][0], {
         viewport: wide,
         language,
         settings: { country },
@@ -140,7 +134,7 @@ describe('running app', () => {
     ['es', es],
     ['pr', pr],
   ])('opens the initiative’s page in %s with noopener and noreferrer', async (language, catalogue) => {
-    const app = await openApp(browser, '/cvrisk', {
+    const app = await openApp('/cvrisk', {
       viewport: wide,
       language,
       initScript: `window.open = (...args) => { (window.opened ??= []).push(args); return null; };`,

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
+import { handedOver, idleHeld, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import {
-  handedOver,
-  idleHeld,
-  launchBrowser,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type AppPage,
-} from './harness';
-import {
+  settingsPlaced,
   choose,
   chooseCountry,
   countryButton,
@@ -26,12 +18,6 @@ import {
 } from './pages/settings';
 import { allCountries } from '../engine/countries';
 import { settled } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -77,7 +63,7 @@ async function holdStore(page: Page): Promise<() => void> {
 
 describe('country selector', () => {
   it('shows "Panamá" in Spanish, stores the value and reports it', async () => {
-    const app = await openApp(browser, '/description', { language: 'es' });
+    const app = await openApp('/description', { language: 'es' });
     await analyticsReady(app);
     await chooseCountry(app.page, 'Panamá');
     expect(await countryButton(app.page).innerText()).toContain('Panamá');
@@ -94,7 +80,7 @@ describe('country selector', () => {
   });
 
   it('choosing the country already set still reports it and writes all three settings', async () => {
-    const app = await openApp(browser, '/description');
+    const app = await openApp('/description');
     await analyticsReady(app);
     expect(await stored(app.page)).toEqual({ country: null, unitSystem: null, cholesterolUnit: null });
     await chooseCountry(app.page, 'Argentina');
@@ -111,7 +97,7 @@ describe('country selector', () => {
   });
 
   it('shows the same flag for both Mexican entries, each a choice of its own', async () => {
-    const app = await openApp(browser, '/description');
+    const app = await openApp('/description');
     await countryButton(app.page).click();
     const list = app.page.locator('ion-popover.countryPopover');
     const flag = (name: string) =>
@@ -135,7 +121,7 @@ describe('country list order', () => {
     ['es', ['Canadá', 'Estados Unidos', 'Panamá', 'República Dominicana']],
     ['pr', ['El Salvador', 'Equador', 'Panamá', 'Porto Rico', 'República Dominicana']],
   ] as const)('in %s follows the shown names', async (language, names) => {
-    const app = await openApp(browser, '/description', { language });
+    const app = await openApp('/description', { language });
     await openCountryList(app.page);
     const shown = await shownCountries(app.page);
     expect(shown).toHaveLength(allCountries.length);
@@ -149,7 +135,7 @@ describe('country list order', () => {
 
 describe('settings dialog', () => {
   it('redraws the open page, the menu and the dialog in Portuguese at once', async () => {
-    const app = await openApp(browser, '/cvrisk', { viewport: wide });
+    const app = await openApp('/cvrisk', { viewport: wide });
     await app.page.locator('#cvrisk-page').waitFor();
     expect(await documentLanguage(app.page)).toBe('en');
     const dialog = await openSettings(app.page, en.Settings);
@@ -171,7 +157,7 @@ describe('settings dialog', () => {
 
   it('loads the open page in the other languages as it opens, so that a switch draws it at once', async () => {
     // Idle spells held: nothing else would fetch another language's article.
-    const app = await openApp(browser, '/description', { viewport: phone, initScript: idleHeld });
+    const app = await openApp('/description', { viewport: phone, initScript: idleHeld });
     await handedOver(app.page);
     expect(await fetchedScripts(app.page)).not.toContain('InstructionsEs');
     await openSettings(app.page, en.Settings);
@@ -189,7 +175,7 @@ describe('settings dialog', () => {
   ] as const)(
     'marks the language shown on a %s device that never chose one',
     async (_device, locale, texts, shown, tag) => {
-      const app = await openApp(browser, '/description', { locale });
+      const app = await openApp('/description', { locale });
       await openSettings(app.page, texts.Settings);
       expect(await documentLanguage(app.page)).toBe(tag);
       expect(await shownSetting(app.page, texts.Language)).toBe(shown);
@@ -208,7 +194,7 @@ describe('settings dialog', () => {
   );
 
   it('keeps the sheet open on a choice, and settings and language survive a restart', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
     await choose(app.page, en['Cholesterol unit'], 'mmol/L');
     expect(await dialog.isVisible()).toBe(true);
@@ -237,18 +223,10 @@ describe('settings dialog', () => {
     ['a small dialog in the middle of a wide screen', wide],
     ['a sheet across a phone', phone],
   ])('opens as %s', async (_name, viewport) => {
-    const app = await openApp(browser, '/description', { viewport });
-    const dialog = await openSettings(app.page, en.Settings);
-    await expect
-      .poll(() => dialog.locator('.modal-wrapper').evaluate((element) => element.getBoundingClientRect().top))
-      .toBeLessThan(viewport.height);
-    await app.page.waitForTimeout(400);
-    const box = await dialog.locator('.modal-wrapper').evaluate((element) => {
-      const bounds = element.getBoundingClientRect();
-      const sheet = (element.getRootNode() as ShadowRoot).host;
-      const rows = [...sheet.querySelectorAll('ion-item')].map((row) => row.getBoundingClientRect());
-      return { ...bounds.toJSON(), lastRowBottom: Math.max(...rows.map((row) => row.bottom)) };
-    });
+    const app = await openApp('/description', { viewport });
+    await openSettings(app.page, en.Settings);
+    const box = await settingsPlaced(app.page);
+    expect(box.top).toBeLessThan(viewport.height);
     if (viewport === wide) {
       expect(box.width).toBeLessThanOrEqual(480);
       expect(Math.abs(box.left + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
@@ -261,7 +239,7 @@ describe('settings dialog', () => {
   });
 
   it('closes when swiped away, and opens again', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone });
+    const app = await openApp('/description', { viewport: phone });
     const dialog = await openSettings(app.page, en.Settings);
     // The sheet takes a swipe once it has risen into place, as a finger would find it: the toolkit
     // starts listening for the drag only after its rising animation has finished.
@@ -318,7 +296,7 @@ const bothMadeAhead = (holder: Element) =>
 
 describe('sheet and list drawn ahead in steps', () => {
   it('shows every row when opened with only part of it drawn', async () => {
-    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    const app = await openApp('/description', { initScript: heldIdleTime });
     // The settings sheet with its first row only, the country list with its first rows only.
     await runIdleUntil(app.page, (holder) => holder.querySelectorAll('.ion-page ion-select').length === 1);
     const dialog = await openSettings(app.page, en.Settings);
@@ -356,7 +334,7 @@ describe('sheet and list drawn ahead in steps', () => {
           }),
       );
     const opened = async (drawnAhead: boolean) => {
-      const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+      const app = await openApp('/description', { initScript: heldIdleTime });
       // Drawn ahead: the content, then the closed overlay elements themselves.
       if (drawnAhead) await runIdleUntil(app.page, bothMadeAhead);
       const presented = app.page.evaluate(
@@ -383,7 +361,7 @@ describe('sheet and list drawn ahead in steps', () => {
   });
 
   it('opens as the wide dialog when the window has widened since the sheet was made ahead', async () => {
-    const app = await openApp(browser, '/description', { initScript: heldIdleTime });
+    const app = await openApp('/description', { initScript: heldIdleTime });
     await runIdleUntil(app.page, bothMadeAhead);
     await app.page.setViewportSize(wide);
     const dialog = await openSettings(app.page, en.Settings);
@@ -400,7 +378,7 @@ describe('sheet and list drawn ahead in steps', () => {
 
 describe('settings store', () => {
   it('redraws a page drawn before the store answered with the stored "Imperial"', async () => {
-    const app = await openApp(browser, '/description', { settings: { unitSystem: 'Imperial' } });
+    const app = await openApp('/description', { settings: { unitSystem: 'Imperial' } });
     const release = await holdStore(app.page);
     await app.page.reload();
     await handedOver(app.page);
@@ -414,7 +392,7 @@ describe('settings store', () => {
 
   it('keeps the other stored values when a change comes before the store answered', async () => {
     const settings = { country: 'Perú', unitSystem: 'Imperial', cholesterolUnit: 'mgdl' };
-    const app = await openApp(browser, '/description', { settings });
+    const app = await openApp('/description', { settings });
     const release = await holdStore(app.page);
     await app.page.reload();
     await handedOver(app.page);
@@ -433,7 +411,7 @@ describe('settings store', () => {
     [{ country: 'Atlantis', unitSystem: 'Imperial', cholesterolUnit: '' }, 'Argentina', en.Imperial, 'mg/dl'],
     [{ country: 'Chile', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' }, 'Chile', en.Metric, 'mmol/L'],
   ])('starts from %o on %s, %s, %s', async (settings, country, unitSystem, cholesterolUnit) => {
-    const app = await openApp(browser, '/description', { settings });
+    const app = await openApp('/description', { settings });
     await expect.poll(() => countryButton(app.page).innerText()).toContain(country);
     await openSettings(app.page, en.Settings);
     await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(unitSystem);

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import { pages } from '../app/pages';
 import {
   appPages,
   handedOver,
   idleHeld,
-  launchBrowser,
   openApp,
   phone,
   unexpectedErrors,
@@ -14,12 +13,6 @@ import {
   type OpenOptions,
 } from './harness';
 import { menuOpen, pathOf } from './pages/frame';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 /** [path, page identifier, English title] of every page. */
 const routes = appPages.map(({ path, pageId, title }) => [path, pageId, title] as const);
@@ -32,7 +25,7 @@ describe.each([
   ['wide', wide],
 ])('routes on a %s', (_, viewport) => {
   it('opens "/" on the instructions page at "/description"', async () => {
-    const app = await openApp(browser, '/', { viewport });
+    const app = await openApp('/', { viewport });
     await app.page.locator('#description-page').waitFor();
     expect(pathOf(app.page)).toBe('/description');
     expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -40,7 +33,7 @@ describe.each([
   });
 
   it('shows no page under "/cvrisk/x", and the menu still leads to a page', async () => {
-    const app = await openApp(browser, '/cvrisk/x', { viewport });
+    const app = await openApp('/cvrisk/x', { viewport });
     const menu = app.page.locator('ion-menu');
     await menu.locator('.menuEntry').first().waitFor({ state: 'attached' });
     for (const [, pageId] of routes) expect(await app.page.locator(`#${pageId}`).count(), pageId).toBe(0);
@@ -60,7 +53,7 @@ describe.each([
   });
 
   it('has no control anywhere that leads to "/alarms"', async () => {
-    const app = await openApp(browser, '/description', { viewport });
+    const app = await openApp('/description', { viewport });
     for (const [path, pageId] of routes) {
       await app.page.goto(new URL(path, app.page.url()).href);
       await handedOver(app.page);
@@ -92,7 +85,7 @@ describe.each([
 
 describe('page frame', () => {
   it('shows the title once: in the content below 1200 px, in the toolbar from 1200 px', async () => {
-    const app = await openApp(browser, '/description', { viewport: { width: 1199, height: 900 } });
+    const app = await openApp('/description', { viewport: { width: 1199, height: 900 } });
     for (const [path, pageId, title] of routes) {
       await app.page.goto(new URL(path, app.page.url()).href);
       await handedOver(app.page);
@@ -116,7 +109,7 @@ describe('page frame', () => {
   });
 
   it('shows the menu button only while the menu is not beside the page', async () => {
-    const app = await openApp(browser, '/description', { viewport: { width: 991, height: 900 } });
+    const app = await openApp('/description', { viewport: { width: 991, height: 900 } });
     const button = app.page.locator('#description-page').getByRole('button', { name: 'menu' });
     await button.waitFor();
     await app.page.setViewportSize({ width: 992, height: 900 });
@@ -144,7 +137,7 @@ describe.each<[string, OpenOptions]>([
   ['with a store that throws on read and write', { initScript: brokenStore }],
 ])('the app %s', (_, options) => {
   it('starts, shows every page and takes a change of country', async () => {
-    const app = await openApp(browser, '/', { viewport: wide, ...options });
+    const app = await openApp('/', { viewport: wide, ...options });
     await app.page.locator('#description-page').waitFor();
     const menu = app.page.locator('ion-menu');
     let shown = app.page.locator('#description-page');
@@ -191,7 +184,7 @@ describe('start-up', () => {
     'on %s in %s fetches the code of that page only, with its article',
     async (path, language, pageId, wanted, others) => {
       // What the start itself fetches: once idle, the app fetches the rest of its code by design.
-      const app = await openApp(browser, path, { viewport: phone, language, initScript: idleHeld });
+      const app = await openApp(path, { viewport: phone, language, initScript: idleHeld });
       await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
       const files = await preloaded(app.page);
       expect(files).toEqual(expect.arrayContaining(wanted));

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from '../harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from '../harness';
 import { findLayoutFaults, type LayoutFault } from './layoutFaults';
 import { layoutWalks, settle, walkContext, type Language } from './layoutStates';
 import { currentSlide } from '../pages/frame';
@@ -47,12 +47,6 @@ async function photograph(page: Page, name: string) {
   });
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
 const runs = layoutWalks.flatMap((walk) =>
   languages.flatMap((language) => widths.map((width) => [walk.name, language, width, walk] as const)),
 );
@@ -62,7 +56,7 @@ describe('every screen fits the screen', () => {
     '%s in %s at %i px',
     async (_name, language, width, walk) => {
       const viewport = { width, height: width <= phoneWidth ? 760 : 900 };
-      const app = await openApp(browser, walk.path, { viewport, language, settings: walk.settings });
+      const app = await openApp(walk.path, { viewport, language, settings: walk.settings });
       const { page } = app;
       const found: string[] = [];
       const look = async (state: string) => {

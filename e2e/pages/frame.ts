@@ -54,6 +54,13 @@ export async function deckAtRest(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the page has drawn two more frames: what the last event set off is then on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /**
  * Waits until every lazily loaded piece the page asked for has arrived and had two frames to show:
  * the point from which something that must not appear (an overlay, a lazily drawn control) would be
@@ -80,6 +87,13 @@ export async function openMenu(page: Page) {
   if (await menuOpen(page)) return;
   await currentPage(page).getByRole('button', { name: 'menu' }).click();
   await expect.poll(() => menuOpen(page)).toBe(true);
+}
+
+/** Opens the menu, taps the entry `name` and waits until the menu has gone. */
+export async function goToMenuEntry(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, name).click();
+  await sideMenu(page).waitFor({ state: 'hidden' });
 }
 
 /** Taps each control in turn, each once the deck has come to rest, as a user's finger can. */

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { handedOver } from '../harness';
 import { currentPage } from './frame';
 
@@ -61,4 +61,30 @@ export class OfflineCopy {
     ]);
     await handedOver(this.page);
   }
+}
+
+interface WorkerVersion {
+  versionId: string;
+  status: 'new' | 'installing' | 'installed' | 'activating' | 'activated' | 'redundant';
+}
+
+/**
+ * Opens a blank tab once the browser has made the waiting worker the active one, which it does after the
+ * app's last tab has closed, a moment later: a start before that is still answered by the old worker.
+ */
+export async function blankTabOnceWaitingTaken(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  const versions = new Map<string, WorkerVersion['status']>();
+  let taken = () => {};
+  const done = new Promise<void>((resolve) => (taken = resolve));
+  session.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }: { versions: WorkerVersion[] }) => {
+    for (const { versionId, status } of updated) versions.set(versionId, status);
+    const live = [...versions.values()].filter((status) => status !== 'redundant');
+    if (live.length === 1 && live[0] === 'activated') taken();
+  });
+  await session.send('ServiceWorker.enable');
+  await done;
+  await session.detach();
+  return page;
 }

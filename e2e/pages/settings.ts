@@ -11,14 +11,19 @@ export const countryButton = (page: Page) => currentPage(page).locator('.country
  * user could aim, and can land beside the item.
  */
 export async function openPopover(page: Page, opener: Locator): Promise<void> {
-  await page.evaluate(() => {
-    const flag = window as unknown as { popoverPresented?: boolean };
-    flag.popoverPresented = false;
-    document.addEventListener('ionPopoverDidPresent', () => (flag.popoverPresented = true), { once: true });
-  });
+  await openOverlay(page, opener, 'ionPopoverDidPresent');
+}
+
+/** Taps `opener` and waits for the toolkit's event that says the overlay it opens has risen into place. */
+async function openOverlay(page: Page, opener: Locator, presented: string): Promise<void> {
+  await page.evaluate((event) => {
+    const flag = window as unknown as { overlayPresented?: boolean };
+    flag.overlayPresented = false;
+    document.addEventListener(event, () => (flag.overlayPresented = true), { once: true });
+  }, presented);
   await opener.click();
   await page.waitForFunction(
-    () => (window as unknown as { popoverPresented?: boolean }).popoverPresented === true,
+    () => (window as unknown as { overlayPresented?: boolean }).overlayPresented === true,
   );
 }
 
@@ -36,11 +41,32 @@ export async function chooseCountry(page: Page, name: string) {
   await list.waitFor({ state: 'hidden' });
 }
 
+/** Opens the settings dialog with the button named `label` and waits until it has risen into place. */
 export async function openSettings(page: Page, label: string) {
-  await currentPage(page).getByRole('button', { name: label, exact: true }).click();
+  await openOverlay(
+    page,
+    currentPage(page).getByRole('button', { name: label, exact: true }),
+    'ionModalDidPresent',
+  );
   const dialog = page.locator('ion-modal.settingsDialog');
   await dialog.locator('ion-select').first().waitFor();
   return dialog;
+}
+
+/** Where the open settings dialog stands, with the bottom of its last row. */
+export async function settingsPlaced(page: Page) {
+  return page.locator('ion-modal.settingsDialog .modal-wrapper').evaluate((element) => {
+    const bounds = element.getBoundingClientRect();
+    const sheet = (element.getRootNode() as ShadowRoot).host;
+    const rows = [...sheet.querySelectorAll('ion-item')].map((row) => row.getBoundingClientRect());
+    return { ...bounds.toJSON(), lastRowBottom: Math.max(...rows.map((row) => row.bottom)) } as {
+      top: number;
+      left: number;
+      width: number;
+      bottom: number;
+      lastRowBottom: number;
+    };
+  });
 }
 
 /** The dialog's choice row whose label is `label`. */
@@ -67,7 +93,11 @@ export async function choose(page: Page, label: string, option: string) {
 
 /** Chooses a setting in the settings sheet of a page's header and closes the sheet. */
 export async function chooseSetting(page: Page, name: PageName, row: string, choice: string) {
-  await pageRoot(page, name).getByRole('button', { name: 'Settings' }).click();
+  await openOverlay(
+    page,
+    pageRoot(page, name).getByRole('button', { name: 'Settings' }),
+    'ionModalDidPresent',
+  );
   await choose(page, row, choice);
   const sheet = page.locator('ion-modal.settingsDialog');
   await sheet.getByRole('button', { name: 'Close' }).click();

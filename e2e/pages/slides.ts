@@ -1,0 +1,63 @@
+// The slide in view of a calculator page, as the resilience tests drive it: by spot and in bursts.
+import type { Locator, Page } from 'playwright-core';
+import type { PageName } from '../../app/pages';
+import { currentPage, currentSlide, menuEntry, openMenu, pageRoot, settled, sideMenu } from './frame';
+
+export const slide = (page: Page, name: PageName = 'cvRisk') => pageRoot(page, name).locator(currentSlide);
+export const button = (page: Page, name: string, on?: PageName) =>
+  slide(page, on).getByRole('button', { name, exact: true });
+export const field = (page: Page, name: string, on?: PageName) =>
+  slide(page, on).getByRole('textbox', { name, exact: true });
+export const resultLine = (page: Page) => slide(page).locator('.resultLine.personResult').innerText();
+export const whatIfLine = (page: Page) => slide(page).locator('.resultLine.whatIfResult').innerText();
+export const markedRow = (page: Page) =>
+  slide(page)
+    .locator('.riskGrid tr.matching .riskDesc')
+    .innerText()
+    .then((text) => text.replace(/\u00a0/g, ' ').split('\n'));
+
+/** Ten taps at the spot where the control stood, as quick as the page takes them. */
+export async function tapTenTimes(page: Page, control: Locator) {
+  await settled(page);
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control.toString()} is not shown`);
+  for (let tap = 0; tap < 10; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await settled(page);
+}
+
+/** The active slide lies in view and the page dots and the scroll bar mark it: the deck shows what it holds. */
+export const slideInView = async (page: Page, name: PageName) => {
+  await settled(page);
+  return slide(page, name).evaluate((element) => {
+    const deck = element.closest('.swiper');
+    if (!deck) return false;
+    const slides = Array.from(deck.querySelectorAll('.swiper-slide'));
+    const dots = Array.from(deck.querySelectorAll('.swiper-pagination-bullet'));
+    const marked = dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const offset = element.getBoundingClientRect().left - deck.getBoundingClientRect().left;
+    const bar = deck.querySelector('.swiper-scrollbar-drag')?.getBoundingClientRect();
+    const track = deck.querySelector('.swiper-scrollbar')?.getBoundingClientRect();
+    const barAt = bar && track ? (bar.left - track.left) / bar.width : NaN;
+    const index = slides.indexOf(element);
+    const barSpan = bar && track ? (bar.width * slides.length) / track.width : NaN;
+    return (
+      Math.abs(offset) < 1 &&
+      marked === index &&
+      Math.abs(barAt - index) < 0.01 &&
+      Math.abs(barSpan - 1) < 0.01
+    );
+  });
+};
+
+/**
+ * Taps a calculator's entry in the side menu, opening the menu first where it lies over the page, and
+ * waits until the menu has closed again (a calculator's entry closes it).
+ */
+export async function menuTo(page: Page, entry: string) {
+  const menuButton = currentPage(page).getByRole('button', { name: 'menu' });
+  const overlay = await menuButton.isVisible();
+  if (overlay) await openMenu(page);
+  await menuEntry(page, entry).click();
+  if (overlay) await sideMenu(page).waitFor({ state: 'hidden' });
+}
