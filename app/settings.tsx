@@ -14,11 +14,13 @@ import type { Country } from '../engine/countries';
 import type { CholesterolUnit, UnitSystem } from '../engine/types';
 import {
   defaultSettings,
+  fieldOfWebKey,
   readFields,
   readStored,
   settingNames,
   storeKeys,
   takeOverStored,
+  valueOf,
   webStorePrefix,
   type AppSettings,
   type SettingName,
@@ -122,6 +124,22 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
+  }, [take]);
+
+  // A field changed in another tab is taken over, so that this tab's pages follow it.
+  useEffect(() => {
+    if (native) return;
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null) {
+        // The whole store was cleared.
+        take({ ...defaultSettings, ...readWebStore().stored });
+        return;
+      }
+      const name = fieldOfWebKey(event.key);
+      if (name) take({ ...latest.current, [name]: valueOf(name, event.newValue) });
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }, [take]);
 
   const updateSetting = useCallback<UpdateSetting>((name, value) => {

@@ -4,10 +4,11 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { controlNames } from '../app/controlNames';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
 import {
   choose,
+  chooseCountry,
   countryButton,
   openPopover,
   openSettings,
@@ -126,4 +127,39 @@ describe('a store that cannot be read', () => {
       await app.close();
     },
   );
+});
+
+describe('two tabs of the app', () => {
+  it('each takes over the field changed in the other, and neither puts back its own', async () => {
+    const app = await openApp(browser, '/bodymassindex');
+    const first = app.page;
+    const second = await app.context.newPage();
+    await second.goto(first.url());
+    await handedOver(second);
+    await bmiScreen(second).field('Weight').waitFor();
+
+    // A tab out of front runs no animation frames: the one being used is brought to the front.
+    await first.bringToFront();
+    await openSettings(first, en.Settings);
+    await choose(first, en['Unit system'], en.Imperial);
+    await expect.poll(() => bmiScreen(second).units()).toEqual(['(ft-in):', '(lb)']);
+
+    await second.bringToFront();
+    await chooseCountry(second, 'Chile');
+    await expect.poll(() => countryButton(first).innerText()).toContain('Chile');
+    // The first tab's next change writes its own field alone.
+    await first.bringToFront();
+    await choose(first, en['Cholesterol unit'], 'mmol/L');
+    expect(await storedSettings(first)).toEqual({
+      country: 'Chile',
+      unitSystem: 'Imperial',
+      cholesterolUnit: 'mmol',
+    });
+    expect(await countryButton(second).innerText()).toContain('Chile');
+    await second.bringToFront();
+    await openSettings(second, en.Settings);
+    expect(await shownSetting(second, en['Cholesterol unit'])).toBe('mmol/L');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
 });
