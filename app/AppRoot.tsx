@@ -18,6 +18,7 @@ import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
 import { AppPage } from './AppPage';
 import { HeaderOverlaysProvider, useHeaderOverlays } from './headerOverlays';
+import { DocumentTitle, UnknownPath } from './NotFoundPage';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
@@ -156,7 +157,9 @@ export function AppRoot() {
                         />
                       ))}
                       <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
+                      <Route path="*" element={<UnknownPath />} />
                     </IonRouterOutlet>
+                    <DocumentTitle />
                   </MenuAndPages>
                 </IonReactRouter>
               </HeaderOverlaysProvider>

@@ -6,6 +6,7 @@ import pr from '../data/locales/pr.json';
 import { controlNames } from '../app/controlNames';
 import { handedOver, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
+import { seriousViolations } from './pages/frame';
 import {
   choose,
   chooseCountry,
@@ -105,6 +106,7 @@ describe('a store that cannot be read', () => {
       // The app's idle work has run: the overlays are drawn ahead, the rest of the code fetched.
       await page.waitForFunction(() => document.querySelectorAll('ion-modal.settingsDialog').length === 1);
       expect(await storedSettings(page)).toEqual(brazilImperial);
+      expect(await seriousViolations(page)).toEqual([]);
 
       await notice.getByRole('button', { name: texts.Settings, exact: true }).click();
       await page.locator('ion-modal.settingsDialog ion-select').first().waitFor();
