@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { Link, Navigate, useLocation } from 'react-router-dom';
+import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import { PageHeader } from './PageHeader';
 import { UpdateLine } from './UpdateLine';
 import { SettingsNotice } from './SettingsNotice';
@@ -24,6 +24,8 @@ function NotFoundPage() {
   const t = useTranslate();
   const toolbarTitle = useToolbarTitle();
   const title = t('Page not found');
+  const navigate = useNavigate();
+  const start = pages[startPage].path;
   useTellPageDrawn();
   return (
     <IonPage id="notfound-page">
@@ -36,9 +38,19 @@ function NotFoundPage() {
         <div className="notFound">
           {!toolbarTitle && <h1 className="contentTitle">{title}</h1>}
           <p>{t('Page does not exist')}</p>
-          <Link className="notFoundLink" to={pages[startPage].path} replace>
+          {/* A plain link: the router's Link component would add its code to the start bundle. */}
+          <a
+            className="notFoundLink"
+            href={start}
+            onClick={(event) => {
+              if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+                return;
+              event.preventDefault();
+              void navigate(start, { replace: true });
+            }}
+          >
             {t('Go to start page')}
-          </Link>
+          </a>
         </div>
       </IonContent>
     </IonPage>
