@@ -9,6 +9,7 @@ import { pages, type PageName } from './pages';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { StillNavigation } from './toolkit/StillNavigation';
 import { UpdateLine } from './UpdateLine';
+import { SettingsNotice } from './SettingsNotice';
 
 interface AppPageProps {
   /** The page's entry in the page table: its identifier and title. */
@@ -40,6 +41,7 @@ export function AppPage({
       <IonHeader>
         <PageHeader title={title} />
         <UpdateLine />
+        <SettingsNotice />
       </IonHeader>
     ),
     [title],

@@ -28,6 +28,7 @@ const allKeys = [
   'What Days|What Times|nanograms|miligrams|Mon|Tue|Wed|Thu|Fri|Sat|Sun|What Would Happen If|',
   '10 Years CV Risk|EGFR|Estimated Glomerular Filtration Rate|Download|Step|After|Underweight|',
   'Normal Weight|Pre-obesity|Obesity Class 1|Obesity Class 2|Open PDF|Update ready|Update reload|',
+  'Settings unreadable|Page not found|Page does not exist|Go to start page|',
   'MedicationsAndDosage|Class|',
   'Medication|InitialDose|DoseAugmented|Advantages|Inconvenients|Diuretic|DiureticMedication|',
   'StayAt|IECA|Lisinopril|Ramipril|Perindopril|Losartan|Telmisartan|Amlodipine|AC|ARB|Groenlandia|',
@@ -67,19 +68,19 @@ const partialKeys: [string[], boolean, boolean, boolean][] = [
 
 describe('catalogue key sets', () => {
   it.each([
-    ['en', 139],
-    ['es', 151],
-    ['pr', 158],
+    ['en', 143],
+    ['es', 155],
+    ['pr', 162],
   ] as const)('%s has %i keys, in catalogue order', (code, size) => {
     const keys = keysOf(code);
     expect(keys).toHaveLength(size);
     expect(keys).toEqual(allKeys.filter((key) => keys.includes(key)));
   });
 
-  it('together has the 158 keys, 139 of them in all three', () => {
-    expect(allKeys).toHaveLength(158);
+  it('together has the 162 keys, 143 of them in all three', () => {
+    expect(allKeys).toHaveLength(162);
     expect(new Set(codes.flatMap(keysOf))).toEqual(new Set(allKeys));
-    expect(allKeys.filter((key) => codes.every((code) => key in catalogues[code]))).toHaveLength(139);
+    expect(allKeys.filter((key) => codes.every((code) => key in catalogues[code]))).toHaveLength(143);
   });
 
   it('holds the partial keys exactly in the catalogues listed', () => {
@@ -118,6 +119,10 @@ const englishTexts: Record<string, string> = {
   EGFR: 'eGFR',
   'Update ready': 'An update is ready',
   'Update reload': 'Reload',
+  'Settings unreadable': 'Your settings could not be read. Choose your country and units.',
+  'Page not found': 'Page not found',
+  'Page does not exist': 'This page does not exist.',
+  'Go to start page': 'Go to the start page',
   MedicationsAndDosage: 'Medications and dosage',
   InitialDose: 'Initial dose',
   DoseAugmented: 'Full dose',

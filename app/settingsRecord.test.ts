@@ -3,8 +3,11 @@ import { Country } from '../engine/countries';
 import { CholesterolUnit, UnitSystem } from '../engine/types';
 import {
   defaultSettings,
+  fieldOfWebKey,
+  readFields,
   readStored,
   takeOverStored,
+  valueOf,
   type AppSettings,
   type SettingName,
 } from './settingsRecord';
@@ -63,5 +66,49 @@ describe('takeOverStored', () => {
       ...defaultSettings,
       UnitSystem: 'Imperial',
     });
+  });
+});
+
+describe('readFields', () => {
+  const fail = () => {
+    throw new Error('store unavailable');
+  };
+  it.each<[string, (key: string) => string | null, Partial<AppSettings>, boolean]>([
+    ['nothing stored: read, all absent', () => null, {}, false],
+    [
+      'one unknown text: that field alone absent, the store read',
+      (key) => ({ country: 'Brasil', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' })[key] ?? null,
+      { Country: Country.Brasil, CholesterolUnit: CholesterolUnit.mmol },
+      false,
+    ],
+    [
+      'one field throws: the others kept, the store unreadable',
+      (key) => (key === 'country' ? fail() : key === 'unitSystem' ? 'Imperial' : null),
+      { UnitSystem: UnitSystem.Imperial },
+      true,
+    ],
+    ['every field throws', fail, {}, true],
+  ])('%s', (_name, get, stored, unreadable) => {
+    expect(readFields(get)).toEqual({ stored, unreadable });
+  });
+});
+
+describe('a change seen in another tab', () => {
+  it.each([
+    ['CapacitorStorage.unitSystem', 'UnitSystem'],
+    ['CapacitorStorage.country', 'Country'],
+    ['unitSystem', undefined],
+    ['i18nextLng', undefined],
+    ['CapacitorStorage.other', undefined],
+  ])('key %s names the field %s', (key, field) => {
+    expect(fieldOfWebKey(key)).toBe(field);
+  });
+
+  it.each([
+    ['Imperial', UnitSystem.Imperial],
+    ['Furlongs', defaultSettings.UnitSystem],
+    [null, defaultSettings.UnitSystem],
+  ])('the stored text %s gives %s', (text, value) => {
+    expect(valueOf('UnitSystem', text)).toBe(value);
   });
 });

@@ -39,8 +39,9 @@ function bmiRangeText(from: number, upper: number | undefined): string {
 export function BmiPage() {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
   const [state, dispatch] = useReducer(bmiReducer, unitSystem, startingBmiState);
-  // Drawn before the device store answered, the page started in the default units: it starts again in
-  // the units the store names. Later unit changes convert nothing.
+  // In a packaged app the page may draw before the native store answers (the web store is read before
+  // the first drawing), in the default units: it starts again in the units the store names. Later unit
+  // changes convert nothing.
   const known = useSettingsKnown();
   const startedUnknown = useRef(!known);
   useEffect(() => {

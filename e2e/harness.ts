@@ -230,7 +230,7 @@ async function startApp(
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(baseUrl + path);
   await handedOver(page);
-  // The device store answers after the first drawing: until then the default country is shown.
+  // The stored country's flag, in the app's own header (the first screen's may show another).
   const country = options.settings?.country;
   if (isCountry(country) && flagFor(country) !== flagFor(defaultSettings.Country)) {
     await page

@@ -45,33 +45,14 @@ const stored = (page: Page) =>
 /** Waits until the analytics client is up (the menu has reported the page). */
 const analyticsReady = (app: AppPage) => expect.poll(() => app.events('page_view')).not.toEqual([]);
 
-/** Holds the device store's answers until the returned release is called. */
-async function holdStore(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    // The store's code; the first screen's module (and the entry that imports it) also reads the
-    // stored country.
-    const entry = /\/static\/(index|firstScreen)-[^/]+\.js$/.test(route.request().url());
-    if (body.includes('CapacitorStorage') && !entry) await released;
-    await route.fulfill({ response, body });
-  });
-  return release;
-}
-
 describe('country selector', () => {
   it('shows "Panamá" in Spanish, stores the value and reports it', async () => {
     const app = await openApp('/description', { language: 'es' });
     await analyticsReady(app);
     await chooseCountry(app.page, 'Panamá');
     expect(await countryButton(app.page).innerText()).toContain('Panamá');
-    expect(await stored(app.page)).toEqual({
-      country: 'Panamá',
-      unitSystem: 'Metric',
-      cholesterolUnit: 'mgdl',
-    });
+    // The field chosen alone: the others stay as stored (here: nothing, their defaults).
+    expect(await stored(app.page)).toEqual({ country: 'Panamá', unitSystem: null, cholesterolUnit: null });
     await expect
       .poll(() => app.events('countrySelect'))
       .toEqual([{ event_label: 'country', event_category: 'Panamá', non_interaction: false }]);
@@ -79,16 +60,12 @@ describe('country selector', () => {
     await app.close();
   });
 
-  it('choosing the country already set still reports it and writes all three settings', async () => {
+  it('choosing the country already set still reports it and writes it', async () => {
     const app = await openApp('/description');
     await analyticsReady(app);
     expect(await stored(app.page)).toEqual({ country: null, unitSystem: null, cholesterolUnit: null });
     await chooseCountry(app.page, 'Argentina');
-    expect(await stored(app.page)).toEqual({
-      country: 'Argentina',
-      unitSystem: 'Metric',
-      cholesterolUnit: 'mgdl',
-    });
+    expect(await stored(app.page)).toEqual({ country: 'Argentina', unitSystem: null, cholesterolUnit: null });
     expect(await app.events('countrySelect')).toEqual([
       { event_label: 'country', event_category: 'Argentina', non_interaction: false },
     ]);
@@ -198,11 +175,7 @@ describe('settings dialog', () => {
     const dialog = await openSettings(app.page, en.Settings);
     await choose(app.page, en['Cholesterol unit'], 'mmol/L');
     expect(await dialog.isVisible()).toBe(true);
-    expect(await stored(app.page)).toEqual({
-      country: 'Argentina',
-      unitSystem: 'Metric',
-      cholesterolUnit: 'mmol',
-    });
+    expect(await stored(app.page)).toEqual({ country: null, unitSystem: null, cholesterolUnit: 'mmol' });
     await choose(app.page, en['Unit system'], en.Imperial);
     await choose(app.page, en.Language, 'Español');
     await dialog.getByText(es.Settings, { exact: true }).waitFor();
@@ -377,36 +350,6 @@ describe('sheet and list drawn ahead in steps', () => {
 });
 
 describe('settings store', () => {
-  it('redraws a page drawn before the store answered with the stored "Imperial"', async () => {
-    const app = await openApp('/description', { settings: { unitSystem: 'Imperial' } });
-    const release = await holdStore(app.page);
-    await app.page.reload();
-    await handedOver(app.page);
-    await openSettings(app.page, en.Settings);
-    expect(await shownSetting(app.page, en['Unit system'])).toBe(en.Metric);
-    release();
-    await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(en.Imperial);
-    expect(unexpectedErrors(app.errors)).toEqual([]);
-    await app.close();
-  });
-
-  it('keeps the other stored values when a change comes before the store answered', async () => {
-    const settings = { country: 'Perú', unitSystem: 'Imperial', cholesterolUnit: 'mgdl' };
-    const app = await openApp('/description', { settings });
-    const release = await holdStore(app.page);
-    await app.page.reload();
-    await handedOver(app.page);
-    await openSettings(app.page, en.Settings);
-    await choose(app.page, en['Cholesterol unit'], 'mmol/L');
-    release();
-    await expect.poll(() => stored(app.page)).toEqual({ ...settings, cholesterolUnit: 'mmol' });
-    await expect.poll(() => shownSetting(app.page, en['Unit system'])).toBe(en.Imperial);
-    expect(await shownSetting(app.page, en['Cholesterol unit'])).toBe('mmol/L');
-    expect(await countryButton(app.page).innerText()).toContain('Peru');
-    expect(unexpectedErrors(app.errors)).toEqual([]);
-    await app.close();
-  });
-
   it.each([
     [{ country: 'Atlantis', unitSystem: 'Imperial', cholesterolUnit: '' }, 'Argentina', en.Imperial, 'mg/dl'],
     [{ country: 'Chile', unitSystem: 'Furlongs', cholesterolUnit: 'mmol' }, 'Chile', en.Metric, 'mmol/L'],

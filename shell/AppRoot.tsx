@@ -18,6 +18,7 @@ import { LoadBoundary, LoadFailed, PageFailed } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
 import { AppPage } from '../app/AppPage';
 import { HeaderOverlaysProvider, useHeaderOverlays } from '../app/headerOverlays';
+import { DocumentTitle, UnknownPath } from './NotFoundPage';
 
 // The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
 // on a path that opens no page it is drawn at once.
@@ -160,7 +161,9 @@ export function AppRoot() {
                           />
                         ))}
                         <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
+                        <Route path="*" element={<UnknownPath />} />
                       </IonRouterOutlet>
+                      <DocumentTitle />
                     </MenuAndPages>
                   </IonReactRouter>
                 </HeaderOverlaysProvider>

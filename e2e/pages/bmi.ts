@@ -34,6 +34,8 @@ export function bmiScreen(page: Page) {
         ),
     /** Every band of the scale with its range, top one first. */
     bands: () => result.locator('.bmiRiskGrid .bmiBandName').allInnerTexts(),
+    /** The units the fields of the slide in view are in, e.g. ["(ft-in):", "(lb)"]. */
+    units: () => result.locator('.unitLine').allInnerTexts(),
     isInvalid: async (name: string) => (await field(name).getAttribute('class'))?.includes('invalidInput'),
   };
 }

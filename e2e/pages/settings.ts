@@ -103,3 +103,18 @@ export async function chooseSetting(page: Page, name: PageName, row: string, cho
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** The three settings as the web store holds them (the plugin's keys), read past any override of `getItem`. */
+export const storedSettings = (page: Page) =>
+  page.evaluate(() => {
+    const read = (window as { realGetItem?: Storage['getItem'] }).realGetItem ?? Storage.prototype.getItem;
+    return Object.fromEntries(
+      ['country', 'unitSystem', 'cholesterolUnit'].map((key) => [
+        key,
+        read.call(localStorage, `CapacitorStorage.${key}`),
+      ]),
+    );
+  });
+
+/** The line that says the settings could not be read, on the page in view. */
+export const settingsNotice = (page: Page) => currentPage(page).locator('.settingsNotice');

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import en from '../data/locales/en.json';
+import es from '../data/locales/es.json';
+import { pages, startPage } from '../app/pages';
+import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
+import { currentPage, menuEntry, openMenu, pathOf, seriousViolations } from './pages/frame';
+import { notFoundScreen } from './pages/notFound';
+import { OfflineCopy } from './pages/offlineCopy';
+
+describe.each([
+  ['phone', phone],
+  ['wide', wide],
+])('on a %s', (_size, viewport) => {
+  it.each(['/nope', '/cvrisk/extra', '/CVRISK/extra'])(
+    '%s shows the frame, says the page does not exist and leads to the start page',
+    async (path) => {
+      const app = await openApp(path, { viewport });
+      const { page } = app;
+      const screen = notFoundScreen(page);
+      await screen.root.waitFor();
+      expect(await screen.title()).toBe(en['Page not found']);
+      expect(await screen.message()).toBe(en['Page does not exist']);
+      expect(await page.title()).toBe(`${en['Page not found']} – VALMORA`);
+      expect(await screen.headerControls()).toEqual(
+        expect.arrayContaining(['Country: Argentina', en.Settings]),
+      );
+      expect(await seriousViolations(page)).toEqual([]);
+      if (viewport === phone) await openMenu(page);
+      expect(await menuEntry(page, en.Recommendations).isVisible()).toBe(true);
+      if (viewport === phone) await page.keyboard.press('Escape');
+
+      await screen.startLink.click();
+      await page.locator(`#${pages[startPage].pageId}`).waitFor();
+      expect(pathOf(page)).toBe(pages[startPage].path);
+      await expect.poll(() => page.title()).toBe('VALMORA');
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it.each([
+    ['/CVRISK', '/cvrisk', pages.cvRisk.pageId],
+    ['/BodyMassIndex/?from=note', '/bodymassindex', pages.bmi.pageId],
+  ])('%s, a page name in other letters, leads to that page', async (path, target, pageId) => {
+    const app = await openApp(path, { viewport });
+    const { page } = app;
+    await page.locator(`#${pageId}`).waitFor();
+    const url = new URL(page.url());
+    expect(url.pathname).toBe(target);
+    expect(url.search).toBe(new URL(path, url).search);
+    expect(await page.title()).toBe('VALMORA');
+    expect(await page.locator('#notfound-page').count()).toBe(0);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('offline', () => {
+  it('an unknown path shows the frame from the copy, in the language chosen', async () => {
+    const app = await openApp('/description', { serviceWorkers: 'allow', language: 'es' });
+    const { page, context } = app;
+    await new OfflineCopy(page).kept();
+    await context.setOffline(true);
+    const response = await page.goto(`${inject('baseUrl')}/nope`);
+    expect(response?.fromServiceWorker()).toBe(true);
+    await handedOver(page);
+    const screen = notFoundScreen(page, es);
+    await screen.root.waitFor();
+    expect(await screen.message()).toBe(es['Page does not exist']);
+    expect(await currentPage(page).locator('.countryButton').isVisible()).toBe(true);
+    await screen.startLink.click();
+    await page.locator(`#${pages[startPage].pageId}`).waitFor();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
