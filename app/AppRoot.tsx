@@ -14,7 +14,7 @@ import { whenIdle } from './whenIdle';
 import { allCountries, Country, flagFor } from '../engine/countries';
 import { pageNames, pages, startPage } from './pages';
 import { MenuToggleContext, PageDrawnContext } from './firstPage';
-import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading, PageFailed } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
 import { AppPage } from './AppPage';
 import { HeaderOverlaysProvider, useHeaderOverlays } from './headerOverlays';
@@ -61,7 +61,7 @@ function MenuAndPages({ children }: { children: ReactNode }) {
       <MenuToggleContext.Provider value={toggleMenu}>
         <IonSplitPane contentId="main" when={wideQuery}>
           <LoadBoundary failed={(retry) => <LoadFailed floating onRetry={retry} />}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<Loading floating />}>
               {menuShown && (
                 <>
                   <SideMenu />
@@ -148,7 +148,13 @@ export function AppRoot() {
                                 </AppPage>
                               }
                             >
-                              <Suspense fallback={null}>
+                              <Suspense
+                                fallback={
+                                  <AppPage page={name}>
+                                    <Loading />
+                                  </AppPage>
+                                }
+                              >
                                 <Page />
                               </Suspense>
                             </LoadBoundary>

@@ -1,5 +1,5 @@
 import { Component, Suspense, useState, type ReactNode } from 'react';
-import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
 import { documentTextOutline } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -99,7 +99,7 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
       <ProvenanceNote language={Language.Spanish} generic={false} />
       <div className="documentPages">
         <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<Loading />}>
             <PdfView path={panamaDocument} />
           </Suspense>
         </LoadBoundary>
