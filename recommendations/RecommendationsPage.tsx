@@ -1,6 +1,7 @@
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { LoadBoundary, LoadFailed, Loading } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
+import { panamaDocument } from '../app/documentFiles';
 import { documentTextOutline } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { Country } from '../engine/countries';
@@ -17,7 +18,6 @@ import './recommendations.css';
 // The PDF renderer is big: it loads only when a document is shown.
 const PdfView = retryableLazy(() => import('./PdfView').then((module) => module.PdfView));
 
-const panamaDocument = '/assets/Panama.pdf';
 type Translate = ReturnType<typeof useTranslate>;
 
 export function RecommendationsPage() {

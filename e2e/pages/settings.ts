@@ -73,3 +73,12 @@ export async function chooseSetting(page: Page, name: PageName, row: string, cho
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** Switches the interface language in the settings sheet of a page's header and closes the sheet (its Close then in that language). */
+export async function chooseLanguage(page: Page, name: PageName, language: string) {
+  await pageRoot(page, name).getByRole('button', { name: 'Settings' }).click();
+  await choose(page, 'Language', language);
+  const sheet = page.locator('ion-modal.settingsDialog');
+  await sheet.locator('ion-toolbar ion-button').click();
+  await sheet.waitFor({ state: 'detached' });
+}
