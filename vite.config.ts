@@ -6,6 +6,7 @@ import { viteStaticCopy } from 'vite-plugin-static-copy';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { startStagesSource } from './shell/startStages.ts';
+import { documentsCache, documentViewCache, documentViewFiles } from './app/documentFiles.ts';
 
 // The policy goes into the built page only: the dev server needs inline scripts for hot reload.
 function cspMetaTag(measurementId: string): Plugin {
@@ -54,6 +55,8 @@ function preloadStartStages(modules: string[], firstScreen: string): Plugin {
           if (!chunk || chunk.isEntry || files.has(fileName)) return files;
           files.add(fileName);
           chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+          // A worker's script it starts by its address (the document renderer's): fetched with it.
+          chunk.viteMetadata?.importedAssets.forEach((asset) => asset.endsWith('.mjs') && files.add(asset));
           chunk.imports.forEach((name) => filesOf(name, files));
           return files;
         };
@@ -103,7 +106,7 @@ function pageDocuments(): Plugin {
 }
 
 // The Panamá protocol and its renderer (pdf.js with its worker, about 2 MB): fetched only for a user
-// who opens that protocol (or has it as their country's), kept once fetched.
+// whose country it is (the idle fetch, app/serviceWorker.ts) or who opens it, kept once fetched.
 const documentFiles = ['assets/**/*.pdf', 'static/PdfView-*.js', 'static/pdf.worker*.mjs'];
 
 /**
@@ -138,16 +141,18 @@ function offlineCopy(): Plugin[] {
       runtimeCaching: [
         {
           // Hashed names: a file fetched once never changes.
-          urlPattern: ({ url, sameOrigin }) =>
-            sameOrigin && /^\/static\/(PdfView-|pdf\.worker)/.test(url.pathname),
+          // Matched within the address: Workbox takes such a match from this origin only.
+          urlPattern: documentViewFiles,
           handler: 'CacheFirst',
-          options: { cacheName: 'valmora-document-view' },
+          // Kept ahead by the page (app/serviceWorker.ts), whose requests send no Origin header as a
+          // module script's does: a host's "Vary: Origin" must not make those copies miss.
+          options: { cacheName: documentViewCache, matchOptions: { ignoreVary: true } },
         },
         {
           // Shown from the copy at once; a revised protocol under the same name replaces it for the next opening.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.pdf'),
           handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'valmora-documents' },
+          options: { cacheName: documentsCache, matchOptions: { ignoreVary: true } },
         },
       ],
     },

@@ -3,7 +3,14 @@ import { useLanguage } from './i18n';
 import { shellTexts } from './shellTexts';
 import { isLoadFailure, lookForNewVersion, prepareRetry } from './loadFailure';
 import { useUpdateOffer } from './UpdateLine';
-import { allowRetry } from './preloadable';
+import { allowRetry, LoadTimedOut } from './preloadable';
+
+import { progressDelayMs } from './loadLimits';
+
+/** Calls `arrived` when a load given up as hung ends well after all. */
+function whenArrived(error: unknown, arrived: () => void): void {
+  if (error instanceof LoadTimedOut) error.arrival.then(arrived, () => {});
+}
 
 /** Calls `retry` each time the browser reports that the network is back. */
 export function useRetryWhenOnline(retry: (() => void) | undefined): void {
@@ -15,22 +22,33 @@ export function useRetryWhenOnline(retry: (() => void) | undefined): void {
 }
 
 /**
- * For code loaded by a promise rather than drawn (overlay code, the slider): `fail` with the error
- * shows the failure; `retry` clears it and bumps `attempt`, which the loading effect depends on.
+ * For code loaded by a promise rather than drawn (overlay code, the slider): `watch` the load to show
+ * `Loading` while it takes long (`pending`); `fail` with the error shows the failure; `retry` clears it
+ * and bumps `attempt`, which the loading effect depends on.
  */
 export function useLoadRetry(): {
   failure: unknown;
   fail: (error: unknown) => void;
   retry: () => void;
   attempt: number;
+  pending: boolean;
+  watch: <T>(load: Promise<T>) => Promise<T>;
 } {
   const [state, setState] = useState<{ failure?: unknown; attempt: number }>({ attempt: 0 });
+  const [pending, setPending] = useState(false);
   // `fail(undefined)` after a load that worked clears a failure left from an earlier one.
-  const fail = useCallback(
-    (failure: unknown) =>
-      setState((current) => (current.failure === failure ? current : { ...current, failure })),
-    [],
-  );
+  const fail = useCallback((failure: unknown) => {
+    setState((current) => (current.failure === failure ? current : { ...current, failure }));
+    whenArrived(failure, () =>
+      setState((current) => (current.failure === failure ? { attempt: current.attempt + 1 } : current)),
+    );
+  }, []);
+  const watch = useCallback(<T,>(load: Promise<T>) => {
+    setPending(true);
+    const done = () => setPending(false);
+    load.then(done, done);
+    return load;
+  }, []);
   const { failure } = state;
   const retry = useCallback(() => {
     if (failure === undefined) return;
@@ -38,7 +56,26 @@ export function useLoadRetry(): {
       setState((current) => (current.failure === failure ? { attempt: current.attempt + 1 } : current)),
     );
   }, [failure]);
-  return { failure, fail, retry, attempt: state.attempt };
+  return { failure, fail, retry, attempt: state.attempt, pending, watch };
+}
+
+/**
+ * A quiet line while a piece of the app loads, shown only once the load has taken `progressDelayMs`;
+ * after `loadTimeoutMs` the load line with its retry takes its place.
+ */
+export function Loading({ floating }: { floating?: boolean }) {
+  const [language] = useLanguage();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), progressDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <div className={floating ? 'loading floating' : 'loading'} role="status">
+      {shellTexts(language).loading}
+    </div>
+  );
 }
 
 interface LoadFailedProps {
@@ -120,6 +157,15 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
 
   static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
     return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    // A request given up as hung that ends after all brings its piece without a tap.
+    whenArrived(error, () => {
+      if (this.state.error !== error) return;
+      allowRetry();
+      this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+    });
   }
 
   retry = (): void => {

@@ -10,14 +10,21 @@ import {
   type ReactNode,
 } from 'react';
 import { loadedLater, whenIdle } from './whenIdle';
-import { LoadBoundary, LoadFailed } from './LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from './LoadBoundary';
+import { keptLoad } from './preloadable';
 
 // The settings sheet and the country list, one of each for every page's header. Their code and the
 // overlay code load when the app is first idle after the first page, and then each is drawn, closed,
 // out of sight: its first opening only presents it.
-const settingsDialog = loadedLater(() => import('./SettingsDialog').then((module) => module.SettingsDialog));
-const countryList = loadedLater(() => import('./CountryList').then((module) => module.CountryList));
-const loadOverlays = () => import('./toolkit/overlayControllers');
+const settingsDialog = loadedLater(
+  () => import('./SettingsDialog').then((module) => module.SettingsDialog),
+  ({ show }) => show && <Loading floating />,
+);
+const countryList = loadedLater(
+  () => import('./CountryList').then((module) => module.CountryList),
+  ({ anchorEvent }) => anchorEvent !== undefined && <Loading floating />,
+);
+const loadOverlays = keptLoad(() => import('./toolkit/overlayControllers')).load;
 // Opening one redraws neither the other nor the pages.
 const SettingsDialog = memo(settingsDialog.Component);
 const CountryList = memo(countryList.Component);

@@ -12,6 +12,8 @@ const loadFailurePatterns = [
 ];
 
 export function isLoadFailure(error: unknown): boolean {
+  // A load given up as hung (app/preloadable.tsx): named so, to keep this module free of React.
+  if (error instanceof Error && error.name === 'LoadTimedOut') return true;
   const message = error instanceof Error ? error.message : String(error);
   return loadFailurePatterns.some((pattern) => pattern.test(message));
 }

@@ -13,7 +13,8 @@ function listedModules(): Record<string, string[]> {
   return moduleFiles;
 }
 
-const filesOf = (source: string): string[] => listedModules()[source] ?? [];
+/** The files the build lists for a lazily loaded module, as "static/…" paths. */
+export const filesOf = (source: string): string[] => listedModules()[source] ?? [];
 
 /** Every lazily loaded module the build lists, by source ("app/SettingsDialog.tsx"). */
 export const listedSources = (): string[] => Object.keys(listedModules());
@@ -30,6 +31,9 @@ export function prefetchModule(source: string): void {
     if (file.endsWith('.css')) {
       link.rel = 'preload';
       link.as = 'style';
+    } else if (file.endsWith('.mjs')) {
+      // A worker's script: fetched now, compiled only by the worker that runs it.
+      link.rel = 'prefetch';
     } else {
       link.rel = 'modulepreload';
     }

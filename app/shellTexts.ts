@@ -10,6 +10,10 @@ export interface ShellTexts {
   remindersNotice: string;
   /** Shown where a piece of the app could not be loaded. */
   loadFailed: string;
+  /** Shown when the app's own code could not come or did not come in time at the start. */
+  startFailed: string;
+  /** Shown while a piece of the app takes long to load. */
+  loading: string;
   retry: string;
   /** Shown where a piece of the app could not be loaded because a new version replaced it. */
   updateNeeded: string;
@@ -26,6 +30,8 @@ export interface ShellTexts {
 const english: ShellTexts = {
   remindersNotice: 'Reminders are kept only while the app is open and do not sound.',
   loadFailed: 'Could not load this part: check the connection.',
+  startFailed: 'The app could not start: check the connection.',
+  loading: 'Loading…',
   retry: 'Retry',
   updateNeeded:
     'An update is ready: this part comes with it. Reloading takes it and clears what is entered on this page.',
@@ -40,6 +46,8 @@ const byLanguage: Record<Language, ShellTexts> = {
   es: {
     remindersNotice: 'Los recordatorios se guardan solo mientras la aplicación está abierta y no suenan.',
     loadFailed: 'No se pudo cargar esta parte: revise la conexión.',
+    startFailed: 'La aplicación no pudo iniciarse: revise la conexión.',
+    loading: 'Cargando…',
     retry: 'Reintentar',
     updateNeeded:
       'Hay una actualización lista: esta parte viene con ella. Al recargar se aplica y se borra lo ingresado en esta página.',
@@ -52,6 +60,8 @@ const byLanguage: Record<Language, ShellTexts> = {
   pr: {
     remindersNotice: 'Os lembretes ficam guardados só enquanto o aplicativo está aberto e não tocam.',
     loadFailed: 'Não foi possível carregar esta parte: verifique a conexão.',
+    startFailed: 'O aplicativo não pôde iniciar: verifique a conexão.',
+    loading: 'Carregando…',
     retry: 'Tentar de novo',
     updateNeeded:
       'Há uma atualização pronta: esta parte vem com ela. Ao recarregar, ela é aplicada e o que foi inserido nesta página é apagado.',

@@ -1,5 +1,5 @@
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
-import { LoadBoundary, useRetryWhenOnline } from './LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from './LoadBoundary';
 import { retryableLazy } from './preloadable';
 import type { TooltipRequest } from './TooltipView';
 
@@ -41,13 +41,13 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
     <TooltipContext.Provider value={host}>
       {children}
       {request && (
-        // Without its code the hint waits quietly (the field stays marked): tried again with the
-        // next hint and when the network is back.
+        // Without its code the line says so, and stays when the field loses the focus to its Retry;
+        // tried again with the next hint too.
         <LoadBoundary
           key={request.anchorSelect + request.markup}
-          failed={(retry) => <RetryWhenOnline retry={retry} />}
+          failed={(retry) => <LoadFailed floating onRetry={retry} />}
         >
-          <Suspense fallback={null}>
+          <Suspense fallback={request.open && <Loading floating />}>
             <TooltipView request={request} onClose={host.hide} />
           </Suspense>
         </LoadBoundary>
@@ -58,9 +58,4 @@ export function TooltipHostProvider({ children }: { children: ReactNode }) {
 
 export function useTooltipHost(): TooltipHost {
   return useContext(TooltipContext);
-}
-
-function RetryWhenOnline({ retry }: { retry: () => void }) {
-  useRetryWhenOnline(retry);
-  return null;
 }

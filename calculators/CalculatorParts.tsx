@@ -9,7 +9,8 @@ import 'swiper/css/pagination';
 import 'swiper/css/scrollbar';
 import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
-import { LoadFailed, useLoadRetry } from '../app/LoadBoundary';
+import { LoadFailed, Loading, useLoadRetry } from '../app/LoadBoundary';
+import { keptLoad } from '../app/preloadable';
 import { controlNames } from '../app/controlNames';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { whenIdle } from '../app/whenIdle';
@@ -117,7 +118,7 @@ interface SlideDeckProps {
 
 // The slider's code loads beside the first slide, which is drawn without it: the slides are plain
 // markup that the slider takes over once it is there.
-const loadSlider = () => import('./slider');
+const loadSlider = keptLoad(() => import('./slider')).load;
 
 /**
  * Slides side by side with page dots and a scroll bar; swiping is off, so only `active` moves the deck.
@@ -171,11 +172,11 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   }, []);
 
   const slider = useLoadRetry();
-  const failSlider = slider.fail;
+  const { fail: failSlider, watch: watchSlider } = slider;
   useEffect(() => {
     let live = true;
     let takeOverLater = () => {};
-    loadSlider().then(
+    watchSlider(loadSlider()).then(
       ({ Swiper }) => {
         failSlider(undefined);
         if (!live) return;
@@ -203,7 +204,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
       swiper.current?.destroy(true, false);
       swiper.current = undefined;
     };
-  }, [slider.attempt, failSlider]);
+  }, [slider.attempt, failSlider, watchSlider]);
 
   useEffect(() => {
     latestActive.current = active;
@@ -229,6 +230,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
 
   return (
     <>
+      {slider.failure === undefined && slider.pending && <Loading />}
       {slider.failure !== undefined && <LoadFailed onRetry={slider.retry} />}
       <div
         className="slideDeck swiper"

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
 import { IonButton } from '@ionic/react';
 import { useAnalytics } from '../app/analytics';
+import { keptLoad } from '../app/preloadable';
 import { useTranslate } from '../app/i18n';
 import { useToolbarTitle } from '../app/layout';
 import './print.css';
@@ -20,13 +21,16 @@ interface ResultActionsProps {
 }
 
 // The plugins load on the first tap, never with the page: they are not needed to show a result.
+const clipboardPlugin = keptLoad(() => import('@capacitor/clipboard')).load;
+const sharePlugin = keptLoad(() => import('@capacitor/share')).load;
+
 async function copyToClipboard(text: string): Promise<void> {
-  const { Clipboard } = await import('@capacitor/clipboard');
+  const { Clipboard } = await clipboardPlugin();
   await Clipboard.write({ string: text });
 }
 
 async function shareText(title: string, text: string): Promise<void> {
-  const { Share } = await import('@capacitor/share');
+  const { Share } = await sharePlugin();
   await Share.share({ title, text, dialogTitle: title });
 }
 

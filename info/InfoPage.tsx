@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import type { PageName } from '../app/pages';
-import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from '../app/LoadBoundary';
 import './info.css';
 
 interface InfoPageProps {
@@ -16,7 +16,7 @@ export function InfoPage({ page, children }: InfoPageProps) {
     <AppPage page={page} contentClassName="infoContent" regionLabel={title}>
       {/* An article whose code could not be loaded: the line with its retry, under the title. */}
       <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={<Loading />}>{children}</Suspense>
       </LoadBoundary>
     </AppPage>
   );

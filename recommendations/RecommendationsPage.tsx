@@ -1,6 +1,7 @@
 import { Component, Suspense, useState, type ReactNode } from 'react';
-import { LoadBoundary, LoadFailed } from '../app/LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
+import { panamaDocument } from '../app/documentFiles';
 import { documentTextOutline } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { Country } from '../engine/countries';
@@ -17,7 +18,6 @@ import './recommendations.css';
 // The PDF renderer is big: it loads only when a document is shown.
 const PdfView = retryableLazy(() => import('./PdfView').then((module) => module.PdfView));
 
-const panamaDocument = '/assets/Panama.pdf';
 type Translate = ReturnType<typeof useTranslate>;
 
 export function RecommendationsPage() {
@@ -99,7 +99,7 @@ function DocumentView({ country, t }: { country: Country; t: Translate }) {
       <ProvenanceNote language={Language.Spanish} generic={false} />
       <div className="documentPages">
         <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<Loading />}>
             <PdfView path={panamaDocument} />
           </Suspense>
         </LoadBoundary>

@@ -14,7 +14,7 @@ import { whenIdle } from '../app/whenIdle';
 import { allCountries, Country, flagFor } from '../engine/countries';
 import { pageNames, pages, startPage } from '../app/pages';
 import { MenuToggleContext, PageDrawnContext, PageLoadContext } from '../app/firstPage';
-import { LoadBoundary, LoadFailed, PageFailed } from '../app/LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading, PageFailed } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
 import { AppPage } from '../app/AppPage';
 import { HeaderOverlaysProvider, useHeaderOverlays } from '../app/headerOverlays';
@@ -62,7 +62,7 @@ function MenuAndPages({ children }: { children: ReactNode }) {
       <MenuToggleContext.Provider value={toggleMenu}>
         <IonSplitPane contentId="main" when={wideQuery}>
           <LoadBoundary failed={(retry) => <LoadFailed floating onRetry={retry} />}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<Loading floating />}>
               {menuShown && (
                 <>
                   <SideMenu />
@@ -153,7 +153,13 @@ export function AppRoot() {
                                   </AppPage>
                                 }
                               >
-                                <Suspense fallback={null}>
+                                <Suspense
+                                  fallback={
+                                    <AppPage page={name}>
+                                      <Loading />
+                                    </AppPage>
+                                  }
+                                >
                                   <Page />
                                 </Suspense>
                               </LoadBoundary>

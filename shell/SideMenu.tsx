@@ -9,6 +9,7 @@ import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
 import { menuPages, pages } from '../app/pages';
 import { routeOf } from './routeTable';
 import { whenIdle } from '../app/whenIdle';
+import { progressDelayMs } from '../app/loadLimits';
 
 interface MenuEntry {
   key: TranslationKey;
@@ -49,7 +50,7 @@ function loadMenuPages(language: string) {
 /**
  * Opens `path` once its code has run where it was already fetched, so that the page draws without
  * waiting for React to reveal a suspended page; a load that fails opens it as well, to
- * show the failure in its frame.
+ * show the failure in its frame, and so does one that takes long, to show its progress there.
  */
 function openPage(path: string, language: string, navigate: (path: string) => void) {
   const route = routeOf(path);
@@ -57,10 +58,15 @@ function openPage(path: string, language: string, navigate: (path: string) => vo
     navigate(path);
     return;
   }
-  void route.load(language).then(
-    () => navigate(path),
-    () => navigate(path),
-  );
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(waited);
+    navigate(path);
+  };
+  const waited = setTimeout(open, progressDelayMs);
+  void route.load(language).then(open, open);
 }
 
 export function SideMenu() {

@@ -4,7 +4,9 @@
 // same name, once that is there. The build runs this module from the page ahead of the entry: it
 // imports only what the entry imports too, so that it comes as one small file.
 import { prefetchModule } from '../app/prefetch';
+import { shellTexts } from '../app/shellTexts';
 import { startStagesSource } from './startStages';
+import { startTimeoutMs } from '../app/loadLimits';
 import { expectedLanguage } from '../app/startLanguage';
 
 export interface FirstScreen {
@@ -135,3 +137,49 @@ export const firstFramePainted = new Promise<void>((resolve) => {
 });
 
 void firstFramePainted.then(() => prefetchModule(startStagesSource));
+
+let started = false;
+
+/**
+ * Says that the app could not start (or not within `startTimeoutMs`; should it come after all, it
+ * takes over), with a retry that loads the page again: over the first screen,
+ * whose content stays readable but answers nothing, or else in place of the app.
+ */
+export function showStartFailure(): void {
+  if (started || document.querySelector('.startFailed')) return;
+  const texts = shellTexts(expectedLanguage());
+  const line = document.createElement('div');
+  line.className = 'loadFailed startFailed';
+  line.setAttribute('role', 'alert');
+  line.textContent = texts.startFailed;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.className = 'loadFailedRetry';
+  retry.textContent = texts.retry;
+  const reload = () => window.location.reload();
+  retry.addEventListener('click', reload);
+  window.addEventListener('online', reload, { once: true });
+  line.append(' ', retry);
+  const screen = document.getElementById('firstScreen');
+  if (screen && !screen.hidden) {
+    line.classList.add('floating');
+    screen.append(line);
+    return;
+  }
+  document.getElementById('root')?.replaceChildren(line);
+}
+
+/** The app's code has run and drawn the app: no start failure is shown from here on. */
+export function appStarted(): void {
+  started = true;
+  clearTimeout(startWatch);
+  document.querySelector('.startFailed')?.remove();
+}
+
+const startWatch = setTimeout(showStartFailure, startTimeoutMs);
+
+// The entry, or a file it needs to run, refused: the module script reports it, as nothing of it runs.
+const ownScript = new URL(import.meta.url).pathname;
+for (const script of document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')) {
+  if (new URL(script.src).pathname !== ownScript) script.addEventListener('error', showStartFailure);
+}

@@ -4,9 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../app/theme.css';
 import { routeOf } from './routeTable';
-import { firstFramePainted, firstScreen } from './firstScreen';
-import { shellTexts } from '../app/shellTexts';
-import { expectedLanguage } from '../app/startLanguage';
+import { appStarted, firstFramePainted, firstScreen, showStartFailure } from './firstScreen';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
@@ -37,6 +35,7 @@ async function start(root: HTMLElement): Promise<void> {
   // With its code at hand, the first page draws at once rather than after a loading pause.
   await route?.load(languageCode()).catch(() => {});
   await nextTask();
+  appStarted();
   renderApp(root);
   firstScreen?.handOver(languageCode());
   // The offline copy is made once the page stands, not at the cost of its first screen.
@@ -47,27 +46,7 @@ async function start(root: HTMLElement): Promise<void> {
     .catch(() => {});
 }
 
-/** Without the app's code (the network went while it started), a line and a way to try again. */
-function showStartFailure(root: HTMLElement): void {
-  const texts = shellTexts(expectedLanguage());
-  const line = document.createElement('div');
-  line.className = 'loadFailed';
-  line.setAttribute('role', 'alert');
-  line.textContent = texts.loadFailed;
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.className = 'loadFailedRetry';
-  retry.textContent = texts.retry;
-  const reload = () => window.location.reload();
-  retry.addEventListener('click', reload);
-  window.addEventListener('online', reload);
-  line.append(' ', retry);
-  root.replaceChildren(line);
-}
-
 const root = document.getElementById('root');
 if (root)
-  start(root).catch(() => {
-    firstScreen?.remove();
-    showStartFailure(root);
-  });
+  // Without the app's code (the network went while it started), a line and a way to try again.
+  start(root).catch(showStartFailure);

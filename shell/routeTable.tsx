@@ -5,6 +5,7 @@ import { pageAt, pageNames, pages, type PageName } from '../app/pages';
 import { listedSources, prefetchModule } from '../app/prefetch';
 import { preloadable } from '../app/preloadable';
 import { startStagesSource } from './startStages';
+import { pdfViewSource } from './documentFiles';
 
 export interface AppRoute {
   name: PageName;
@@ -42,8 +43,6 @@ export function routeOf(path: string): AppRoute | undefined {
   return name && routes.find((route) => route.name === name);
 }
 
-// Fetched only for a country that shows it: the PDF renderer outweighs the rest of the app.
-const pdfViewSource = 'recommendations/PdfView.tsx';
 // Loaded by the analytics client itself, where it is set up.
 const analyticsSource = 'node_modules/react-ga4/dist/index.mjs';
 
@@ -51,7 +50,9 @@ const analyticsSource = 'node_modules/react-ga4/dist/index.mjs';
  * What to fetch, without running it, so that the app keeps working for the rest of the visit when the
  * network goes: the code of every page a control leads to, with its article in `language`, and of every
  * other piece loaded on demand (sheets, lists, overlays, tooltip, slider, the toolkit's own parts). Not
- * articles of other languages, nor the PDF renderer unless `withPdfView`. One step per module.
+ * articles of other languages (the worker's copy holds them), nor the PDF renderer unless `withPdfView`
+ * (it outweighs the rest of the app): then the renderer and the document go into the worker's caches
+ * too, to open offline from the next start on. One step per module.
  */
 export function restOfTheApp(language: string, withPdfView: boolean): (() => void)[] {
   const steps = routes.filter(({ name }) => pages[name].menu).map((route) => () => route.prefetch(language));
@@ -59,6 +60,10 @@ export function restOfTheApp(language: string, withPdfView: boolean): (() => voi
     if (source.startsWith('info/articles/') || source === analyticsSource || source === startStagesSource)
       continue;
     if (source === pdfViewSource && !withPdfView) continue;
+    if (source === pdfViewSource)
+      steps.push(
+        () => void import('./serviceWorker').then((worker) => worker.keepDocumentView()).catch(() => {}),
+      );
     // A page's own module comes with its route; the alarm page opens only as a document of its own.
     if (pageNames.some((name) => pageLoaders[name].source === source)) continue;
     steps.push(() => prefetchModule(source));

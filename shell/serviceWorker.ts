@@ -2,6 +2,14 @@
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { offerUpdate } from '../app/updateReady';
+import { filesOf } from '../app/prefetch';
+import {
+  documentsCache,
+  documentViewCache,
+  documentViewFiles,
+  panamaDocument,
+  pdfViewSource,
+} from '../app/documentFiles';
 
 /** How often an open tab asks whether a new version was deployed (each start and return asks too). */
 const checkEvery = 60 * 60 * 1000;
@@ -50,4 +58,26 @@ export function keepOfflineCopy(): void {
       });
     },
   });
+}
+
+/** Puts the paths that `cacheName` lacks into it; a path the network refuses is left for the next time. */
+async function keep(cacheName: string, paths: readonly string[]): Promise<void> {
+  const cache = await caches.open(cacheName);
+  for (const path of paths) if (!(await cache.match(path))) await cache.add(path).catch(() => {});
+}
+
+/**
+ * For a user whose country's protocol is a document: its renderer and the document go into the
+ * worker's caches once the worker is there, so that the document opens offline from then on, also
+ * after a reload. Fetched through the page, they would miss the caches while no worker controls it.
+ */
+export async function keepDocumentView(): Promise<void> {
+  const { serviceWorker } = navigator;
+  if (!serviceWorker || Capacitor.isNativePlatform() || typeof caches === 'undefined') return;
+  await serviceWorker.ready;
+  const renderer = filesOf(pdfViewSource)
+    .map((file) => `/${file}`)
+    .filter((path) => documentViewFiles.test(path));
+  await keep(documentViewCache, renderer);
+  await keep(documentsCache, [panamaDocument]);
 }

@@ -9,13 +9,14 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
-import { LoadFailed, useLoadRetry } from '../LoadBoundary';
+import { LoadFailed, Loading, useLoadRetry } from '../LoadBoundary';
+import { keptLoad } from '../preloadable';
 import { whenIdle } from '../whenIdle';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
 // into the start bundle; the overlay code itself loads when an overlay first opens.
-const overlayControllers = () => import('./overlayControllers');
+const overlayControllers = keptLoad(() => import('./overlayControllers')).load;
 
 // The toolkit's own option types; the content element is the overlay's own.
 type ModalSettings = Omit<ModalOptions, 'component' | 'componentProps'>;
@@ -119,7 +120,7 @@ export function Overlay(props: OverlayProps) {
   // not come after a new opening has put it into the next one.
   const closing = useRef<Promise<unknown>>(undefined);
   const latest = useRef(props);
-  const { failure, fail, retry, attempt } = useLoadRetry();
+  const { failure, fail, retry, attempt, pending, watch } = useLoadRetry();
   const [drawnParts, setDrawnParts] = useState(drawnAhead ? 0 : Number.POSITIVE_INFINITY);
   // An opening draws what is not drawn yet, and it stays drawn.
   if (isOpen && drawnParts !== Number.POSITIVE_INFINITY) setDrawnParts(Number.POSITIVE_INFINITY);
@@ -181,7 +182,7 @@ export function Overlay(props: OverlayProps) {
   useEffect(() => {
     if (!isOpen) return;
     let cancelled = false;
-    overlayControllers().then(async (controllers) => {
+    watch(overlayControllers()).then(async (controllers) => {
       fail(undefined);
       await closing.current;
       if (cancelled) return;
@@ -216,7 +217,7 @@ export function Overlay(props: OverlayProps) {
       cancelled = true;
       closing.current = overlay.current?.dismiss().catch(() => {});
     };
-  }, [isOpen, kind, container, attempt, fail]);
+  }, [isOpen, kind, container, attempt, fail, watch]);
 
   useEffect(() => {
     if (overlay.current && liveOptions) Object.assign(overlay.current, liveOptions);
@@ -225,6 +226,7 @@ export function Overlay(props: OverlayProps) {
   return (
     <>
       {createPortal(<DrawnParts.Provider value={drawnParts}>{children}</DrawnParts.Provider>, container)}
+      {isOpen && failure === undefined && pending && <Loading floating />}
       {isOpen && failure !== undefined && <LoadFailed floating onRetry={retry} />}
     </>
   );

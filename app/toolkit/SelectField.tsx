@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { LoadBoundary, LoadFailed } from '../LoadBoundary';
+import { LoadBoundary, LoadFailed, Loading } from '../LoadBoundary';
 import { retryableLazy } from '../preloadable';
 import type { ChoiceListProps } from './ChoiceList';
 
@@ -29,7 +29,7 @@ export function SelectField<T extends string>(props: SelectFieldProps<T>) {
   const { className, value, disabled, onChange, options, label } = props;
   return (
     <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<Loading />}>
         <ChoiceList
           className={className}
           interface={props.interface}

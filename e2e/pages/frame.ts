@@ -83,10 +83,10 @@ export const menuOpen = (page: Page): Promise<boolean> =>
 export const menuEntry = (page: Page, name: string): Locator =>
   sideMenu(page).getByRole('button', { name, exact: true });
 
-/** Opens the overlay menu with the menu button of the page in view, unless it is open. */
-export async function openMenu(page: Page) {
+/** Opens the overlay menu with the menu button of the page in view (named `name`), unless it is open. */
+export async function openMenu(page: Page, name = 'menu') {
   if (await menuOpen(page)) return;
-  await currentPage(page).getByRole('button', { name: 'menu' }).click();
+  await currentPage(page).getByRole('button', { name }).click();
   await expect.poll(() => menuOpen(page)).toBe(true);
 }
 

@@ -118,3 +118,12 @@ export const storedSettings = (page: Page) =>
 
 /** The line that says the settings could not be read, on the page in view. */
 export const settingsNotice = (page: Page) => currentPage(page).locator('.settingsNotice');
+
+/** Switches the interface language in the settings sheet of a page's header and closes the sheet (its Close then in that language). */
+export async function chooseLanguage(page: Page, name: PageName, language: string) {
+  await pageRoot(page, name).getByRole('button', { name: 'Settings' }).click();
+  await choose(page, 'Language', language);
+  const sheet = page.locator('ion-modal.settingsDialog');
+  await sheet.locator('ion-toolbar ion-button').click();
+  await sheet.waitFor({ state: 'detached' });
+}

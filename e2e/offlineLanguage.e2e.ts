@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import es from '../data/locales/es.json';
+import pr from '../data/locales/pr.json';
+import { idleHeld, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { currentPage, menuEntry, openMenu } from './pages/frame';
+import { LoadLines } from './pages/loading';
+import { OfflineCopy } from './pages/offlineCopy';
+import { chooseLanguage } from './pages/settings';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+describe('a language switch offline after one visit in English', () => {
+  // [language, its catalogue, viewport, a word of its instructions article]
+  it.each([
+    ['Español', es, phone, 'calculadora'],
+    ['Português', pr, wide, 'calculadora'],
+  ] as const)(
+    'to %s brings its article and its blood-pressure picture',
+    async (language, texts, viewport, word) => {
+      const app = await openApp(browser, '/description', { viewport, serviceWorkers: 'allow' });
+      const { page, context } = app;
+      await new OfflineCopy(page).kept();
+      await context.setOffline(true);
+
+      await chooseLanguage(page, 'instructions', language);
+      const article = page.locator('#description-page article');
+      await expect.poll(() => article.getAttribute('lang')).toBe(language === 'Español' ? 'es' : 'pt-BR');
+      expect(await article.innerText()).toContain(word);
+
+      if (viewport === phone) await openMenu(page, 'Menú');
+      await menuEntry(page, texts.HowToBloodPressure).click();
+      const picture = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
+      await expect.poll(() => picture.getAttribute('src')).toBe(`/assets/${texts.BloodPressureGif}`);
+      await expect
+        .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await currentPage(page).locator('.loadFailed').count()).toBe(0);
+      expect(unexpectedErrors(app.errors)).toEqual([]);
+      await app.close();
+    },
+  );
+});
+
+describe('the blood-pressure picture of another language that cannot come', () => {
+  it('is replaced by the load line, whose Retry brings it', async () => {
+    const app = await openApp(browser, '/howtobloodpressure', { viewport: phone, initScript: idleHeld });
+    const { page, context } = app;
+    const lines = new LoadLines(page);
+    const spanish = `**/assets/${es.BloodPressureGif}`;
+    await context.route(spanish, (route) => route.abort('internetdisconnected'));
+    await chooseLanguage(page, 'bloodPressureHowTo', 'Español');
+    const failure = page.locator('#HowToBloodPressure-page .loadFailed', { hasText: 'revise la conexión' });
+    await failure.waitFor();
+    await context.unroute(spanish);
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    const picture = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await lines.failure.count()).toBe(0);
+    await app.close();
+  });
+});

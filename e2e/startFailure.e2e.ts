@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { startTimeoutMs } from '../app/loadLimits';
+import { handedOver, launchBrowser, openApp, phone, wide, type AppPage } from './harness';
+import { hangRequests, LoadLines } from './pages/loading';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const entryCode = /\/static\/index-[^/]*\.js$/;
+const shellCode = /\/static\/renderApp-[^/]*\.js$/;
+
+/** Opens a page without a first screen, then asks for `path` with `prepare` set up first. */
+async function openAfter<T>(
+  path: string,
+  viewport: typeof phone,
+  prepare: (context: BrowserContext) => Promise<T>,
+) {
+  const app = await openApp(browser, '/alarms', { viewport });
+  const held = await prepare(app.context);
+  const started = Date.now();
+  await app.page.goto(new URL(path, app.page.url()).href, { waitUntil: 'commit' });
+  return { app, held, started, lines: new LoadLines(app.page) };
+}
+
+/** After Retry the app starts and draws its page with its menu. */
+async function startsOnRetry({ page }: AppPage, lines: LoadLines, pageId: string) {
+  await Promise.all([
+    page.waitForEvent('load'),
+    lines.startFailure.getByRole('button', { name: 'Retry' }).click(),
+  ]);
+  await handedOver(page);
+  await page.locator(`#${pageId} ion-content`).waitFor();
+  await page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
+  expect(await lines.startFailure.count()).toBe(0);
+}
+
+describe('a start that cannot run', () => {
+  // [size, viewport, whether the page shows its first screen]
+  it.each([
+    ['phone', phone, true],
+    ['wide', wide, false],
+  ] as const)(
+    'on a %s, an entry refused by the network leaves a message and a retry, not a blank or live-looking page',
+    async (_size, viewport, withFirstScreen) => {
+      const { app, lines } = await openAfter('/description', viewport, (context) =>
+        context.route(entryCode, (route) => route.abort('internetdisconnected')),
+      );
+      await lines.startFailure.waitFor();
+      expect(await lines.startFailure.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+      // The first screen's text stays readable under the line; without one the line stands alone.
+      expect(await app.page.locator('#firstScreen h1').filter({ visible: true }).count()).toBe(
+        withFirstScreen ? 1 : 0,
+      );
+      await app.context.unroute(entryCode);
+      await startsOnRetry(app, lines, 'description-page');
+      await app.close();
+    },
+  );
+
+  it.each([
+    ['/cvrisk', phone, 'cvrisk-page'],
+    ['/bodymassindex', wide, 'bmi-page'],
+  ] as const)(
+    '%s: a start whose code never comes says so within the time limit, and Retry starts it',
+    async (path, viewport, pageId) => {
+      const { app, held, started, lines } = await openAfter(path, viewport, (context) =>
+        hangRequests(context, shellCode),
+      );
+      await lines.startFailure.waitFor({ timeout: startTimeoutMs + 5000 });
+      expect(Date.now() - started).toBeLessThan(startTimeoutMs + 4000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(startTimeoutMs - 1000);
+      await held.release();
+      await startsOnRetry(app, lines, pageId);
+      await app.close();
+    },
+    40_000,
+  );
+});
