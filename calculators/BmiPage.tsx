@@ -9,7 +9,8 @@ import { useSettingsKnown, useSettingsRecord, useUnitSystem } from '../app/setti
 import { ApplyButton, BackButton, CalculatorDeck, EntryResult, SlideHeading } from './CalculatorParts';
 import { sameResultProps } from './slideProps';
 import { HeightField, NumericField } from './NumericInput';
-import { OutOfRangeNotice } from './OutOfRangeNotice';
+import { limitsRangeText, OutOfRangeNotice } from './OutOfRangeNotice';
+import { resultValues, stateAhead, valueTriggers } from './appliedValues';
 import {
   bandOf,
   bmiBands,
@@ -55,7 +56,7 @@ export function BmiPage() {
   const bmi = bmiOf(state, unitSystem);
 
   // Every value held, every settings update and the language; a slide move alone sends nothing.
-  useUsageEvent('calculateBMI', 'calculate', bmi, [...Object.values(state), settings, language]);
+  useUsageEvent('calculateBMI', 'calculate', bmi, [...valueTriggers(state), settings, language]);
 
   const title = usePageTitle('bmi');
   const back = useCallback(() => setSlide(EntryResult.entry), []);
@@ -68,7 +69,7 @@ export function BmiPage() {
     <BmiEntrySlide
       title={title}
       height={state.height}
-      weight={state.enteredWeight}
+      weight={state.entered.weight}
       unitSystem={unitSystem}
       dispatch={dispatch}
       canCalculate={canCalculate(state, unitSystem)}
@@ -76,12 +77,10 @@ export function BmiPage() {
     />
   );
 
-  // While the entry is in view, the result slide is drawn as Calculate will show it: the slide the tap
-  // brings is then already drawn. Once it is in view it reads the page's own state.
   const resultSlide = (
     <BmiResultSlide
       title={title}
-      state={slide === EntryResult.entry ? bmiReducer(state, { type: 'calculate' }) : state}
+      state={stateAhead(state, slide === EntryResult.entry, bmiReducer, { type: 'calculate' })}
       unitSystem={unitSystem}
       dispatch={dispatch}
       onBack={back}
@@ -101,7 +100,7 @@ export function BmiPage() {
 function useWeightField(unitSystem: UnitSystem) {
   const t = useTranslate();
   const weight = weightLimits(unitSystem);
-  return { label: t('Weight'), unit: `(${weight[2]})`, limits: weight, hinted: 'weight' as const };
+  return { label: t('Weight'), unit: `(${weight.unit})`, limits: weight, hinted: 'weight' as const };
 }
 
 interface BmiEntrySlideProps {
@@ -128,8 +127,8 @@ const BmiEntrySlide = memo(function BmiEntrySlide({
   const weightField = useWeightField(unitSystem);
   const on = useMemo(
     () => ({
-      height: (value: number) => dispatch({ type: 'height', value }),
-      weight: (value: number) => dispatch({ type: 'enteredWeight', value }),
+      height: (value: number) => dispatch({ type: 'set', field: 'height', value }),
+      weight: (value: number) => dispatch({ type: 'enter', field: 'weight', value }),
     }),
     [dispatch],
   );
@@ -173,20 +172,18 @@ const BmiResultSlide = memo(function BmiResultSlide({
   const outOfRange = bmiValuesOutOfRange(state, unitSystem);
   const band = outOfRange.length === 0 ? bandOf(bmi) : undefined;
   const weightField = useWeightField(unitSystem);
-  const weight = weightField.limits;
-  const [minHeight, maxHeight] = heightLimits(unitSystem);
-  const weightText = (value: number) => `${decimalText(value)} ${weight[2]}`;
+  const weightText = (value: number) => `${decimalText(value)} ${weightField.limits.unit}`;
   const outOfRangeItems = outOfRange.map((value) =>
     value === 'height'
       ? {
           label: t('Height'),
           value: heightText(state.height, unitSystem),
-          limits: `${heightText(minHeight, unitSystem)} – ${heightText(maxHeight, unitSystem)}`,
+          limits: limitsRangeText(heightLimits(unitSystem), (limit) => heightText(limit, unitSystem)),
         }
       : {
           label: t('Weight'),
-          value: weightText(state.appliedWeight),
-          limits: `${weightText(weight[0])} – ${weightText(weight[1])}`,
+          value: weightText(resultValues(state).weight),
+          limits: limitsRangeText(weightField.limits, weightText),
         },
   );
 
@@ -236,8 +233,8 @@ const BmiResultSlide = memo(function BmiResultSlide({
       <NumericField
         {...weightField}
         name={`${t('What Would Happen If')} ${t('Weight')}`}
-        value={state.whatIfWeight}
-        onValueChange={(value) => dispatch({ type: 'whatIfWeight', value })}
+        value={state.whatIf.weight}
+        onValueChange={(value) => dispatch({ type: 'whatIf', field: 'weight', value })}
       />
       <ApplyButton
         enabled={canRecalculate(state, unitSystem)}

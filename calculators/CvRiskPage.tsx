@@ -6,6 +6,7 @@ import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
 import { useCholesterolUnit, useCountry, useSettingsRecord, useUnitSystem } from '../app/settings';
 import { CalculatorDeck } from './CalculatorParts';
+import { stateAhead } from './appliedValues';
 import {
   cvRiskReducer,
   noticeOf,
@@ -89,10 +90,10 @@ export function CvRiskPage() {
     ),
     [title, on, cholesterolKnown],
   );
-  // While the inputs are in view, the result slide is drawn as Calculate will show it: the slide the
-  // tap brings is then already drawn. Once it is in view it reads the page's own state.
-  const resultState =
-    state.slide === Slide.inputs ? cvRiskReducer(state, { type: 'calculate', unit: cholesterolUnit }) : state;
+  const resultState = stateAhead(state, state.slide === Slide.inputs, cvRiskReducer, {
+    type: 'calculate',
+    unit: cholesterolUnit,
+  });
   const notice = noticeOf(state);
   const noticeSummary = (when: Date) => cvNoticeSummary({ state, country }, t, when) ?? '';
   const highCholesterolNotice = useMemo(

@@ -1,5 +1,13 @@
 import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
-import { heightLimits, heightText, isBetween, isWithinLimits, splitInches } from '../engine/bodyMeasures';
+import {
+  heightLimits,
+  heightText,
+  isWithin,
+  isWithinLimits,
+  splitInches,
+  type Limits,
+  type LimitUnit,
+} from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
 import { UnitSystem } from '../engine/types';
 import { useTranslate } from '../app/i18n';
@@ -44,6 +52,12 @@ export interface NumericInputProps {
 function useLimitWords(): LimitWords {
   const t = useTranslate();
   return { min: t('Explained limit min'), max: t('Explained limit max') };
+}
+
+/** A unit as the limits tooltip names it: the unit label, or the translated "years". */
+function useLimitUnitText(unit: LimitUnit): string {
+  const t = useTranslate();
+  return unit === 'years' ? t('Explained unit years') : unit;
 }
 
 /**
@@ -176,14 +190,15 @@ export function HeightInput({ height, setHeight, label, explainedBelow }: Height
   // While the height is no finite number, the numbers each field last read stand in for it.
   const [typed, setTyped] = useState<{ feet: number; inches: number }>();
   const pairId = `height-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [min, max, unit] = heightLimits(unitSystem);
+  const limits = heightLimits(unitSystem);
+  const { min, max } = limits;
   if (unitSystem === UnitSystem.Metric) {
     return (
       <NumericInput
         value={height}
         min={min}
         max={max}
-        limitsUnit={unit}
+        limitsUnit={limits.unit}
         onValueChange={setHeight}
         label={label}
         explainedBelow={explainedBelow}
@@ -202,7 +217,7 @@ export function HeightInput({ height, setHeight, label, explainedBelow }: Height
     setTyped(undefined);
     setHeight(12 * feet + inches);
   };
-  const pairOutOfRange = isBetween(height, min, max)
+  const pairOutOfRange = isWithin(height, limits)
     ? undefined
     : limitsTooltip(heightText(min, unitSystem), heightText(max, unitSystem), words);
   return (
@@ -232,9 +247,6 @@ export function HeightInput({ height, setHeight, label, explainedBelow }: Height
   );
 }
 
-/** Minimum and maximum, and the unit label where the limits carry one. */
-export type FieldLimits = readonly [min: number, max: number, ...unit: string[]];
-
 interface NumericFieldProps {
   /** The bold label over the field. */
   label: string;
@@ -242,23 +254,12 @@ interface NumericFieldProps {
   unit?: string;
   /** Accessible name, where it says more than the label. */
   name?: string;
-  /** Its unit label, if any, is the unit the tooltip names unless `limitsUnit` is given. */
-  limits: FieldLimits;
-  limitsUnit?: string;
+  /** Their unit is the unit the tooltip names. */
+  limits: Limits;
   value: number;
   onValueChange: (value: number) => void;
   /** A quantity whose number may have been typed in the other unit: hint at it under the field. */
   hinted?: HintedQuantity;
-}
-
-/** Equal props, the limits compared by their items: the limit functions make a new triple at each call. */
-function sameFieldProps(last: NumericFieldProps, next: NumericFieldProps): boolean {
-  const keys = new Set([...Object.keys(last), ...Object.keys(next)] as (keyof NumericFieldProps)[]);
-  return [...keys].every((key) =>
-    key === 'limits'
-      ? last.limits.length === next.limits.length && last.limits.every((item, i) => item === next.limits[i])
-      : Object.is(last[key], next[key]),
-  );
 }
 
 /**
@@ -269,20 +270,20 @@ export const NumericField = memo(function NumericField({
   label,
   unit,
   name = label,
-  limits: [min, max, limitsLabel],
-  limitsUnit = limitsLabel,
+  limits,
   value,
   onValueChange,
   hinted,
 }: NumericFieldProps) {
   const fit = useUnitFit(hinted, value);
+  const limitsUnit = useLimitUnitText(limits.unit);
   return (
     <>
       <FieldLabel text={label} unit={unit} />
       <NumericInput
         value={value}
-        min={min}
-        max={max}
+        min={limits.min}
+        max={limits.max}
         limitsUnit={limitsUnit}
         onValueChange={onValueChange}
         label={name}
@@ -291,12 +292,12 @@ export const NumericField = memo(function NumericField({
       {hinted && <UnitHint fit={fit} />}
     </>
   );
-}, sameFieldProps);
+});
 
 /** The height entry under its label and the unit line of the current unit system. */
 export const HeightField = memo(function HeightField({ label, height, setHeight }: HeightInputProps) {
   const [unitSystem = defaultSettings.UnitSystem] = useUnitSystem();
-  const [, , unit] = heightLimits(unitSystem);
+  const { unit } = heightLimits(unitSystem);
   const fit = useUnitFit('height', height);
   return (
     <>

@@ -1,3 +1,4 @@
+import type { Limits } from '../engine/bodyMeasures';
 import { useLanguage } from '../app/i18n';
 import { shellTexts } from '../app/shellTexts';
 
@@ -7,6 +8,11 @@ export interface OutOfRangeItem {
   value: string;
   /** The limits in those units, with their unit. */
   limits: string;
+}
+
+/** The limits as the notice writes them, each written by `text` with its unit: "30 kg – 300 kg". */
+export function limitsRangeText({ min, max }: Limits, text: (value: number) => string): string {
+  return `${text(min)} – ${text(max)}`;
 }
 
 /** In place of a result: the values outside their limits, and what to do about them. */

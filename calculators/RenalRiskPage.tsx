@@ -13,6 +13,7 @@ import {
   yesNoOptions,
 } from './CalculatorParts';
 import { sameResultProps } from './slideProps';
+import { resultValues, stateAhead, valueTriggers } from './appliedValues';
 import { NumericField } from './NumericInput';
 import {
   ageText,
@@ -32,7 +33,7 @@ import { PrintTitle, ResultActions } from './ResultActions';
 import { useUsageEvent } from './usageEvent';
 import './renal.css';
 
-const creatinineUnitLine = `(${creatinineLimits[2]})`;
+const creatinineUnitLine = `(${creatinineLimits.unit})`;
 
 export function RenalRiskPage() {
   const [state, dispatch] = useReducer(renalReducer, initialRenalState);
@@ -41,7 +42,7 @@ export function RenalRiskPage() {
   const { estimate } = renalResult(state);
 
   // Every value held and the language; the page reads no settings, and a slide move alone sends nothing.
-  useUsageEvent('calculateRenalRisk', 'result', estimate, [...Object.values(state), language]);
+  useUsageEvent('calculateRenalRisk', 'result', estimate, [...valueTriggers(state), language]);
 
   const title = usePageTitle('renalRisk');
   const back = useCallback(() => setSlide(EntryResult.entry), []);
@@ -56,18 +57,16 @@ export function RenalRiskPage() {
       gender={state.gender}
       age={state.age}
       afrodescendant={state.afrodescendant}
-      creatinine={state.enteredCreatinine}
+      creatinine={state.entered.creatinine}
       dispatch={dispatch}
       canCalculate={canCalculate(state)}
       onCalculate={calculate}
     />
   );
-  // While the entry is in view, the result slide is drawn as Calculate will show it: the slide the tap
-  // brings is then already drawn. Once it is in view it reads the page's own state.
   const resultSlide = (
     <RenalResultSlide
       title={title}
-      state={slide === EntryResult.entry ? renalReducer(state, { type: 'calculate' }) : state}
+      state={stateAhead(state, slide === EntryResult.entry, renalReducer, { type: 'calculate' })}
       dispatch={dispatch}
       onBack={back}
     />
@@ -108,10 +107,10 @@ const RenalEntrySlide = memo(function RenalEntrySlide({
   const t = useTranslate();
   const on = useMemo(
     () => ({
-      gender: (value: Gender) => dispatch({ type: 'gender', value }),
-      afrodescendant: (value: boolean) => dispatch({ type: 'afrodescendant', value }),
-      age: (value: number) => dispatch({ type: 'age', value }),
-      creatinine: (value: number) => dispatch({ type: 'enteredCreatinine', value }),
+      gender: (value: Gender) => dispatch({ type: 'set', field: 'gender', value }),
+      afrodescendant: (value: boolean) => dispatch({ type: 'set', field: 'afrodescendant', value }),
+      age: (value: number) => dispatch({ type: 'set', field: 'age', value }),
+      creatinine: (value: number) => dispatch({ type: 'enter', field: 'creatinine', value }),
     }),
     [dispatch],
   );
@@ -130,13 +129,7 @@ const RenalEntrySlide = memo(function RenalEntrySlide({
           />
         </div>
         <div>
-          <NumericField
-            label={t('Age')}
-            limits={egfrAgeLimits}
-            limitsUnit={t('Explained unit years')}
-            value={age}
-            onValueChange={on.age}
-          />
+          <NumericField label={t('Age')} limits={egfrAgeLimits} value={age} onValueChange={on.age} />
           <NumericField
             label={t('Creatinine')}
             unit={creatinineUnitLine}
@@ -177,7 +170,7 @@ const RenalResultSlide = memo(function RenalResultSlide({
     [t('Gender'), t(state.gender)],
     [t('Age'), ageText(state.age)],
     [t('Afrodescendant'), t(state.afrodescendant ? 'Yes' : 'No')],
-    [t('Creatinine'), creatinineText(state.appliedCreatinine)],
+    [t('Creatinine'), creatinineText(resultValues(state).creatinine)],
   ];
 
   return (
@@ -234,8 +227,8 @@ const RenalResultSlide = memo(function RenalResultSlide({
         unit={creatinineUnitLine}
         name={`${t('What Would Happen If')} ${t('Creatinine')}`}
         limits={creatinineLimits}
-        value={state.whatIfCreatinine}
-        onValueChange={(value) => dispatch({ type: 'whatIfCreatinine', value })}
+        value={state.whatIf.creatinine}
+        onValueChange={(value) => dispatch({ type: 'whatIf', field: 'creatinine', value })}
       />
       <ApplyButton enabled={canRecalculate(state)} onApply={() => dispatch({ type: 'recalculate' })}>
         {t('Recalculate')}

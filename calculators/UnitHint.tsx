@@ -1,6 +1,12 @@
-import { cholesterolLimits, heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
+import {
+  cholesterolLimits,
+  heightLimits,
+  heightText,
+  weightLimits,
+  type Limits,
+} from '../engine/bodyMeasures';
 import { decimalText } from '../engine/numberText';
-import { UnitSystem, type LimitTriple } from '../engine/types';
+import { UnitSystem } from '../engine/types';
 import { cholesterolUnitFit, unitSystemFit } from '../engine/unitHints';
 import { useTranslate } from '../app/i18n';
 import { defaultSettings } from '../app/settingsRecord';
@@ -21,10 +27,10 @@ export interface UnitFit {
   apply: () => void;
 }
 
-function limitsText([min, max, label]: LimitTriple, heightSystem?: UnitSystem): string {
+function limitsText({ min, max, unit }: Limits, heightSystem?: UnitSystem): string {
   const text = (value: number) =>
     heightSystem === UnitSystem.Imperial ? heightText(value, heightSystem) : decimalText(value);
-  return `${label} (${text(min)}–${text(max)})`;
+  return `${unit} (${text(min)}–${text(max)})`;
 }
 
 /**
@@ -43,7 +49,7 @@ export function useUnitFit(quantity: HintedQuantity | undefined, value: number):
       value,
       inUse: limitsText(cholesterolLimits(cholesterolUnit)),
       other: limitsText(cholesterolLimits(fit)),
-      switchTo: cholesterolLimits(fit)[2],
+      switchTo: cholesterolLimits(fit).unit,
       apply: () => setCholesterolUnit(fit),
     };
   }

@@ -14,31 +14,40 @@ import {
   type BmiState,
 } from './bmiState';
 import { sameTriggers } from './usageEvent';
+import { valueTriggers } from './appliedValues';
 
 const { Metric, Imperial } = UnitSystem;
 const run = (...actions: BmiAction[]): BmiState => actions.reduce(bmiReducer, initialBmiState);
 
 describe('BMI page state', () => {
-  it('Calculate applies the entered weight; Recalculate applies the what-if weight only', () => {
-    const state = run(
-      { type: 'enteredWeight', value: 90 },
+  it('Calculate applies the entered weight; Recalculate shows the what-if weight in its place', () => {
+    const calculated = run({ type: 'enter', field: 'weight', value: 90 }, { type: 'calculate' });
+    const recalculated = run(
+      { type: 'enter', field: 'weight', value: 90 },
       { type: 'calculate' },
-      { type: 'whatIfWeight', value: 70 },
+      { type: 'whatIf', field: 'weight', value: 70 },
       { type: 'recalculate' },
     );
-    expect(state).toMatchObject({ enteredWeight: 90, appliedWeight: 70, whatIfWeight: 70 });
-    expect(bmiReducer(state, { type: 'calculate' })).toMatchObject({ appliedWeight: 90, whatIfWeight: 90 });
+    expect(recalculated).toMatchObject({
+      entered: { weight: 90 },
+      applied: { weight: 90 },
+      whatIf: { weight: 70 },
+      recalculated: { weight: 70 },
+    });
+    expect(fixedText(bmiOf(calculated, Metric), 1)).toBe('29.4');
+    expect(fixedText(bmiOf(recalculated, Metric), 1)).toBe('22.9');
+    expect(bmiReducer(recalculated, { type: 'calculate' })).toEqual(calculated);
   });
 
   // The page's event triggers are its values.
   it.each<[BmiAction, boolean]>([
-    [{ type: 'height', value: 175 }, false],
+    [{ type: 'set', field: 'height', value: 175 }, false],
     [{ type: 'calculate' }, false],
     [{ type: 'recalculate' }, false],
-    [{ type: 'whatIfWeight', value: 70 }, true],
+    [{ type: 'whatIf', field: 'weight', value: 70 }, true],
   ])('%o changes the values that resend the usage event: %s', (action, resends) => {
     const after = bmiReducer(initialBmiState, action);
-    expect(sameTriggers(Object.values(after), Object.values(initialBmiState))).toBe(!resends);
+    expect(sameTriggers(valueTriggers(after), valueTriggers(initialBmiState))).toBe(!resends);
   });
 
   it.each([
@@ -60,7 +69,10 @@ describe('BMI page state', () => {
     [Imperial, 69, 660.1, false],
     [Metric, NaN, 80, false],
   ])('%s height %s, weight %s: Calculate enabled %s', (units, height, weight, enabled) => {
-    const state = run({ type: 'height', value: height }, { type: 'enteredWeight', value: weight });
+    const state = run(
+      { type: 'set', field: 'height', value: height },
+      { type: 'enter', field: 'weight', value: weight },
+    );
     expect(canCalculate(state, units)).toBe(enabled);
   });
 
@@ -69,12 +81,18 @@ describe('BMI page state', () => {
     [Imperial, 176, 69],
   ])('starts in %s with %s and %s, ready to calculate', (units, weight, height) => {
     const state = startingBmiState(units);
-    expect(state).toEqual({ height, enteredWeight: weight, appliedWeight: weight, whatIfWeight: weight });
+    expect(state).toEqual({
+      height,
+      entered: { weight },
+      applied: { weight },
+      whatIf: { weight },
+      recalculated: undefined,
+    });
     expect(canCalculate(state, units)).toBe(true);
   });
 
   it('the same what-if number is valid in metric and invalid in imperial', () => {
-    const state = run({ type: 'whatIfWeight', value: 40 });
+    const state = run({ type: 'whatIf', field: 'weight', value: 40 });
     expect(canRecalculate(state, Metric)).toBe(true);
     expect(canRecalculate(state, Imperial)).toBe(false);
   });
@@ -94,7 +112,11 @@ describe('BMI page state', () => {
     [Imperial, 175, 80, '1.8', 0],
   ])('%s %s and %s give %s in band %s', (units, height, weight, shown, band) => {
     const bmi = bmiOf(
-      run({ type: 'height', value: height }, { type: 'enteredWeight', value: weight }, { type: 'calculate' }),
+      run(
+        { type: 'set', field: 'height', value: height },
+        { type: 'enter', field: 'weight', value: weight },
+        { type: 'calculate' },
+      ),
       units,
     );
     expect([fixedText(bmi, 1), bandOf(bmi)]).toEqual([shown, band]);
@@ -110,8 +132,8 @@ describe('BMI page state', () => {
     [Metric, 230, 30, []],
   ])('%s, %s and %s applied: out of range %j', (units, height, weight, outOfRange) => {
     const state = run(
-      { type: 'height', value: height },
-      { type: 'enteredWeight', value: weight },
+      { type: 'set', field: 'height', value: height },
+      { type: 'enter', field: 'weight', value: weight },
       { type: 'calculate' },
     );
     expect(bmiValuesOutOfRange(state, units)).toEqual(outOfRange);
@@ -120,13 +142,13 @@ describe('BMI page state', () => {
   it('judges the applied weight, not the one being entered', () => {
     const state = run(
       { type: 'calculate' },
-      { type: 'enteredWeight', value: 20 },
-      { type: 'whatIfWeight', value: 20 },
+      { type: 'enter', field: 'weight', value: 20 },
+      { type: 'whatIf', field: 'weight', value: 20 },
     );
     expect(bmiValuesOutOfRange(state, Metric)).toEqual([]);
   });
 
   it('puts an index of 0 (no usable height) in the lowest band', () => {
-    expect(bandOf(bmiOf(run({ type: 'height', value: 0 }), Metric))).toBe(0);
+    expect(bandOf(bmiOf(run({ type: 'set', field: 'height', value: 0 }), Metric))).toBe(0);
   });
 });

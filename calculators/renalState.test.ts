@@ -13,46 +13,56 @@ import {
   type RenalState,
 } from './renalState';
 import { sameTriggers } from './usageEvent';
+import { valueTriggers } from './appliedValues';
 
 const run = (...actions: RenalAction[]): RenalState => actions.reduce(renalReducer, initialRenalState);
 
 describe('renal page state', () => {
   it('Calculate applies the entered creatinine and resets the what-if field to it', () => {
     const state = run(
-      { type: 'enteredCreatinine', value: 1.5 },
+      { type: 'enter', field: 'creatinine', value: 1.5 },
       { type: 'calculate' },
-      { type: 'whatIfCreatinine', value: 2 },
+      { type: 'whatIf', field: 'creatinine', value: 2 },
       { type: 'recalculate' },
     );
-    expect(state).toMatchObject({ enteredCreatinine: 1.5, appliedCreatinine: 2, whatIfCreatinine: 2 });
+    expect(state).toMatchObject({
+      entered: { creatinine: 1.5 },
+      applied: { creatinine: 1.5 },
+      whatIf: { creatinine: 2 },
+      recalculated: { creatinine: 2 },
+    });
     expect(renalReducer(state, { type: 'calculate' })).toMatchObject({
-      appliedCreatinine: 1.5,
-      whatIfCreatinine: 1.5,
+      applied: { creatinine: 1.5 },
+      whatIf: { creatinine: 1.5 },
+      recalculated: undefined,
     });
   });
 
   it('a creatinine typed on the entry slide waits for Calculate; the age counts at once', () => {
-    const typed = run({ type: 'enteredCreatinine', value: 2 }, { type: 'age', value: 60 });
-    expect(renalResult(typed).ckdEpi).toBe(renalResult(run({ type: 'age', value: 60 })).ckdEpi);
+    const typed = run(
+      { type: 'enter', field: 'creatinine', value: 2 },
+      { type: 'set', field: 'age', value: 60 },
+    );
+    expect(renalResult(typed).ckdEpi).toBe(renalResult(run({ type: 'set', field: 'age', value: 60 })).ckdEpi);
     expect(renalResult(typed).ckdEpi).not.toBe(renalResult(initialRenalState).ckdEpi);
   });
 
   it.each<[string, RenalAction, boolean]>([
-    ['same gender', { type: 'gender', value: Gender.Male }, false],
-    ['same afrodescendant answer', { type: 'afrodescendant', value: false }, false],
-    ['same age', { type: 'age', value: 40 }, false],
+    ['same gender', { type: 'set', field: 'gender', value: Gender.Male }, false],
+    ['same afrodescendant answer', { type: 'set', field: 'afrodescendant', value: false }, false],
+    ['same age', { type: 'set', field: 'age', value: 40 }, false],
     ['Calculate with nothing new', { type: 'calculate' }, false],
     ['Recalculate with nothing new', { type: 'recalculate' }, false],
-    ['a new age', { type: 'age', value: 41 }, true],
+    ['a new age', { type: 'set', field: 'age', value: 41 }, true],
   ])('%s changes the values that resend the usage event: %s', (_, action, resends) => {
     const after = renalReducer(initialRenalState, action);
-    expect(sameTriggers(Object.values(after), Object.values(initialRenalState))).toBe(!resends);
+    expect(sameTriggers(valueTriggers(after), valueTriggers(initialRenalState))).toBe(!resends);
   });
 
   it('treats a repeated not-a-number as no change', () => {
-    const state = run({ type: 'age', value: NaN });
-    const again = renalReducer(state, { type: 'age', value: NaN });
-    expect(sameTriggers(Object.values(again), Object.values(state))).toBe(true);
+    const state = run({ type: 'set', field: 'age', value: NaN });
+    const again = renalReducer(state, { type: 'set', field: 'age', value: NaN });
+    expect(sameTriggers(valueTriggers(again), valueTriggers(state))).toBe(true);
   });
 
   // Adults of any age, not the risk chart's 40 to 75.
@@ -69,7 +79,10 @@ describe('renal page state', () => {
     [NaN, 1, false],
     [40, 0, false],
   ])('age %s with creatinine %s: Calculate enabled %s', (age, creatinine, enabled) => {
-    const state = run({ type: 'age', value: age }, { type: 'enteredCreatinine', value: creatinine });
+    const state = run(
+      { type: 'set', field: 'age', value: age },
+      { type: 'enter', field: 'creatinine', value: creatinine },
+    );
     expect(canCalculate(state)).toBe(enabled);
   });
 
@@ -80,14 +93,14 @@ describe('renal page state', () => {
     [8.1, false],
     [NaN, false],
   ])('what-if creatinine %s: Recalculate enabled %s', (creatinine, enabled) => {
-    expect(canRecalculate(run({ type: 'whatIfCreatinine', value: creatinine }))).toBe(enabled);
+    expect(canRecalculate(run({ type: 'whatIf', field: 'creatinine', value: creatinine }))).toBe(enabled);
   });
 
   it('gives both estimates of the applied creatinine, the what-if one after Recalculate', () => {
     const calculated = run({ type: 'calculate' });
     const recalculated = run(
       { type: 'calculate' },
-      { type: 'whatIfCreatinine', value: 2 },
+      { type: 'whatIf', field: 'creatinine', value: 2 },
       { type: 'recalculate' },
     );
     expect(renalResult(calculated)).toMatchObject({ ckdEpiText: '98', category: 'G1', mdrdText: '88' });
@@ -108,10 +121,10 @@ describe('renal page state', () => {
     '%s, %s years, afrodescendant %s, creatinine %s: CKD-EPI %s %s (%s), MDRD %s',
     (gender, age, afrodescendant, creatinine, ckdEpiText, category, reading, mdrdText) => {
       const state = run(
-        { type: 'gender', value: gender },
-        { type: 'age', value: age },
-        { type: 'afrodescendant', value: afrodescendant },
-        { type: 'enteredCreatinine', value: creatinine },
+        { type: 'set', field: 'gender', value: gender },
+        { type: 'set', field: 'age', value: age },
+        { type: 'set', field: 'afrodescendant', value: afrodescendant },
+        { type: 'enter', field: 'creatinine', value: creatinine },
         { type: 'calculate' },
       );
       expect(renalResult(state)).toMatchObject({ ckdEpiText, category, reading, mdrdText });
@@ -132,7 +145,10 @@ describe('renal page state', () => {
   });
 
   it('reads 0 for an age typed as 0, the value the analytics event then carries', () => {
-    expect(renalResult(run({ type: 'age', value: 0 }))).toMatchObject({ estimate: 0, ckdEpi: 0 });
+    expect(renalResult(run({ type: 'set', field: 'age', value: 0 }))).toMatchObject({
+      estimate: 0,
+      ckdEpi: 0,
+    });
   });
 
   it.each([

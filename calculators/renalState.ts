@@ -1,72 +1,58 @@
 import { computeCkdEpi2021, computeEgfr, kdigoCategory, type KdigoCategory } from '../engine/egfr';
-import { isBetween } from '../engine/bodyMeasures';
+import { isWithin, type Limits } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
 import { Gender } from '../engine/types';
+import {
+  applyValues,
+  resultValues,
+  startingValues,
+  type AppliedValues,
+  type AppliedValuesAction,
+  type ValueChange,
+} from './appliedValues';
 
 /** Unit labels of the two estimates, the same in every language: both are normalised to 1.73 m² of body surface. */
 export const mdrdUnit = 'mL/min/1.73 m²';
 export const ckdEpiUnit = 'mL/min/1.73 m²';
 
-export const creatinineLimits = [0.4, 8, 'mg/dl'] as const;
-/** Adults, in years: the equations were developed and validated in adults, the risk chart's 40–75 do not apply. */
-export const egfrAgeLimits = [18, 110] as const;
+export const creatinineLimits: Limits = { min: 0.4, max: 8, unit: 'mg/dl' };
+/** Adults: the equations were developed and validated in adults, the risk chart's 40–75 do not apply. */
+export const egfrAgeLimits: Limits = { min: 18, max: 110, unit: 'years' };
 
-/** The values the screen holds; the slide shown is held beside them, as it sends no event. */
-export interface RenalState {
+/** The value that has a what-if copy. */
+export interface RenalValues {
+  creatinine: number;
+}
+
+/** The person's values that have no what-if copy: the result reads them directly. */
+export interface RenalPerson {
   gender: Gender;
   age: number;
   afrodescendant: boolean;
-  enteredCreatinine: number;
-  appliedCreatinine: number;
-  whatIfCreatinine: number;
 }
+
+/** The values the screen holds; the slide shown is held beside them, as it sends no event. */
+export interface RenalState extends RenalPerson, AppliedValues<RenalValues> {}
 
 export const initialRenalState: RenalState = {
   gender: Gender.Male,
   age: 40,
   afrodescendant: false,
-  enteredCreatinine: 1,
-  appliedCreatinine: 1,
-  whatIfCreatinine: 1,
+  ...startingValues({ creatinine: 1 }),
 };
 
-export type RenalAction =
-  | { type: 'gender'; value: Gender }
-  | { type: 'afrodescendant'; value: boolean }
-  | { type: 'age' | 'enteredCreatinine' | 'whatIfCreatinine'; value: number }
-  | { type: 'calculate' }
-  | { type: 'recalculate' };
+export type RenalAction = ({ type: 'set' } & ValueChange<RenalPerson>) | AppliedValuesAction<RenalValues>;
 
 export function renalReducer(state: RenalState, action: RenalAction): RenalState {
-  switch (action.type) {
-    case 'gender':
-      return { ...state, gender: action.value };
-    case 'afrodescendant':
-      return { ...state, afrodescendant: action.value };
-    case 'age':
-    case 'enteredCreatinine':
-    case 'whatIfCreatinine':
-      return { ...state, [action.type]: action.value };
-    case 'calculate':
-      return {
-        ...state,
-        appliedCreatinine: state.enteredCreatinine,
-        whatIfCreatinine: state.enteredCreatinine,
-      };
-    case 'recalculate':
-      return { ...state, appliedCreatinine: state.whatIfCreatinine };
-  }
+  return action.type === 'set' ? { ...state, [action.field]: action.value } : applyValues(state, action);
 }
 
-const isWithinCreatinineLimits = (creatinine: number) =>
-  isBetween(creatinine, creatinineLimits[0], creatinineLimits[1]);
-
 export function canCalculate(state: RenalState): boolean {
-  return isBetween(state.age, ...egfrAgeLimits) && isWithinCreatinineLimits(state.enteredCreatinine);
+  return isWithin(state.age, egfrAgeLimits) && isWithin(state.entered.creatinine, creatinineLimits);
 }
 
 export function canRecalculate(state: RenalState): boolean {
-  return isWithinCreatinineLimits(state.whatIfCreatinine);
+  return isWithin(state.whatIf.creatinine, creatinineLimits);
 }
 
 /**
@@ -99,8 +85,8 @@ export function ckdEpiReading(ckdEpi: number): Pick<RenalResult, 'ckdEpiText' | 
   };
 }
 
-/** Both estimates of the values applied, or of another creatinine (the what-if). */
-export function renalResult(state: RenalState, creatinine = state.appliedCreatinine): RenalResult {
+/** Both estimates of the values in view, or of another creatinine. */
+export function renalResult(state: RenalState, creatinine = resultValues(state).creatinine): RenalResult {
   const estimate = computeEgfr(creatinine, state.age, state.gender, state.afrodescendant);
   const ckdEpi = computeCkdEpi2021(creatinine, state.age, state.gender);
   return { estimate, ckdEpi, ...ckdEpiReading(ckdEpi), mdrdText: fixedText(estimate, 0) };

@@ -427,7 +427,11 @@ describe('glomerular filtration summary', () => {
     ['at the starting values', renalState({ type: 'calculate' }), [...head, closing]],
     [
       'after a recalculation with creatinine 2',
-      renalState({ type: 'calculate' }, { type: 'whatIfCreatinine', value: 2 }, { type: 'recalculate' }),
+      renalState(
+        { type: 'calculate' },
+        { type: 'whatIf', field: 'creatinine', value: 2 },
+        { type: 'recalculate' },
+      ),
       [
         ...head,
         'What would happen if...',
@@ -441,7 +445,11 @@ describe('glomerular filtration summary', () => {
     ],
     [
       'below 30, with the referral',
-      renalState({ type: 'age', value: 60 }, { type: 'enteredCreatinine', value: 3 }, { type: 'calculate' }),
+      renalState(
+        { type: 'set', field: 'age', value: 60 },
+        { type: 'enter', field: 'creatinine', value: 3 },
+        { type: 'calculate' },
+      ),
       [
         ...head.slice(0, 4),
         'Age: 60 years',
@@ -460,10 +468,10 @@ describe('glomerular filtration summary', () => {
   });
 
   it('gives the woman’s CKD-EPI estimate and leaves out the afrodescendant answer from it', () => {
-    const base = renalState({ type: 'gender', value: Gender.Female }, { type: 'calculate' });
+    const base = renalState({ type: 'set', field: 'gender', value: Gender.Female }, { type: 'calculate' });
     const afro = renalState(
-      { type: 'gender', value: Gender.Female },
-      { type: 'afrodescendant', value: true },
+      { type: 'set', field: 'gender', value: Gender.Female },
+      { type: 'set', field: 'afrodescendant', value: true },
       { type: 'calculate' },
     );
     const ckdLine = (text: string) => text.split('\n').find((line) => line.includes('CKD-EPI'));
@@ -489,7 +497,11 @@ describe('glomerular filtration summary', () => {
   ] as const)('in %s, with and without a what-if', (code, ckdLine, ageLine) => {
     for (const whatIf of [false, true]) {
       const state = whatIf
-        ? renalState({ type: 'calculate' }, { type: 'whatIfCreatinine', value: 2 }, { type: 'recalculate' })
+        ? renalState(
+            { type: 'calculate' },
+            { type: 'whatIf', field: 'creatinine', value: 2 },
+            { type: 'recalculate' },
+          )
         : renalState({ type: 'calculate' });
       const lines = renalSummary(state, translator(code), when).split('\n');
       expect(lines).toHaveLength(whatIf ? 17 : 11);
@@ -518,7 +530,11 @@ describe('body mass index summary', () => {
     ['at the starting values', bmiState({ type: 'calculate' }), [...head, closing]],
     [
       'after a recalculation with 70 kg',
-      bmiState({ type: 'calculate' }, { type: 'whatIfWeight', value: 70 }, { type: 'recalculate' }),
+      bmiState(
+        { type: 'calculate' },
+        { type: 'whatIf', field: 'weight', value: 70 },
+        { type: 'recalculate' },
+      ),
       [
         ...head,
         'What would happen if...',
@@ -542,8 +558,8 @@ describe('body mass index summary', () => {
 
   it('reads the same numbers in imperial units', () => {
     const state = bmiState(
-      { type: 'height', value: 69 },
-      { type: 'enteredWeight', value: 180 },
+      { type: 'set', field: 'height', value: 69 },
+      { type: 'enter', field: 'weight', value: 180 },
       { type: 'calculate' },
     );
     expect(bmiSummary(state, UnitSystem.Imperial, translator('en'), when).split('\n').slice(3, 6)).toEqual([
@@ -556,7 +572,11 @@ describe('body mass index summary', () => {
   it.each(['es', 'pr'] as const)('in %s, with and without a what-if', (code) => {
     for (const whatIf of [false, true]) {
       const state = whatIf
-        ? bmiState({ type: 'calculate' }, { type: 'whatIfWeight', value: 70 }, { type: 'recalculate' })
+        ? bmiState(
+            { type: 'calculate' },
+            { type: 'whatIf', field: 'weight', value: 70 },
+            { type: 'recalculate' },
+          )
         : bmiState({ type: 'calculate' });
       const lines = bmiSummary(state, UnitSystem.Metric, translator(code), when).split('\n');
       expect(lines).toHaveLength(whatIf ? 10 : 7);

@@ -6,6 +6,7 @@ import type { UnitSystem } from '../engine/types';
 import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
 import type { TextKey } from '../app/i18n';
 import { bandOf, bmiBands, bmiOf, bmiValuesOutOfRange, type BmiState } from './bmiState';
+import { resultValues } from './appliedValues';
 import {
   isVeryHighCholesterol,
   noticeOf,
@@ -133,8 +134,8 @@ export function cvRiskSummary(
   when: Date,
 ): string {
   const known = state.cholesterolKnown === 'yes';
-  const [, , cholesterolUnit] = cholesterolLimits(units.cholesterolUnit);
-  const [, , weightUnit] = weightLimits(units.unitSystem);
+  const { unit: cholesterolUnit } = cholesterolLimits(units.cholesterolUnit);
+  const { unit: weightUnit } = weightLimits(units.unitSystem);
   // Values outside their limits in the units in force (after a unit change) give no result.
   const outOfRange = (factors: ModifiableFactors) => valuesOutOfRange({ ...state, applied: factors }, units);
   const riskText = (factors: ModifiableFactors) =>
@@ -254,7 +255,7 @@ export const readingKeys: Record<RenalReading, readonly TextKey[]> = {
 };
 
 export function renalWhatIfShown(state: RenalState): boolean {
-  return !Object.is(state.enteredCreatinine, state.appliedCreatinine);
+  return !Object.is(state.applied.creatinine, resultValues(state).creatinine);
 }
 
 export function renalSummary(state: RenalState, t: Translate, when: Date): string {
@@ -272,42 +273,46 @@ export function renalSummary(state: RenalState, t: Translate, when: Date): strin
     line(t('Gender'), t(state.gender)),
     line(t('Age'), years(t, state.age)),
     line(t('Afrodescendant'), yesNo(t, state.afrodescendant)),
-    creatinine(state.enteredCreatinine),
-    ...estimates(state.enteredCreatinine),
+    creatinine(state.applied.creatinine),
+    ...estimates(state.applied.creatinine),
   ];
   if (renalWhatIfShown(state)) {
     body.push(
       t('What Would Happen If'),
-      creatinine(state.appliedCreatinine),
-      ...estimates(state.appliedCreatinine),
+      creatinine(resultValues(state).creatinine),
+      ...estimates(resultValues(state).creatinine),
     );
   }
   return frame(t, 'Glomerular Filtration', when, body);
 }
 
 export function bmiWhatIfShown(state: BmiState): boolean {
-  return !Object.is(state.enteredWeight, state.appliedWeight);
+  return !Object.is(state.applied.weight, resultValues(state).weight);
 }
 
 export function bmiSummary(state: BmiState, unitSystem: UnitSystem, t: Translate, when: Date): string {
-  const [, , weightUnit] = weightLimits(unitSystem);
+  const { unit: weightUnit } = weightLimits(unitSystem);
   const weight = (value: number) => line(t('Weight'), `${decimalText(value)} ${weightUnit}`);
   const index = (value: number) => {
-    if (bmiValuesOutOfRange({ ...state, appliedWeight: value }, unitSystem).length > 0) {
+    if (bmiValuesOutOfRange({ ...state, recalculated: { weight: value } }, unitSystem).length > 0) {
       return line(t('Body Mass Index'), noResult);
     }
-    const bmi = bmiOf({ ...state, appliedWeight: value }, unitSystem);
+    const bmi = bmiOf({ ...state, recalculated: { weight: value } }, unitSystem);
     const band = bmiBands.find((row) => row.band === bandOf(bmi));
     return line(t('Body Mass Index'), `${fixedText(bmi, 1)} kg/m² (${band ? t(band.key) : ''})`);
   };
   const body = [
     t('InputData'),
     line(t('Height'), heightText(state.height, unitSystem)),
-    weight(state.enteredWeight),
-    index(state.enteredWeight),
+    weight(state.applied.weight),
+    index(state.applied.weight),
   ];
   if (bmiWhatIfShown(state)) {
-    body.push(t('What Would Happen If'), weight(state.appliedWeight), index(state.appliedWeight));
+    body.push(
+      t('What Would Happen If'),
+      weight(resultValues(state).weight),
+      index(resultValues(state).weight),
+    );
   }
   return frame(t, 'Body Mass Index', when, body);
 }

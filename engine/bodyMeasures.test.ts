@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ageLimits,
   bmiBand,
   bmiFormulaText,
   cholesterolLimits,
@@ -7,11 +8,13 @@ import {
   heightLimits,
   heightText,
   isBetween,
+  isWithin,
   isWithinLimits,
   shownBmi,
   splitInches,
   startingBody,
   startingCholesterol,
+  systolicLimits,
   weightLimits,
 } from './bodyMeasures';
 import { CholesterolUnit, UnitSystem } from './types';
@@ -51,14 +54,16 @@ describe('range tests', () => {
 
 describe('limits', () => {
   it.each([
-    [weightLimits(Imperial), [66, 660, 'lb']],
-    [weightLimits(Metric), [30, 300, 'kg']],
-    [weightLimits('Furlongs' as UnitSystem), [30, 300, 'kg']],
-    [heightLimits(Imperial), [48, 90, 'ft-in']],
-    [heightLimits(Metric), [120, 230, 'cm']],
-    [cholesterolLimits(CholesterolUnit.mmol), [1.5, 20, 'mmol/L']],
-    [cholesterolLimits(CholesterolUnit.mgdl), [58, 770, 'mg/dl']],
-    [cholesterolLimits('' as CholesterolUnit), [58, 770, 'mg/dl']],
+    [ageLimits, { min: 40, max: 75, unit: 'years' }],
+    [systolicLimits, { min: 70, max: 300, unit: 'mmHg' }],
+    [weightLimits(Imperial), { min: 66, max: 660, unit: 'lb' }],
+    [weightLimits(Metric), { min: 30, max: 300, unit: 'kg' }],
+    [weightLimits('Furlongs' as UnitSystem), { min: 30, max: 300, unit: 'kg' }],
+    [heightLimits(Imperial), { min: 48, max: 90, unit: 'ft-in' }],
+    [heightLimits(Metric), { min: 120, max: 230, unit: 'cm' }],
+    [cholesterolLimits(CholesterolUnit.mmol), { min: 1.5, max: 20, unit: 'mmol/L' }],
+    [cholesterolLimits(CholesterolUnit.mgdl), { min: 58, max: 770, unit: 'mg/dl' }],
+    [cholesterolLimits('' as CholesterolUnit), { min: 58, max: 770, unit: 'mg/dl' }],
   ])('%j', (limits, expected) => {
     expect(limits).toEqual(expected);
   });
@@ -70,7 +75,7 @@ describe('limits', () => {
     ['cholesterol', cholesterolLimits(CholesterolUnit.mgdl), cholesterolLimits(CholesterolUnit.mmol), 38.67],
   ])(
     'the %s limits of the two units agree within 5 %%',
-    (_quantity, [min, max], [otherMin, otherMax], factor) => {
+    (_quantity, { min, max }, { min: otherMin, max: otherMax }, factor) => {
       for (const [limit, other] of [
         [min, otherMin],
         [max, otherMax],
@@ -88,8 +93,8 @@ describe('starting values', () => {
     [Imperial, { weight: 176, height: 69 }, '26.0'],
   ])('in %s, %j, within the limits, with about the same index', (units, body, bmi) => {
     expect(startingBody(units)).toEqual(body);
-    expect(isBetween(body.weight, ...(weightLimits(units).slice(0, 2) as [number, number]))).toBe(true);
-    expect(isBetween(body.height, ...(heightLimits(units).slice(0, 2) as [number, number]))).toBe(true);
+    expect(isWithin(body.weight, weightLimits(units))).toBe(true);
+    expect(isWithin(body.height, heightLimits(units))).toBe(true);
     expect(shownBmi(computeBmi(body.weight, body.height, units)).toFixed(1)).toBe(bmi);
   });
 

@@ -1,4 +1,4 @@
-import { CholesterolUnit, UnitSystem, type LimitTriple } from './types';
+import { CholesterolUnit, UnitSystem } from './types';
 import { decimalText, fixedText } from './numberText';
 
 /** min ≤ value ≤ max; false for a value that is not a number. */
@@ -13,30 +13,55 @@ export function isWithinLimits(value: number, min?: number, max?: number): boole
   return true;
 }
 
-/** Inclusive limits of the age on the risk calculator, in years. */
-export const ageLimits = [40, 75] as const;
+/** The units limits are given in, as the limits tooltip and the unit lines name them. */
+export type LimitUnit = 'years' | 'mmHg' | 'kg' | 'lb' | 'cm' | 'ft-in' | 'mmol/L' | 'mg/dl';
+
 /**
- * Inclusive limits of the systolic pressure, in mmHg: wide enough for a hypertensive emergency, which
- * the chart reads in its top band (≥ 180).
+ * Inclusive limits of an input and their unit; "years" is written in the interface language. Each is one
+ * constant record: the number fields are drawn again only when a prop changes identity.
  */
-export const systolicLimits = [70, 300] as const;
+export interface Limits {
+  readonly min: number;
+  readonly max: number;
+  readonly unit: LimitUnit;
+}
+
+/** min ≤ value ≤ max of the limits; false for a value that is not a number. */
+export function isWithin(value: number, { min, max }: Limits): boolean {
+  return isBetween(value, min, max);
+}
+
+/** Age on the risk calculator: the charts' 40–75 years. */
+export const ageLimits: Limits = { min: 40, max: 75, unit: 'years' };
+/** Systolic pressure: wide enough for a hypertensive emergency, which the chart reads in its top band (≥ 180). */
+export const systolicLimits: Limits = { min: 70, max: 300, unit: 'mmHg' };
+
+const kilograms: Limits = { min: 30, max: 300, unit: 'kg' };
+const pounds: Limits = { min: 66, max: 660, unit: 'lb' };
 
 /** Adult weights: 30–300 kg, the same range in pounds (66–660 lb). */
-export function weightLimits(unitSystem: UnitSystem): LimitTriple {
-  return unitSystem === UnitSystem.Imperial ? [66, 660, 'lb'] : [30, 300, 'kg'];
+export function weightLimits(unitSystem: UnitSystem): Limits {
+  return unitSystem === UnitSystem.Imperial ? pounds : kilograms;
 }
 
+const centimetres: Limits = { min: 120, max: 230, unit: 'cm' };
+/** Shown as feet and inches; the limits are total inches. */
+const inches: Limits = { min: 48, max: 90, unit: 'ft-in' };
+
 /** Adult heights: 120–230 cm, or 48–90 total inches (4 ft 0 in to 7 ft 6 in). */
-export function heightLimits(unitSystem: UnitSystem): LimitTriple {
-  return unitSystem === UnitSystem.Imperial ? [48, 90, 'ft-in'] : [120, 230, 'cm'];
+export function heightLimits(unitSystem: UnitSystem): Limits {
+  return unitSystem === UnitSystem.Imperial ? inches : centimetres;
 }
+
+const mmolPerLitre: Limits = { min: 1.5, max: 20, unit: 'mmol/L' };
+const mgPerDecilitre: Limits = { min: 58, max: 770, unit: 'mg/dl' };
 
 /**
  * Total cholesterol: 1.5–20 mmol/L or 58–770 mg/dl (× 38.67); the chart reads values beyond its outer
  * bands in those bands. The ranges stay apart, so that a number fits one unit only (see unitHints).
  */
-export function cholesterolLimits(cholesterolUnit: CholesterolUnit): LimitTriple {
-  return cholesterolUnit === CholesterolUnit.mmol ? [1.5, 20, 'mmol/L'] : [58, 770, 'mg/dl'];
+export function cholesterolLimits(cholesterolUnit: CholesterolUnit): Limits {
+  return cholesterolUnit === CholesterolUnit.mmol ? mmolPerLitre : mgPerDecilitre;
 }
 
 /**

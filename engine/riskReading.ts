@@ -1,4 +1,4 @@
-import { ageLimits, cholesterolLimits, systolicLimits } from './bodyMeasures';
+import { ageLimits, cholesterolLimits, isWithin, systolicLimits, type Limits } from './bodyMeasures';
 import {
   cellRisk,
   chartBands,
@@ -102,15 +102,11 @@ export const edgeDistances: Readonly<Record<ChartFactor, number>> = {
 // Differences of decimal inputs such as 5 − 4.8 carry binary noise.
 const rounded = (value: number) => Math.round(value * 1e9) / 1e9;
 
-function allowedRange(factor: ChartFactor): readonly [number, number] | undefined {
+function allowedRange(factor: ChartFactor): Limits | undefined {
   if (factor === 'age') return ageLimits;
   if (factor === 'systolic') return systolicLimits;
-  if (factor === 'cholesterolMgdl' || factor === 'cholesterolMmol') {
-    const [min, max] = cholesterolLimits(
-      factor === 'cholesterolMgdl' ? CholesterolUnit.mgdl : CholesterolUnit.mmol,
-    );
-    return [min, max];
-  }
+  if (factor === 'cholesterolMgdl') return cholesterolLimits(CholesterolUnit.mgdl);
+  if (factor === 'cholesterolMmol') return cholesterolLimits(CholesterolUnit.mmol);
   // Body mass index has no limits of its own; weight and height have.
   return undefined;
 }
@@ -127,7 +123,7 @@ function nearestEdge(
   const { boundaries, step } = chartBands[chartFactor];
   const distance = edgeDistances[chartFactor];
   const range = allowedRange(chartFactor);
-  const allowed = (crossing: number) => !range || (crossing >= range[0] && crossing <= range[1]);
+  const allowed = (crossing: number) => !range || isWithin(crossing, range);
   const up = boundaries[band - 1];
   const down = boundaries[band - 2];
   const candidates: {

@@ -22,9 +22,6 @@ export enum Language {
   Portuguese = 'pr',
 }
 
-/** Minimum, maximum, unit label. */
-export type LimitTriple = readonly [min: number, max: number, unitLabel: string];
-
 export function isEnumValue<T extends string>(values: Record<string, T>, text: unknown): text is T {
   return typeof text === 'string' && (Object.values(values) as string[]).includes(text);
 }

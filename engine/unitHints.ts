@@ -1,4 +1,4 @@
-import { cholesterolLimits, heightLimits, isBetween, weightLimits } from './bodyMeasures';
+import { cholesterolLimits, heightLimits, isWithin, weightLimits, type Limits } from './bodyMeasures';
 import { CholesterolUnit, UnitSystem } from './types';
 
 /**
@@ -24,6 +24,6 @@ export function unitSystemFit(
   return fits(value, limits(inUse), limits(other)) ? other : undefined;
 }
 
-function fits(value: number, inUse: readonly [number, number, ...unknown[]], other: typeof inUse): boolean {
-  return !isBetween(value, inUse[0], inUse[1]) && isBetween(value, other[0], other[1]);
+function fits(value: number, inUse: Limits, other: Limits): boolean {
+  return !isWithin(value, inUse) && isWithin(value, other);
 }

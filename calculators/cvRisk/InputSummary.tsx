@@ -27,8 +27,8 @@ export function summaryRows(
     rows.map((row) => (marked.has(row.label) ? { ...row, outOfRange: true } : row));
   const { applied } = state;
   const known = state.cholesterolKnown === 'yes';
-  const [, , cholesterolLabel] = cholesterolLimits(cholesterolUnit);
-  const [, , weightLabel] = weightLimits(unitSystem);
+  const { unit: cholesterolLabel } = cholesterolLimits(cholesterolUnit);
+  const { unit: weightLabel } = weightLimits(unitSystem);
   const rows: SummaryRow[] = [
     { label: 'Country', value: t(country) },
     { label: 'Gender', value: t(state.gender) },

@@ -123,13 +123,7 @@ export function InputsSlide({ title, state, units, dispatch }: InputsSlideProps)
           )}
         </div>
         <div>
-          <NumericField
-            label={t('Age')}
-            limits={ageLimits}
-            limitsUnit={t('Explained unit years')}
-            value={state.age}
-            onValueChange={on.age}
-          />
+          <NumericField label={t('Age')} limits={ageLimits} value={state.age} onValueChange={on.age} />
           {known && diabetesField}
           <NumericField {...fields.systolic} value={state.entered.systolic} onValueChange={on.systolic} />
           {!known && <HeightField label={t('Height')} height={state.height} setHeight={on.height} />}

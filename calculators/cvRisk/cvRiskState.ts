@@ -3,12 +3,13 @@ import {
   cholesterolLimits,
   computeBmi,
   heightLimits,
-  isBetween,
+  isWithin,
   shownBmi,
   startingBody,
   startingCholesterol,
   systolicLimits,
   weightLimits,
+  type Limits,
 } from '../../engine/bodyMeasures';
 import { Region, regionOf } from '../../engine/countries';
 import { computeCvRisk, type CvRiskInput } from '../../engine/riskScore';
@@ -194,45 +195,40 @@ export interface Units {
 }
 
 export function canCalculate(state: CvRiskState, { unitSystem, cholesterolUnit }: Units): boolean {
-  if (!isBetween(state.age, ...ageLimits) || !isBetween(state.entered.systolic, ...systolicLimits))
-    return false;
+  if (!isWithin(state.age, ageLimits) || !isWithin(state.entered.systolic, systolicLimits)) return false;
   if (state.cholesterolKnown === 'yes') {
-    const [min, max] = cholesterolLimits(cholesterolUnit);
-    return isBetween(state.entered.cholesterol, min, max);
+    return isWithin(state.entered.cholesterol, cholesterolLimits(cholesterolUnit));
   }
-  const [minWeight, maxWeight] = weightLimits(unitSystem);
-  const [minHeight, maxHeight] = heightLimits(unitSystem);
   return (
-    isBetween(state.entered.weight, minWeight, maxWeight) && isBetween(state.height, minHeight, maxHeight)
+    isWithin(state.entered.weight, weightLimits(unitSystem)) &&
+    isWithin(state.height, heightLimits(unitSystem))
   );
 }
 
 export function canRecalculate(state: CvRiskState, { unitSystem, cholesterolUnit }: Units): boolean {
-  if (!isBetween(state.whatIf.systolic, ...systolicLimits)) return false;
+  if (!isWithin(state.whatIf.systolic, systolicLimits)) return false;
   if (state.cholesterolKnown === 'yes') {
-    const [min, max] = cholesterolLimits(cholesterolUnit);
-    return isBetween(state.whatIf.cholesterol, min, max);
+    return isWithin(state.whatIf.cholesterol, cholesterolLimits(cholesterolUnit));
   }
-  const [min, max] = weightLimits(unitSystem);
-  return isBetween(state.whatIf.weight, min, max);
+  return isWithin(state.whatIf.weight, weightLimits(unitSystem));
 }
 
 /** A value that the risk is read from. */
 export type ResultValue = 'age' | 'systolic' | 'cholesterol' | 'weight' | 'height';
 
-/** Inclusive limits of a result value in the units in force. */
-export function resultValueLimits(value: ResultValue, units: Units): readonly [number, number] {
+/** Limits of a result value in the units in force. */
+export function resultValueLimits(value: ResultValue, units: Units): Limits {
   switch (value) {
     case 'age':
       return ageLimits;
     case 'systolic':
       return systolicLimits;
     case 'cholesterol':
-      return cholesterolLimits(units.cholesterolUnit).slice(0, 2) as [number, number];
+      return cholesterolLimits(units.cholesterolUnit);
     case 'weight':
-      return weightLimits(units.unitSystem).slice(0, 2) as [number, number];
+      return weightLimits(units.unitSystem);
     case 'height':
-      return heightLimits(units.unitSystem).slice(0, 2) as [number, number];
+      return heightLimits(units.unitSystem);
   }
 }
 
@@ -252,9 +248,7 @@ export function valuesOutOfRange(state: CvRiskState, units: Units): ResultValue[
     state.cholesterolKnown === 'yes'
       ? ['age', 'systolic', 'cholesterol']
       : ['age', 'systolic', 'weight', 'height'];
-  return values.filter(
-    (value) => !isBetween(resultValueOf(state, value), ...resultValueLimits(value, units)),
-  );
+  return values.filter((value) => !isWithin(resultValueOf(state, value), resultValueLimits(value, units)));
 }
 
 /** The values the risk is read from: applied factors, the country's region and the units now set. */

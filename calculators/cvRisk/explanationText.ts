@@ -1,4 +1,4 @@
-import { cholesterolLimits } from '../../engine/bodyMeasures';
+import { cholesterolLimits, systolicLimits } from '../../engine/bodyMeasures';
 import { decimalText, fixedText, withDecimalSeparator } from '../../engine/numberText';
 import { bandText, goalBands, otherCholesterolFactor } from '../../engine/riskReading';
 import type { BandEdge, RiskAtGoal } from '../../engine/riskReading';
@@ -17,9 +17,9 @@ export function fillIn(text: string, values: Record<string, string>): string {
 
 const unitLabels: Record<ChartFactor, string> = {
   age: '',
-  systolic: 'mmHg',
-  cholesterolMgdl: cholesterolLimits(CholesterolUnit.mgdl)[2],
-  cholesterolMmol: cholesterolLimits(CholesterolUnit.mmol)[2],
+  systolic: systolicLimits.unit,
+  cholesterolMgdl: cholesterolLimits(CholesterolUnit.mgdl).unit,
+  cholesterolMmol: cholesterolLimits(CholesterolUnit.mmol).unit,
   bmi: 'kg/m²',
 };
 

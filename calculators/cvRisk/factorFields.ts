@@ -1,6 +1,5 @@
-import { cholesterolLimits, systolicLimits, weightLimits } from '../../engine/bodyMeasures';
+import { cholesterolLimits, systolicLimits, weightLimits, type Limits } from '../../engine/bodyMeasures';
 import type { TextKey } from '../../app/i18n';
-import type { FieldLimits } from '../NumericInput';
 import type { HintedQuantity } from '../UnitHint';
 import type { MeasuredFactor, Units } from './cvRiskState';
 
@@ -8,7 +7,7 @@ export interface FactorField {
   label: string;
   /** The line under the label. */
   unit: string;
-  limits: FieldLimits;
+  limits: Limits;
   /** Set where a number may have been typed in the other unit. */
   hinted?: HintedQuantity;
 }
@@ -23,11 +22,11 @@ export function factorFields(
   return {
     cholesterol: {
       label: `${t('Cholesterol')} ${t('Total')}`,
-      unit: `(${cholesterol[2]}):`,
+      unit: `(${cholesterol.unit}):`,
       limits: cholesterol,
       hinted: 'cholesterol',
     },
-    systolic: { label: t('SystolicPressure'), unit: '(mmHg)', limits: [...systolicLimits, 'mmHg'] },
-    weight: { label: t('Weight'), unit: `(${weight[2]})`, limits: weight, hinted: 'weight' },
+    systolic: { label: t('SystolicPressure'), unit: `(${systolicLimits.unit})`, limits: systolicLimits },
+    weight: { label: t('Weight'), unit: `(${weight.unit})`, limits: weight, hinted: 'weight' },
   };
 }

@@ -1,7 +1,7 @@
 import { cholesterolLimits, heightText, weightLimits } from '../../engine/bodyMeasures';
 import { decimalText } from '../../engine/numberText';
 import type { TextKey, TranslationKey } from '../../app/i18n';
-import type { OutOfRangeItem } from '../OutOfRangeNotice';
+import { limitsRangeText, type OutOfRangeItem } from '../OutOfRangeNotice';
 import {
   resultValueLimits,
   resultValueOf,
@@ -27,9 +27,9 @@ export function resultValueText(value: ResultValue, number: number, units: Units
     case 'systolic':
       return `${decimalText(number)} mmHg`;
     case 'cholesterol':
-      return `${decimalText(number)} ${cholesterolLimits(units.cholesterolUnit)[2]}`;
+      return `${decimalText(number)} ${cholesterolLimits(units.cholesterolUnit).unit}`;
     case 'weight':
-      return `${decimalText(number)} ${weightLimits(units.unitSystem)[2]}`;
+      return `${decimalText(number)} ${weightLimits(units.unitSystem).unit}`;
     case 'height':
       return heightText(number, units.unitSystem);
   }
@@ -43,11 +43,12 @@ export function outOfRangeItems(
   t: (key: TextKey) => string,
 ): OutOfRangeItem[] {
   return values.map((value) => {
-    const [min, max] = resultValueLimits(value, units);
     return {
       label: t(resultValueLabels[value]),
       value: resultValueText(value, resultValueOf(state, value), units),
-      limits: `${resultValueText(value, min, units)} – ${resultValueText(value, max, units)}`,
+      limits: limitsRangeText(resultValueLimits(value, units), (limit) =>
+        resultValueText(value, limit, units),
+      ),
     };
   });
 }
