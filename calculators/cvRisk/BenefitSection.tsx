@@ -1,4 +1,4 @@
-import { useId, useState, type Dispatch } from 'react';
+import { memo, useId, useState, type Dispatch } from 'react';
 import { Overlay } from '../../app/toolkit/Overlay';
 import { useTranslate } from '../../app/i18n';
 import { treatmentBenefits, type Benefits, type TreatmentBenefit } from '../../engine/treatmentBenefit';
@@ -38,7 +38,12 @@ const legendOf = (t: Translate, who: 'people' | 'patient'): Record<PersonMark, s
  * What each treatment that applies would do to the person's ten-year risk, the ticked ones together,
  * the same as 100 people, and a plain view of it for the patient.
  */
-export function BenefitSection({ state, risk, units, dispatch }: BenefitSectionProps) {
+export const BenefitSection = memo(function BenefitSection({
+  state,
+  risk,
+  units,
+  dispatch,
+}: BenefitSectionProps) {
   const t = useTranslate();
   const headingId = useId();
   const [patientView, setPatientView] = useState(false);
@@ -102,6 +107,24 @@ export function BenefitSection({ state, risk, units, dispatch }: BenefitSectionP
         benefits={benefits}
       />
     </section>
+  );
+}, sameBenefitInput);
+
+/** What-if typing redraws the result slide; the benefit reads none of it. */
+function sameBenefitInput(last: BenefitSectionProps, next: BenefitSectionProps): boolean {
+  const read = ({ state, risk, units }: BenefitSectionProps) => [
+    risk,
+    units.cholesterolUnit,
+    state.cholesterolKnown,
+    state.diabetesInput,
+    state.applied.systolic,
+    state.applied.smoker,
+    state.applied.cholesterol,
+    state.ticked.join(),
+  ];
+  const before = read(last);
+  return (
+    last.dispatch === next.dispatch && read(next).every((value, index) => Object.is(value, before[index]))
   );
 }
 
