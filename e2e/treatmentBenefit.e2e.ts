@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { PDFDocument } from 'pdf-lib';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
@@ -207,7 +208,7 @@ describe('the patient view', () => {
     await app.close();
   });
 
-  it('prints alone, on one A4 page', async () => {
+  it('prints alone, on one A4 or Letter page', async () => {
     const { app, calculator, t } = await open();
     await argentineMan(calculator, t);
     await calculator.tick('Lowering systolic pressure');
@@ -218,8 +219,10 @@ describe('the patient view', () => {
     expect(await calculator.patientView.locator('.peopleGrid').isVisible()).toBe(true);
     expect(await calculator.slide.locator('.resultLine').isVisible()).toBe(false);
     expect(await calculator.patientView.getByRole('button', { name: 'Print' }).isVisible()).toBe(false);
-    const pdf = (await app.page.pdf({ format: 'A4' })).toString('latin1');
-    expect(pdf.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+    for (const format of ['A4', 'Letter'] as const) {
+      const pdf = await PDFDocument.load(await app.page.pdf({ format }));
+      expect(pdf.getPageCount(), format).toBe(1);
+    }
     await app.page.emulateMedia({ media: 'screen' });
     await app.close();
   });
