@@ -45,7 +45,7 @@ const noToAll: CvRiskAction[] = (['history', 'kidney', 'diabetes'] as const).map
 }));
 
 // Man of 60, smoker, systolic 150, cholesterol 220 mg/dl, no diabetes: 17% in Argentina.
-const labCalculated = cvState(
+const labSteps: CvRiskAction[] = [
   ...noToAll,
   { type: 'answerCholesterol', answer: 'yes' },
   { type: 'set', field: 'age', value: 60 },
@@ -53,7 +53,8 @@ const labCalculated = cvState(
   { type: 'enter', field: 'systolic', value: 150 },
   { type: 'enter', field: 'cholesterol', value: 220 },
   { type: 'calculate', unit: CholesterolUnit.mgdl },
-);
+];
+const labCalculated = cvState(...labSteps);
 const labRecalculated = cvState(
   ...noToAll,
   { type: 'answerCholesterol', answer: 'yes' },
@@ -87,13 +88,60 @@ const labHead = [
   'Diabetes: No',
 ];
 const closing = 'VALMORA — support tool; does not replace clinical judgement';
+const caveat =
+  "These are estimates from the average effects in randomised trials (for stopping smoking, a cohort study), for people like those studied; an individual's benefit may differ. They support, and do not replace, clinical judgement.";
+const shareOfTotal =
+  'The chart takes total cholesterol, not LDL cholesterol, so LDL cholesterol is taken as 60% of the total cholesterol, the lower end of the share that LDL usually carries.';
+// Risk 17%, goal below 140 (no diabetes, under 20%), 220 mg/dl = 5.689 mmol/L, LDL 0.6 × 5.689 = 3.413.
+// Pressure: R = 0.91^(10/5) = 0.8281, 100 × (1 − 0.83^0.8281) = 14.3; statins: −1.024 and −1.707
+// mmol/L, R = 0.78^1.024 = 0.7751 → 13.5 and 0.78^1.707 = 0.6544 → 11.5; smoking: 0.83^0.61 → 10.7.
+// NNT = ⌈100 / reduction⌉.
+const labBenefit = (ticks: string) => [
+  "What treatment could do — For this person's result, 17% (High).",
+  `[${ticks[0]}] Lowering systolic pressure to below 140 mmHg: risk 14.3% (2.7 points lower); 38 people treated for ten years prevent one event`,
+  `[${ticks[1]}] Moderate-intensity statin: risk 13.5% (3.5 points lower); 29 people treated for ten years prevent one event`,
+  `[${ticks[2]}] High-intensity statin: risk 11.5% (5.5 points lower); 19 people treated for ten years prevent one event`,
+  shareOfTotal,
+  `[${ticks[3]}] Stopping smoking: risk 10.7% (6.3 points lower); 16 people treated for ten years prevent one event`,
+];
 
 // Tags, entities, emphasis marks, emoji and no-break spaces have no place in a pasted record.
 const markupOrEmoji = /<\/?[a-z][^>]*>|&[a-z]+;|\*\*|[\u{1F000}-\u{1FAFF}\u{2600}-\u{27BF}\u00a0]/iu;
 
 describe('cardiovascular risk summary', () => {
   it.each([
-    ['calculated only', labCalculated, [...labHead, '10-year CV risk', 'This person: 17% (High)', closing]],
+    [
+      'calculated only',
+      labCalculated,
+      [
+        ...labHead,
+        '10-year CV risk',
+        'This person: 17% (High)',
+        ...labBenefit('    '),
+        'Of 100 people like this, about 17 will have a heart attack or stroke in the next ten years.',
+        caveat,
+        closing,
+      ],
+    ],
+    [
+      'with two treatments ticked: their combination, named',
+      cvState(
+        ...labSteps,
+        { type: 'tick', treatment: 'highStatin', ticked: true },
+        { type: 'tick', treatment: 'stoppingSmoking', ticked: true },
+      ),
+      [
+        ...labHead,
+        '10-year CV risk',
+        'This person: 17% (High)',
+        ...labBenefit('  xx'),
+        // R = 0.6544 × 0.61 = 0.3992, 100 × (1 − 0.83^0.3992) = 7.17; 9.8 points; 100/9.8 = 10.2.
+        'These treatments together (High-intensity statin; Stopping smoking): risk 7.2% (9.8 points lower); 11 people treated for ten years prevent one event',
+        'Of 100 people like this, about 17 will have a heart attack or stroke in the next ten years. With these treatments, about 7.',
+        caveat,
+        closing,
+      ],
+    ],
     [
       'after a recalculation: the what-if values, then both results, each labelled',
       labRecalculated,
@@ -106,6 +154,10 @@ describe('cardiovascular risk summary', () => {
         '10-year CV risk',
         'This person: 17% (High)',
         'What would happen if...: 8% (Moderate)',
+        // The benefit of the person's result, not of the what-if one.
+        ...labBenefit('    '),
+        'Of 100 people like this, about 17 will have a heart attack or stroke in the next ten years.',
+        caveat,
         closing,
       ],
     ],
@@ -154,6 +206,14 @@ describe('cardiovascular risk summary', () => {
       '10-year CV risk',
       'This person: 3% (Low)',
       'What would happen if...: 3% (Low)',
+      "What treatment could do — For this person's result, 3% (Low).",
+      // Systolic 135 under the goal of 140, a non-smoker: the statins only, from an assumed LDL of 3.0
+      // mmol/L: −0.9 mmol/L, R = 0.78^0.9 = 0.7996, 100 × (1 − 0.97^0.7996) = 2.4; −1.5, R = 0.6889 → 2.1.
+      '[ ] Moderate-intensity statin: risk 2.4% (0.6 points lower); 167 people treated for ten years prevent one event',
+      '[ ] High-intensity statin: risk 2.1% (0.9 points lower); 112 people treated for ten years prevent one event',
+      'The non-laboratory chart has no cholesterol, so LDL cholesterol is assumed to be 3.0 mmol/L (116 mg/dl): the statin figures are those of such a person, not a measured value of this patient.',
+      'Of 100 people like this, about 3 will have a heart attack or stroke in the next ten years.',
+      caveat,
       closing,
     ]);
   });
@@ -188,11 +248,11 @@ describe('cardiovascular risk summary', () => {
       translator('en'),
       when,
     ).split('\n');
-    expect(lines.slice(-5)).toEqual([
+    const results = lines.indexOf('This person: 17% (High)');
+    expect(lines.slice(results, results + 4)).toEqual([
       'This person: 17% (High)',
       'What would happen if...: 8% (Moderate)',
       ...notes,
-      closing,
     ]);
   });
 
@@ -326,7 +386,7 @@ describe('cardiovascular risk summary', () => {
 });
 
 describe('explained result lines', () => {
-  it('name the chart cell read and the risk at goal of the values the slide shows', () => {
+  it('name the chart cell read and the optimal-values risk of the values the slide shows', () => {
     const lines = riskExplanationLines(
       { state: labCalculated, country: 'Argentina', units: mgdl },
       translator('en'),
@@ -336,7 +396,10 @@ describe('explained result lines', () => {
     expect(lines[1]).toMatch(
       /^Read from the WHO 2019 .* chart, .* region: .*, age 60–64, systolic 140–159 mmHg, /,
     );
-    expect(lines[2]).toMatch(/^At goal the risk would be /);
+    // South laboratory chart, man of 60 (band 5), non-smoker, systolic band 1, cholesterol band 1: 6%.
+    expect(lines[2]).toBe(
+      'A person of the same age, sex and diabetes status with optimal values (non-smoker, systolic below 120 mmHg, total cholesterol below 4 mmol/L, 155 mg/dl) has 6% (Moderate).',
+    );
     const recalculated = riskExplanationLines(
       { state: labRecalculated, country: 'Argentina', units: mgdl },
       translator('en'),

@@ -1,13 +1,15 @@
 import { bmiFormulaText, cholesterolLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { Region, regionOf } from '../engine/countries';
 import { decimalText, fixedText } from '../engine/numberText';
-import { chartBlock, riskAtGoal } from '../engine/riskReading';
+import { chartBlock, optimalValuesRisk } from '../engine/riskReading';
 import type { UnitSystem } from '../engine/types';
 import { parseMarkup, markupText, type MarkupNode } from '../app/markupParser';
 import type { TextKey } from '../app/i18n';
 import { bandOf, bmiBands, bmiOf, bmiValuesOutOfRange, type BmiState } from './bmiState';
 import { resultValues } from './appliedValues';
+import { treatmentBenefits } from '../engine/treatmentBenefit';
 import {
+  benefitInputOf,
   isVeryHighCholesterol,
   noticeOf,
   riskInputOf,
@@ -26,7 +28,22 @@ import {
   type RenalResult,
   type RenalState,
 } from './renalState';
-import { cellSentence, explainedWhoseLine, goalLine, riskWithCategory } from './cvRisk/explanationText';
+import {
+  cellSentence,
+  explainedWhoseLine,
+  fillIn,
+  optimalLine,
+  riskWithCategory,
+} from './cvRisk/explanationText';
+import {
+  benefitText,
+  capNote,
+  combinationText,
+  ldlBasisKeys,
+  peopleCounts,
+  peopleSentence,
+  treatmentName,
+} from './cvRisk/benefitText';
 
 /**
  * Plain-text summaries of a result, to paste into a patient's record: no markup, no patient identifier,
@@ -76,7 +93,7 @@ export interface CvRiskSummaryInput {
   state: CvRiskState;
   country: string;
   units: Units;
-  /** Further lines that the result slide shows under the risk (whose result, chart cell, risk at goal). */
+  /** Further lines that the result slide shows under the risk (whose result, chart cell, risk with optimal values). */
   resultNotes?: readonly string[];
 }
 
@@ -91,7 +108,7 @@ export function explainedState(state: CvRiskState, units: Units): CvRiskState | 
 
 /**
  * The lines of the explained result that the result slide shows: whose result they explain, the chart
- * cell read and the risk at goal.
+ * cell read and the risk with optimal values.
  */
 export function riskExplanationLines(
   { state, country, units }: Pick<CvRiskSummaryInput, 'state' | 'country' | 'units'>,
@@ -100,12 +117,38 @@ export function riskExplanationLines(
   const explained = explainedState(state, units);
   if (!explained) return [];
   const input = riskInputOf(explained, country, units);
-  const goal = riskAtGoal(input);
   return [
     explainedWhoseLine(t, explained !== state, shownRisk(explained, country, units)),
     cellSentence(t, chartBlock(input).cell),
-    ...(goal ? [goalLine(t, goal)] : []),
+    optimalLine(t, optimalValuesRisk(input)),
   ];
+}
+
+/**
+ * The benefit lines of the person's result as the slide shows them, each with its tick ("[x]"), the
+ * ticked ones together (named, since no tick stands beside them), the 100 people and the caveat.
+ */
+export function benefitSummaryLines(state: CvRiskState, risk: number, units: Units, t: Translate): string[] {
+  const input = benefitInputOf(state, risk, units);
+  const benefits = treatmentBenefits(input);
+  const ticked = new Set(state.ticked);
+  const lines = [
+    `${t('Explained benefit heading')} — ${fillIn(t('Explained benefit whose'), { risk: riskWithCategory(t, risk) })}`,
+  ];
+  for (const line of benefits.lines) {
+    lines.push(
+      `${ticked.has(line.treatment) ? '[x]' : '[ ]'} ${benefitText(t, treatmentName(t, line, input.systolicGoal), line)}`,
+    );
+    if (line.treatment === 'systolic' && line.capped) lines.push(capNote(t));
+    if (line.treatment === 'highStatin') lines.push(t(ldlBasisKeys[benefits.ldlBasis]));
+  }
+  const together = combinationText(t, benefits, input.systolicGoal, true);
+  if (together) lines.push(together);
+  lines.push(
+    peopleSentence(t, peopleCounts(risk, benefits.combination?.riskWith), together !== undefined),
+    t('Explained benefit caveat'),
+  );
+  return lines;
 }
 
 /**
@@ -185,10 +228,12 @@ export function cvRiskSummary(
   }
   body.push(t('10 Years CV Risk'), line(t('summary.person'), riskText(applied)));
   if (recalculated) body.push(line(t('What Would Happen If'), riskText(recalculated)));
+  const personInRange = outOfRange(applied).length === 0;
   body.push(...pressureKeys(applied.systolic).map((key) => t(key)));
   if (known && isVeryHighCholesterol(applied.cholesterol, units.cholesterolUnit))
     body.push(t('highCVDRisk4'));
   body.push(...resultNotes);
+  if (personInRange) body.push(...benefitSummaryLines(state, shownRisk(state, country, units), units, t));
   return frame(t, 'Cardiovascular Risk', when, body);
 }
 

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { holdRequests, idleHeld, launchBrowser, openApp, phone, sliderCode, wide } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { holdRequests, idleHeld, openApp, phone, sliderCode, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { currentPage, menuEntry, openMenu } from './pages/frame';
 import { codeOf, hangRequests, LoadLines, pageCode } from './pages/loading';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 /** Opens a page through the menu, on a phone through the overlay menu. */
 async function menuTo(page: Page, title: string) {
@@ -96,7 +90,7 @@ describe('a piece whose request never answers', () => {
   it.each(pieces.map((piece) => [piece.name, piece] as const))(
     '%s: a quiet progress line, then the load line; Retry brings it and the entries stay',
     async (_name, { code, viewport, settings, ask, shown }) => {
-      const app = await openApp(browser, '/description', { viewport, settings, initScript: idleHeld });
+      const app = await openApp('/description', { viewport, settings, initScript: idleHeld });
       const { page, context } = app;
       const lines = new LoadLines(page);
       let loads = 0;
@@ -124,7 +118,7 @@ describe('a piece whose request never answers', () => {
   );
 
   it("the calculators' slider: the first slide takes entries meanwhile, and keeps them when it comes", async () => {
-    const app = await openApp(browser, '/description', { viewport: phone, initScript: idleHeld });
+    const app = await openApp('/description', { viewport: phone, initScript: idleHeld });
     const { page, context } = app;
     const lines = new LoadLines(page);
     const hung = await hangRequests(context, sliderCode);
@@ -140,7 +134,7 @@ describe('a piece whose request never answers', () => {
   });
 
   it('a request that answers after the load line came brings the piece without a tap', async () => {
-    const app = await openApp(browser, '/description', { viewport: phone, initScript: idleHeld });
+    const app = await openApp('/description', { viewport: phone, initScript: idleHeld });
     const { page, context } = app;
     const lines = new LoadLines(page);
     const release = await holdRequests(context, codeOf('app/CountryList.tsx'));
@@ -163,7 +157,7 @@ const noteProgress = `
 
 describe('loads that take their usual time', () => {
   it('show no progress line at the start or on the way to another page', async () => {
-    const app = await openApp(browser, '/bodymassindex', { viewport: phone, initScript: noteProgress });
+    const app = await openApp('/bodymassindex', { viewport: phone, initScript: noteProgress });
     const { page } = app;
     await menuTo(page, 'Glomerular Filtration');
     await page.locator('#renalRisk-page .slideDeck.swiper-initialized').waitFor();

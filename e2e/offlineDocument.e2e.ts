@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { menuEntry, openMenu } from './pages/frame';
 import { OfflineCopy } from './pages/offlineCopy';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const documentFiles = /PdfView-|pdf\.worker|\.pdf$/;
 
@@ -33,7 +26,7 @@ const restFetched = (page: Page) =>
 
 describe('the Panamá protocol document', () => {
   it('opens offline after a first visit that never showed it, also after a reload', async () => {
-    const app = await openApp(browser, '/description', {
+    const app = await openApp('/description', {
       viewport: phone,
       serviceWorkers: 'allow',
       settings: { country: 'Panamá' },
@@ -58,7 +51,7 @@ describe('the Panamá protocol document', () => {
   });
 
   it('is not fetched for a user of another country, nor its renderer', async () => {
-    const app = await openApp(browser, '/description', {
+    const app = await openApp('/description', {
       viewport: wide,
       serviceWorkers: 'allow',
       settings: { country: 'Chile' },

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { idleHeld, launchBrowser, openApp, phone, unexpectedErrors, wide } from './harness';
+import { idleHeld, openApp, phone, unexpectedErrors, wide } from './harness';
 import { currentPage, menuEntry, openMenu } from './pages/frame';
 import { LoadLines } from './pages/loading';
 import { OfflineCopy } from './pages/offlineCopy';
 import { chooseLanguage } from './pages/settings';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 describe('a language switch offline after one visit in English', () => {
   // [language, its catalogue, viewport, a word of its instructions article]
@@ -22,7 +15,7 @@ describe('a language switch offline after one visit in English', () => {
   ] as const)(
     'to %s brings its article and its blood-pressure picture',
     async (language, texts, viewport, word) => {
-      const app = await openApp(browser, '/description', { viewport, serviceWorkers: 'allow' });
+      const app = await openApp('/description', { viewport, serviceWorkers: 'allow' });
       const { page, context } = app;
       await new OfflineCopy(page).kept();
       await context.setOffline(true);
@@ -48,7 +41,7 @@ describe('a language switch offline after one visit in English', () => {
 
 describe('the blood-pressure picture of another language that cannot come', () => {
   it('is replaced by the load line, whose Retry brings it', async () => {
-    const app = await openApp(browser, '/howtobloodpressure', { viewport: phone, initScript: idleHeld });
+    const app = await openApp('/howtobloodpressure', { viewport: phone, initScript: idleHeld });
     const { page, context } = app;
     const lines = new LoadLines(page);
     const spanish = `**/assets/${es.BloodPressureGif}`;

@@ -14,6 +14,7 @@ import {
   texts,
   type Code,
 } from './pages/resultRecord';
+import { CvRiskCalculator } from './pages/cvRisk';
 
 const closings: Record<Code, string> = {
   en: 'VALMORA — support tool; does not replace clinical judgement',
@@ -129,23 +130,47 @@ describe('copy', () => {
     const first = (await copy(app)).split('\n');
     expect(first[0]).toBe('VALMORA — Cardiovascular Risk');
     expect(first[1]).toMatch(dateLine);
-    // Whose result is explained, the cell sentence and the risk at goal follow, as the slide shows them.
-    expect(first.slice(2, -4)).toEqual([...calculatedLines, '10-year CV risk', 'This person: 17% (High)']);
-    expect(first.slice(-4)).toEqual([
+    // Whose result is explained, the cell sentence and the optimal-values risk follow, as the slide
+    // shows them; then the benefit of the person's result, each line with its tick.
+    const benefitAt = (lines: string[]) =>
+      lines.indexOf("What treatment could do — For this person's result, 17% (High).");
+    const notesAt = benefitAt(first) - 3;
+    expect(first.slice(2, notesAt)).toEqual([
+      ...calculatedLines,
+      '10-year CV risk',
+      'This person: 17% (High)',
+    ]);
+    expect(first.slice(notesAt, notesAt + 3)).toEqual([
       "These lines explain this person's result, 17% (High).",
       expect.stringMatching(/^Read from the WHO 2019 .*, age 60–64, systolic 140–159 mmHg, /),
-      expect.stringMatching(/^At goal the risk would be /),
-      closings.en,
+      expect.stringMatching(
+        /^A person of the same age, sex and diabetes status with optimal values .* has 6% \(/,
+      ),
     ]);
-    expect(first.at(-3)).toBe(
+    expect(first[notesAt + 1]).toBe(
       await slide
         .locator('.cellSentence')
         .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),
     );
+    expect(first.filter((line) => line.startsWith('[ ] '))).toHaveLength(4);
+    expect(first.at(-1)).toBe(closings.en);
+
+    // The ticks on the screen are the ticks of the copy, with their combination.
+    const calculator = new CvRiskCalculator(app);
+    await calculator.tick('High-intensity statin');
+    const ticked = (await copy(app)).split('\n');
+    expect(ticked.filter((line) => line.startsWith('[x] '))).toEqual([
+      '[x] High-intensity statin: risk 11.5% (5.5 points lower); 19 people treated for ten years prevent one event',
+    ]);
+    expect(ticked).toContain(
+      'These treatments together (High-intensity statin): risk 11.5% (5.5 points lower); 19 people treated for ten years prevent one event',
+    );
+    await calculator.tick('High-intensity statin', false);
 
     await recalculateWithoutSmoking(app);
     const second = (await copy(app)).split('\n');
-    expect(second.slice(2, -4)).toEqual([
+    const whatIfNotesAt = benefitAt(second) - 3;
+    expect(second.slice(2, whatIfNotesAt)).toEqual([
       ...calculatedLines,
       'What would happen if...',
       'Smoker: No',
@@ -155,8 +180,8 @@ describe('copy', () => {
       'This person: 17% (High)',
       'What would happen if...: 12% (High)',
     ]);
-    expect(second.at(-4)).toBe('These lines explain the what-if result, 12% (High).');
-    expect(second.at(-3)).toBe(
+    expect(second[whatIfNotesAt]).toBe('These lines explain the what-if result, 12% (High).');
+    expect(second[whatIfNotesAt + 1]).toBe(
       await slide
         .locator('.cellSentence')
         .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),

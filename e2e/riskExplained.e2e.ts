@@ -49,7 +49,8 @@ const expected = {
     ],
     whose: "These lines explain this person's result, 14% (High).",
     note: 'The chart groups values into bands; the true risk changes gradually, not in steps at these edges.',
-    goal: 'At goal the risk would be 6% (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); total cholesterol 155–192 mg/dl (4.0–4.9 mmol/L). Age, sex and diabetes are not changed.',
+    // South laboratory cell 10411: man, non-smoker, 55–59, systolic < 120, cholesterol < 155 mg/dl.
+    optimal: `A person of the same age, sex and diabetes status with optimal values (non-smoker, systolic below 120 mmHg, total cholesterol below 4 mmol/L, 155 mg/dl) has ${lab['10411']}% (Low).`,
   },
   es: {
     sentence:
@@ -60,7 +61,7 @@ const expected = {
     ],
     whose: 'Estas líneas explican el resultado de esta persona, 14 % (Alto).',
     note: 'La tabla agrupa los valores en franjas; el riesgo real cambia de forma gradual, no a saltos en estos límites.',
-    goal: 'En la meta el riesgo sería 6 % (Moderado): sin fumar; sistólica 120–139 mmHg (la franja de la tabla que contiene ambas metas, menos de 140 y menos de 130); colesterol total 155–192 mg/dl (4,0–4,9 mmol/L). La edad, el sexo y la diabetes no cambian.',
+    optimal: `Una persona de la misma edad, sexo y condición de diabetes con valores óptimos (no fumadora, sistólica por debajo de 120 mmHg, colesterol total por debajo de 4 mmol/L, 155 mg/dl) tiene ${lab['10411']} % (Bajo).`,
   },
   pr: {
     sentence:
@@ -71,7 +72,7 @@ const expected = {
     ],
     whose: 'Estas linhas explicam o resultado desta pessoa, 14% (Alto).',
     note: 'A tabela agrupa os valores em faixas; o risco real muda de forma gradual, não aos saltos nesses limites.',
-    goal: 'Na meta o risco seria 6% (Moderado): sem fumar; sistólica 120–139 mmHg (a faixa da tabela que contém as duas metas, abaixo de 140 e abaixo de 130); colesterol total 155–192 mg/dl (4,0–4,9 mmol/L). A idade, o sexo e o diabetes não mudam.',
+    optimal: `Uma pessoa da mesma idade, sexo e condição de diabetes com valores ótimos (não fumante, sistólica abaixo de 120 mmHg, colesterol total abaixo de 4 mmol/L, 155 mg/dl) tem ${lab['10411']}% (Baixo).`,
   },
 };
 
@@ -80,7 +81,7 @@ describe.each([
   ['1280 px', wide],
 ])('the explained result at %s', (_size, viewport) => {
   it.each(['en', 'es', 'pr'] as const)(
-    'names the cell, shows the chart block, edges and goal in %s',
+    'names the cell, shows the chart block, edges and the optimal-values risk in %s',
     async (code) => {
       const { app, screen } = await open(code, viewport);
       await manNearTwoEdges(screen);
@@ -89,7 +90,7 @@ describe.each([
       expect(await screen.sentence()).toBe(expected[code].sentence);
       expect(await screen.edgeLines()).toEqual(expected[code].edges);
       expect(await screen.edgeNote()).toEqual([expected[code].note]);
-      expect(await screen.goalLines()).toEqual([expected[code].goal]);
+      expect(await screen.optimalLines()).toEqual([expected[code].optimal]);
 
       // Man who smokes, 55–59: keys 114 + systolic band + cholesterol band, read from the chart file.
       const rows = await screen.blockRows();
@@ -122,7 +123,7 @@ describe.each([
 });
 
 describe('the explained result', () => {
-  it('shows no edge or goal line for a person at goal far from every edge', async () => {
+  it('shows no edge line for a person far from every edge, and the optimal-values risk', async () => {
     const { app, screen } = await open('en');
     await screen.toInputs(true);
     await screen.enter([
@@ -138,7 +139,10 @@ describe('the explained result', () => {
     expect(await screen.resultLine()).toMatch(new RegExp(`^This person: ${lab['10322']}% \\(`));
     expect(await screen.edgeLines()).toEqual([]);
     expect(await screen.edgeNote()).toEqual([]);
-    expect(await screen.goalLines()).toEqual([]);
+    // Cell 10311: the same man of 50–54 with optimal values.
+    expect(await screen.optimalLines()).toEqual([
+      `A person of the same age, sex and diabetes status with optimal values (non-smoker, systolic below 120 mmHg, total cholesterol below 4 mmol/L, 155 mg/dl) has ${lab['10311']}% (Low).`,
+    ]);
     await app.close();
   });
 
@@ -156,8 +160,9 @@ describe('the explained result', () => {
     expect(await screen.sentence()).toBe(
       'Read from the WHO 2019 non-laboratory chart, South region: man, smoker, age 60–64, systolic 140–159 mmHg, body mass index 25–29.9 kg/m².',
     );
-    expect(await screen.goalLines()).toEqual([
-      'At goal the risk would be 8% (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); body mass index 20–24.9 kg/m². Age and sex are not changed.',
+    // South non-laboratory cell 10512: man of 60–64, non-smoker, systolic < 120, BMI 20–24.9.
+    expect(await screen.optimalLines()).toEqual([
+      'A person of the same age and sex with optimal values (non-smoker, systolic below 120 mmHg, BMI 20–24.9) has 7% (Moderate).',
     ]);
     await screen.smoker('No', 'What would happen if... Smoker');
     await screen.field('What would happen if... Systolic pressure').fill('138');

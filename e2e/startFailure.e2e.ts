@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
 import { startTimeoutMs } from '../app/loadLimits';
-import { handedOver, launchBrowser, openApp, phone, wide, type AppPage } from './harness';
+import { handedOver, openApp, phone, wide, type AppPage } from './harness';
 import { hangRequests, LoadLines } from './pages/loading';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 
 const entryCode = /\/static\/index-[^/]*\.js$/;
 const shellCode = /\/static\/renderApp-[^/]*\.js$/;
@@ -19,7 +13,7 @@ async function openAfter<T>(
   viewport: typeof phone,
   prepare: (context: BrowserContext) => Promise<T>,
 ) {
-  const app = await openApp(browser, '/alarms', { viewport });
+  const app = await openApp('/alarms', { viewport });
   const held = await prepare(app.context);
   const started = Date.now();
   await app.page.goto(new URL(path, app.page.url()).href, { waitUntil: 'commit' });

@@ -10,7 +10,7 @@ import {
   type ChartFactor,
   type CvRiskInput,
 } from './riskScore';
-import { bandEdges, bandText, chartBlock, optimalValuesRisk, riskAtGoal } from './riskReading';
+import { bandEdges, bandText, chartBlock, optimalValuesRisk } from './riskReading';
 import { CholesterolUnit, Gender } from './types';
 import southLab from '../data/charts/South-laboratory.json';
 import southNonLab from '../data/charts/South-non-laboratory.json';
@@ -282,56 +282,6 @@ describe('nearest band edges', () => {
       risk: lab['11553'],
       category: riskCategory(lab['11553'] as number),
     });
-  });
-});
-
-describe('risk at goal', () => {
-  it.each([
-    [
-      'worked example: no smoking, systolic and cholesterol at goal',
-      worked,
-      '10522',
-      lab,
-      ['smoking', 'systolic', 'cholesterol'],
-    ],
-    ['diabetes stays', person({ diabetes: true }), '110522', lab, ['smoking', 'systolic', 'cholesterol']],
-    [
-      'systolic under 120 stays',
-      person({ smoker: false, systolic: 110, cholesterol: 250 }),
-      '10512',
-      lab,
-      ['cholesterol'],
-    ],
-    [
-      'cholesterol in mmol/L',
-      person({ smoker: false, systolic: 130, cholesterol: 5.0, cholesterolUnit: CholesterolUnit.mmol }),
-      '10522',
-      lab,
-      ['cholesterol'],
-    ],
-    ['only smoking', person({ systolic: 139, cholesterol: 192 }), '10522', lab, ['smoking']],
-    [
-      'non-laboratory: BMI at 20–24.9',
-      withBmi(27, { smoker: false, systolic: 150 }),
-      '10522',
-      nonLab,
-      ['systolic', 'bmi'],
-    ],
-  ] as const)('%s', (_name, input, key, chart, changed) => {
-    const goal = riskAtGoal(input);
-    expect(goal).toMatchObject({ risk: chart[key], changed });
-    expect(goal?.category).toBe(riskCategory(chart[key] as number));
-  });
-
-  it.each([
-    ['a person already at goal', person({ smoker: false, systolic: 139, cholesterol: 192 })],
-    ['an underweight non-smoker at goal', withBmi(18, { smoker: false, systolic: 125 })],
-    [
-      'systolic and cholesterol below their goal bands',
-      person({ smoker: false, systolic: 100, cholesterol: 150 }),
-    ],
-  ])('nothing for %s', (_name, input) => {
-    expect(riskAtGoal(input)).toBeUndefined();
   });
 });
 

@@ -185,48 +185,6 @@ export function bandEdges(input: CvRiskInput): BandEdge[] {
   ].filter((edge): edge is BandEdge => edge !== undefined);
 }
 
-/** Bands of the goals: systolic 120–139 mmHg, cholesterol 4.0–4.9 mmol/L (155–192 mg/dl), BMI 20–24.9. */
-export const goalBands = { systolic: 2, cholesterol: 2, bmi: 2 } as const;
-
-export type GoalFactor = 'smoking' | 'systolic' | 'cholesterol' | 'bmi';
-
-export interface RiskAtGoal {
-  risk: number;
-  category: RiskCategory;
-  /** The factors that were above goal and set to it, in this order: smoking, systolic, cholesterol, BMI. */
-  changed: GoalFactor[];
-  /** The cell read at goal. */
-  cell: ChartCell;
-}
-
-/**
- * The risk with every modifiable factor that is above its goal set to it: no smoking, the systolic band
- * 120–139 (the goal is below 140 mmHg, and the band holds every treated value under it), the cholesterol
- * band 4.0–4.9 mmol/L, the BMI band 20–24.9. Age, sex and diabetes stay. Undefined when nothing is above
- * goal; a value below a goal band (systolic under 120, BMI under 20) is left as it is.
- */
-export function riskAtGoal(input: CvRiskInput): RiskAtGoal | undefined {
-  const cell = chartCellOf(input);
-  const goal: ChartCell = { ...cell };
-  const changed: GoalFactor[] = [];
-  if (cell.smoker) {
-    goal.smoker = false;
-    changed.push('smoking');
-  }
-  if (cell.systolicBand > goalBands.systolic) {
-    goal.systolicBand = goalBands.systolic;
-    changed.push('systolic');
-  }
-  const columnGoal = cell.laboratory ? goalBands.cholesterol : goalBands.bmi;
-  if (cell.columnBand > columnGoal) {
-    goal.columnBand = columnGoal;
-    changed.push(cell.laboratory ? 'cholesterol' : 'bmi');
-  }
-  if (changed.length === 0) return undefined;
-  const risk = cellRisk(goal);
-  return { risk, category: riskCategory(risk), changed, cell: goal };
-}
-
 /** Bands of the optimal values: systolic < 120 mmHg, cholesterol < 4.0 mmol/L (< 155 mg/dl), BMI 20–24.9. */
 export const optimalBands = { systolic: 1, cholesterol: 1, bmi: 2 } as const;
 

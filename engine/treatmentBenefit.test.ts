@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { treatmentBenefits, type BenefitInput, type Benefits, type Treatment } from './treatmentBenefit';
+import {
+  systolicGoalFor,
+  treatmentBenefits,
+  type BenefitInput,
+  type Benefits,
+  type Treatment,
+} from './treatmentBenefit';
 import { CholesterolUnit } from './types';
 
 // Expected values are worked by hand from the constants of data/treatment-effects.json: systolic
@@ -53,14 +59,35 @@ describe('benefit of each treatment', () => {
       working: 'R = 0.91; 100 × (1 − 0.8^0.91) = 18.38; 1.6; 100/1.6 = 62.5',
     },
     {
-      name: 'pressure 180 → 130 at risk 30',
+      name: 'pressure 180 → 130 at risk 30: 20 mmHg counted',
       input: person({ risk: 30, systolic: 180, systolicGoal: 130 }),
       treatment: 'systolic',
-      ratio: 0.3894,
-      riskWith: 13,
-      reduction: 17,
-      nnt: 6,
-      working: 'R = 0.91^(50/5) = 0.3894; 100 × (1 − 0.7^0.3894) = 12.97; 17.0; 100/17 = 5.9',
+      ratio: 0.6857,
+      riskWith: 21.7,
+      reduction: 8.3,
+      nnt: 13,
+      working:
+        'cap 20 of 50 mmHg; R = 0.91^(20/5) = 0.6857; 100 × (1 − 0.7^0.6857) = 21.70; 8.3; 100/8.3 = 12.05',
+    },
+    {
+      name: 'pressure 200 → 130: 20 mmHg counted, not 70 (HR 0.27)',
+      input: person({ systolic: 200, systolicGoal: 130 }),
+      treatment: 'systolic',
+      ratio: 0.6857,
+      riskWith: 14.2,
+      reduction: 5.8,
+      nnt: 18,
+      working: 'cap 20 of 70 mmHg; as 150 → 130: 14.19; 5.8; 17.2',
+    },
+    {
+      name: 'pressure 159 → 140: 19 mmHg, under the cap',
+      input: person({ systolic: 159 }),
+      treatment: 'systolic',
+      ratio: 0.6988,
+      riskWith: 14.4,
+      reduction: 5.6,
+      nnt: 18,
+      working: 'R = 0.91^(19/5) = 0.6988; 100 × (1 − 0.8^0.6988) = 14.44; 5.6; 100/5.6 = 17.9',
     },
     {
       name: 'moderate statin, 5.0 mmol/L',
@@ -178,9 +205,18 @@ describe('benefit of each treatment', () => {
     expect(line).toMatchObject({ riskWith, reduction, numberNeededToTreat: nnt });
   });
 
-  it('names the mmHg and the LDL cholesterol lowered', () => {
+  it.each([
+    ['150 → 130: the whole way', 150, { mmHgLowered: 20, capped: false }],
+    ['151 → 130: 20 of 21 mmHg', 151, { mmHgLowered: 20, capped: true }],
+    ['135 → 130', 135, { mmHgLowered: 5, capped: false }],
+  ])('counts the mmHg lowered, %s', (_name, systolic, counted) => {
+    expect(lineOf(treatmentBenefits(person({ systolic, systolicGoal: 130 })), 'systolic')).toMatchObject(
+      counted,
+    );
+  });
+
+  it('names the LDL cholesterol lowered', () => {
     const benefits = treatmentBenefits(person({ systolic: 152, systolicGoal: 130 }));
-    expect(lineOf(benefits, 'systolic')).toMatchObject({ mmHgLowered: 22 });
     expect(lineOf(benefits, 'moderateStatin')).toMatchObject({ ldlLoweredMmol: expect.closeTo(0.9, 9) });
     expect(lineOf(benefits, 'highStatin')).toMatchObject({ ldlLoweredMmol: expect.closeTo(1.5, 9) });
   });
@@ -336,5 +372,16 @@ describe('odd input', () => {
   it('only smoker === true counts as smoking', () => {
     const input = person({ smoker: 'yes' as unknown as boolean });
     expect(lineOf(treatmentBenefits(input), 'stoppingSmoking')).toBeUndefined();
+  });
+});
+
+describe('systolic goal', () => {
+  it.each([
+    [19, false, 140],
+    [20, false, 130],
+    [5, true, 130],
+    [0, false, 140],
+  ] as const)('risk %s%%, diabetes %s: below %s', (risk, diabetes, goal) => {
+    expect(systolicGoalFor(risk, diabetes)).toBe(goal);
   });
 });

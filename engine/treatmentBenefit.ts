@@ -19,6 +19,15 @@ export const treatments: readonly Treatment[] = [
 /** A person's systolic goal, mmHg: below 130 or below 140. */
 export type SystolicGoal = 130 | 140;
 
+/**
+ * Below 130 mmHg, if tolerated, with diabetes or a ten-year risk of 20% or more; below 140 otherwise
+ * (WHO 2021 hypertension guideline, Recommendation 6, as the app's risk optimisation page states it).
+ * Known cardiovascular or chronic kidney disease leads to the high-risk notices, not to a score.
+ */
+export function systolicGoalFor(risk: number, diabetes: boolean): SystolicGoal {
+  return diabetes || risk >= 20 ? 130 : 140;
+}
+
 export interface BenefitInput {
   /** The ten-year risk shown, percent (0–100). */
   risk: number;
@@ -47,8 +56,10 @@ interface Effect {
 export type TreatmentBenefit =
   | (Effect & {
       treatment: 'systolic';
-      /** From the applied value down to the goal, mmHg. */
+      /** From the applied value towards the goal, mmHg, at most `systolicLoweringCapMmhg`. */
       mmHgLowered: number;
+      /** The way to the goal is longer than the cap: only the cap is counted. */
+      capped: boolean;
     })
   | (Effect & {
       treatment: 'moderateStatin' | 'highStatin';
@@ -111,7 +122,8 @@ function baselineLdl(cholesterol: number | undefined, unit: CholesterolUnit | un
 
 /**
  * The expected ten-year benefit of each treatment that applies, from the shown risk and the applied
- * values: lowering the systolic pressure to the goal (only when above it), a moderate- and a
+ * values: lowering the systolic pressure towards the goal (only when above it; at most the mmHg that a
+ * three-drug regimen lowers it by in trials, beyond which the per-5-mmHg effect is extrapolation), a moderate- and a
  * high-intensity statin, stopping smoking (smokers only), and the ticked ones together.
  *
  * A ratio r applies to the ten-year risk p as 1 − (1 − p)^r; per-unit ratios are raised to the
@@ -130,9 +142,11 @@ export function treatmentBenefits(input: BenefitInput): Benefits {
   const lines: TreatmentBenefit[] = [];
 
   if (Number.isFinite(input.systolic) && input.systolic > goal) {
-    const mmHgLowered = input.systolic - goal;
+    const cap = effects.systolicLoweringCapMmhg.value;
+    const capped = input.systolic - goal > cap;
+    const mmHgLowered = capped ? cap : input.systolic - goal;
     const ratio = Math.pow(effects.systolicPer5Mmhg.value, mmHgLowered / 5);
-    lines.push({ treatment: 'systolic', mmHgLowered, ...effectOf(risk, ratio) });
+    lines.push({ treatment: 'systolic', mmHgLowered, capped, ...effectOf(risk, ratio) });
   }
   for (const [treatment, lowering] of [
     ['moderateStatin', effects.moderateStatinLdlLowering.value],

@@ -10,8 +10,13 @@ const constants = ['effects', 'assumptions'].flatMap((group) =>
   ),
 );
 
-/** The ways a value is written in a text: 0.78, 0.3 as 30%, 3 as 3.0. */
-const writtenForms = (value: number) => [value.toFixed(2), `${Math.round(value * 100)}%`, value.toFixed(1)];
+/** The ways a value is written in a text: 0.78, 0.3 as 30%, 3 as 3.0, 20 as 20 mmHg. */
+const writtenForms = (value: number) => [
+  value.toFixed(2),
+  `${Math.round(value * 100)}%`,
+  value.toFixed(1),
+  `${value} mmHg`,
+];
 
 describe('treatment effect constants', () => {
   it('the file holds the effects and the assumptions only', () => {

@@ -18,6 +18,7 @@ export interface TreatmentEffects {
   effects: {
     ldlPerMmol: PublishedEffect;
     systolicPer5Mmhg: PublishedEffect;
+    systolicLoweringCapMmhg: PublishedEffect;
     moderateStatinLdlLowering: PublishedEffect;
     highStatinLdlLowering: PublishedEffect;
     stoppingSmoking: PublishedEffect;

@@ -22,6 +22,7 @@ import { InputSummary, summaryRows } from './InputSummary';
 import { outOfRangeItems } from './rangeItems';
 import { RiskExplanation } from './RiskExplanation';
 import { RiskGrid } from './RiskGrid';
+import { BenefitSection } from './BenefitSection';
 import { cvRiskSummary, explainedState, pressureKeys, riskExplanationLines } from '../resultSummary';
 import { explainedWhoseLine, riskWithCategory } from './explanationText';
 import { PrintTitle, ResultActions } from '../ResultActions';
@@ -90,6 +91,10 @@ export const ResultSlide = memo(
                 </p>
                 <RiskExplanation input={riskInputOf(explained, country, units)} />
               </>
+            )}
+            {/* From the person's result, never the what-if one. */}
+            {shownRisk !== undefined && (
+              <BenefitSection state={state} risk={shownRisk} units={units} dispatch={dispatch} />
             )}
           </div>
           <div>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { bandEdges, chartBlock, riskAtGoal } from '../../engine/riskReading';
+import { bandEdges, chartBlock, optimalValuesRisk } from '../../engine/riskReading';
 import { riskCategories, type CvRiskInput } from '../../engine/riskScore';
 import { useTranslate } from '../../app/i18n';
 import {
@@ -7,8 +7,8 @@ import {
   blockColumnHeader,
   cellSentence,
   edgeLine,
-  goalLine,
   localBandText,
+  optimalLine,
 } from './explanationText';
 import './riskExplanation.css';
 
@@ -20,12 +20,12 @@ const colourOf = (category: string) =>
 
 /**
  * Why the risk is what it is: the chart cell in words, the chart block around it with the cell outlined,
- * the nearest band edges and the risk at goal, all read from the values the result is derived from.
+ * the nearest band edges and the risk with optimal values, all read from the values the result is derived from.
  */
 export const RiskExplanation = memo(function RiskExplanation({ input }: { input: CvRiskInput }) {
   const t = useTranslate();
   const { cell, rows } = chartBlock(input);
-  const goal = riskAtGoal(input);
+  const optimal = optimalValuesRisk(input);
   const columns = rows[0] ?? [];
   const edges = bandEdges(input);
   return (
@@ -79,7 +79,9 @@ export const RiskExplanation = memo(function RiskExplanation({ input }: { input:
         </p>
       ))}
       {edges.length > 0 && <p className="edgeNote">{t('Explained edge note')}</p>}
-      {goal && <p className={`goalLine lineRisk${colourOf(goal.category)}`}>{unbroken(goalLine(t, goal))}</p>}
+      <p className={`optimalLine lineRisk${colourOf(optimal.category)}`}>
+        {unbroken(optimalLine(t, optimal))}
+      </p>
     </div>
   );
 }, sameInput);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CholesterolUnit, Gender, UnitSystem } from '../../engine/types';
 import {
   Slide,
+  benefitInputOf,
   canCalculate,
   canRecalculate,
   cvRiskReducer,
@@ -317,4 +318,45 @@ describe('calculation', () => {
       expect(recalculated.highCholesterolNotice).toBe(open);
     },
   );
+});
+
+describe('benefit ticks and input', () => {
+  const units: Units = { unitSystem: UnitSystem.Metric, cholesterolUnit: CholesterolUnit.mmol };
+  const tick = (treatment: 'systolic' | 'highStatin', ticked = true): CvRiskAction => ({
+    type: 'tick',
+    treatment,
+    ticked,
+  });
+
+  it('starts with nothing ticked, ticks and unticks, and starts afresh with a new entry', () => {
+    expect(initialCvRiskState.ticked).toEqual([]);
+    expect(run(tick('systolic'), tick('highStatin'), tick('systolic', false)).ticked).toEqual(['highStatin']);
+    expect(run(tick('highStatin'), tick('highStatin')).ticked).toEqual(['highStatin']);
+    expect(run(tick('highStatin'), { type: 'answerCholesterol', answer: 'yes' }).ticked).toEqual([]);
+  });
+
+  const laboratory = (diabetesInput: boolean): CvRiskState => ({
+    ...initialCvRiskState,
+    cholesterolKnown: 'yes',
+    diabetesInput,
+    applied: { smoker: true, systolic: 150, cholesterol: 5.2, weight: 80 },
+    whatIf: { smoker: false, systolic: 120, cholesterol: 4, weight: 70 },
+    recalculated: { smoker: false, systolic: 120, cholesterol: 4, weight: 70 },
+    ticked: ['systolic'],
+  });
+  it.each([
+    ['laboratory, no diabetes, 12%', laboratory(false), 12, { systolicGoal: 140, cholesterol: 5.2 }],
+    ['laboratory, 20% or more', laboratory(false), 20, { systolicGoal: 130, cholesterol: 5.2 }],
+    ['laboratory, diabetes', laboratory(true), 8, { systolicGoal: 130, cholesterol: 5.2 }],
+    [
+      'non-laboratory: no cholesterol, and diabetes is not read',
+      { ...laboratory(true), cholesterolKnown: 'no' as const },
+      8,
+      { systolicGoal: 140, cholesterol: undefined },
+    ],
+  ])('reads the applied values, not the what-if: %s', (_name, state, risk, expected) => {
+    const input = benefitInputOf(state, risk, units);
+    expect(input).toMatchObject({ risk, systolic: 150, smoker: true, ticked: ['systolic'] });
+    expect([input.systolicGoal, input.cholesterol]).toEqual([expected.systolicGoal, expected.cholesterol]);
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../engine/bodyMeasures';
 import { Region, regionOf } from '../../engine/countries';
 import { computeCvRisk, type CvRiskInput } from '../../engine/riskScore';
+import { systolicGoalFor, type BenefitInput, type Treatment } from '../../engine/treatmentBenefit';
 import { CholesterolUnit, Gender, UnitSystem } from '../../engine/types';
 
 export type YesNo = 'yes' | 'no';
@@ -62,6 +63,8 @@ export interface CvRiskState extends PersonValues {
   /** The what-if values applied by the last Recalculate since Calculate; none before it. */
   recalculated: ModifiableFactors | undefined;
   highCholesterolNotice: boolean;
+  /** The treatments ticked on the result for their combined benefit; none at first. */
+  ticked: readonly Treatment[];
 }
 
 /** Starting measures and height in the units named by the settings, so that no form opens in error. */
@@ -91,6 +94,7 @@ export const initialCvRiskState: CvRiskState = {
   whatIf: initialFactors,
   recalculated: undefined,
   highCholesterolNotice: false,
+  ticked: [],
 };
 
 /** The state a page starts with, its values in the units the settings name when it first draws. */
@@ -118,7 +122,8 @@ export type CvRiskAction =
   | ({ type: 'enter' | 'whatIf' } & FactorChange)
   | { type: 'calculate'; unit: CholesterolUnit }
   | { type: 'recalculate'; unit: CholesterolUnit }
-  | { type: 'closeNotice' };
+  | { type: 'closeNotice' }
+  | { type: 'tick'; treatment: Treatment; ticked: boolean };
 
 const nextAfterNo = { history: Slide.kidney, kidney: Slide.diabetes, diabetes: Slide.cholesterol } as const;
 /** One slide back, the rule once no screening answer is yes. */
@@ -149,6 +154,7 @@ export function cvRiskReducer(state: CvRiskState, action: CvRiskAction): CvRiskS
         ...state,
         cholesterolKnown: action.answer,
         age: initialCvRiskState.age,
+        ticked: [],
         height,
         entered: { ...state.entered, ...measures },
         slide: Slide.inputs,
@@ -186,6 +192,10 @@ export function cvRiskReducer(state: CvRiskState, action: CvRiskAction): CvRiskS
       };
     case 'closeNotice':
       return { ...state, highCholesterolNotice: false };
+    case 'tick': {
+      const others = state.ticked.filter((treatment) => treatment !== action.treatment);
+      return { ...state, ticked: action.ticked ? [...others, action.treatment] : others };
+    }
   }
 }
 
@@ -305,4 +315,21 @@ export function noticeOf(state: CvRiskState): ScreeningQuestion | undefined {
   if (state.kidney === 'yes') return 'kidney';
   if (state.history === 'yes') return 'history';
   return undefined;
+}
+
+/**
+ * What the benefit lines read: the person's result and applied values (never a what-if), the systolic
+ * goal that result calls for, and the ticks.
+ */
+export function benefitInputOf(state: CvRiskState, risk: number, units: Units): BenefitInput {
+  const laboratory = state.cholesterolKnown === 'yes';
+  return {
+    risk,
+    systolic: state.applied.systolic,
+    smoker: state.applied.smoker,
+    ...(laboratory && { cholesterol: state.applied.cholesterol, cholesterolUnit: units.cholesterolUnit }),
+    // Diabetes is read on the laboratory chart only, as the chart reads it.
+    systolicGoal: systolicGoalFor(risk, laboratory && state.diabetesInput),
+    ticked: state.ticked,
+  };
 }

@@ -6,13 +6,13 @@ import enExplained from '../../data/locales/explained/en.json';
 import esExplained from '../../data/locales/explained/es.json';
 import prExplained from '../../data/locales/explained/pr.json';
 import { Region } from '../../engine/countries';
-import { bandEdges, riskAtGoal } from '../../engine/riskReading';
+import { bandEdges, optimalValuesRisk } from '../../engine/riskReading';
 import { chartCellOf, type CvRiskInput } from '../../engine/riskScore';
 import { CholesterolUnit, Gender } from '../../engine/types';
 import {
   cellSentence,
   edgeLine,
-  goalLine,
+  optimalLine,
   riskRangeText,
   riskWithCategory,
   unitHintText,
@@ -109,20 +109,23 @@ describe('explanation texts', () => {
     expect(bandEdges(input).map((edge) => plain(edgeLine(english, edge)))).toEqual(lines);
   });
 
+  // South charts, man of 62 (age band 5), non-smoker, systolic band 1: laboratory cell 10511 (cholesterol
+  // band 1) holds 6, non-laboratory cell 10512 (BMI band 2) holds 7.
   it.each([
     [
-      'laboratory, all three factors',
+      'laboratory',
+      english,
       man,
-      'At goal the risk would be 8% (Moderate): not smoking; systolic 120–139 mmHg (the chart band that holds both goals, below 140 and below 130); total cholesterol 4.0–4.9 mmol/L (155–192 mg/dl). Age, sex and diabetes are not changed.',
+      'A person of the same age, sex and diabetes status with optimal values (non-smoker, systolic below 120 mmHg, total cholesterol below 4 mmol/L, 155 mg/dl) has 6% (Moderate).',
     ],
     [
-      'non-laboratory, body mass index only',
-      person({ laboratoryWanted: false, smoker: false, systolic: 130, bmi: 31 }),
-      'At goal the risk would be 8% (Moderate): body mass index 20–24.9 kg/m². Age and sex are not changed.',
+      'non-laboratory, in Portuguese with its decimal comma',
+      portuguese,
+      person({ laboratoryWanted: false, bmi: 31 }),
+      'Uma pessoa da mesma idade e sexo com valores ótimos (não fumante, sistólica abaixo de 120 mmHg, IMC 20–24,9) tem 7% (Moderado).',
     ],
-  ])('goal line: %s', (_name, input, line) => {
-    const goal = riskAtGoal(input);
-    expect(plain(goal && goalLine(english, goal))).toBe(line);
+  ])('optimal-values line: %s', (_name, t, input, line) => {
+    expect(plain(optimalLine(t, optimalValuesRisk(input)))).toBe(line);
   });
 
   it('keeps a Spanish percentage and an open band bound together', () => {
@@ -158,11 +161,6 @@ describe('explanation texts', () => {
     ['en', english, 'Total cholesterol 5.1 mmol/L: below 5.0 the risk would be 15% (High).'],
   ])('%s edge line: "%s"', (_code, t, line) => {
     expect(bandEdges(person({ cholesterol: 5.1 })).map((edge) => plain(edgeLine(t, edge)))).toEqual([line]);
-  });
-
-  it('writes the body-mass-index goal band with a decimal comma in Portuguese', () => {
-    const goal = riskAtGoal(person({ laboratoryWanted: false, smoker: false, systolic: 130, bmi: 31 }));
-    expect(plain(goal && goalLine(portuguese, goal))).toContain('índice de massa corporal 20–24,9 kg/m²');
   });
 
   it('unit hint names the value and both units', () => {

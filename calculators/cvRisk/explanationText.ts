@@ -1,7 +1,7 @@
 import { cholesterolLimits, systolicLimits } from '../../engine/bodyMeasures';
 import { decimalText, fixedText, withDecimalSeparator } from '../../engine/numberText';
-import { bandText, goalBands, otherCholesterolFactor } from '../../engine/riskReading';
-import type { BandEdge, RiskAtGoal } from '../../engine/riskReading';
+import { bandText, otherCholesterolFactor } from '../../engine/riskReading';
+import type { BandEdge, OptimalValuesRisk } from '../../engine/riskReading';
 import { chartBands, riskCategory, type ChartCell, type ChartFactor } from '../../engine/riskScore';
 import { CholesterolUnit } from '../../engine/types';
 import type { TextKey } from '../../app/i18n';
@@ -135,29 +135,13 @@ export function edgeLine(t: Translate, edge: BandEdge): string {
   );
 }
 
-/** The risk with every factor above goal set to it, naming the factors changed. */
-export function goalLine(t: Translate, goal: RiskAtGoal): string {
-  const changes = goal.changed.map((factor) => {
-    switch (factor) {
-      case 'smoking':
-        return t('Explained goal smoking');
-      case 'systolic':
-        return fillIn(t('Explained goal systolic'), { band: bandText('systolic', goalBands.systolic) });
-      case 'cholesterol':
-        return fillIn(t('Explained goal cholesterol'), {
-          band: cholesterolBandText(goal.cell.columnFactor, goalBands.cholesterol),
-        });
-      case 'bmi':
-        return fillIn(t('Explained goal bmi'), { band: bandText('bmi', goalBands.bmi) });
-    }
-  });
-  return localDecimals(
-    t,
-    fillIn(t('Explained goal'), {
-      changes: changes.join('; '),
-      risk: riskWithCategory(t, goal.risk),
-      kept: t(goal.cell.laboratory ? 'Explained goal kept laboratory' : 'Explained goal kept non-laboratory'),
-    }),
+/** The risk of a person of the same age, sex (and diabetes status) with optimal values: a comparison. */
+export function optimalLine(t: Translate, optimal: OptimalValuesRisk): string {
+  return fillIn(
+    t(optimal.cell.laboratory ? 'Explained optimal laboratory' : 'Explained optimal non-laboratory'),
+    {
+      risk: riskWithCategory(t, optimal.risk),
+    },
   );
 }
 

@@ -137,6 +137,15 @@ const cvRiskResults: LayoutWalk = {
     await look('high-cholesterol notice');
     await tap(page, page.locator('ion-modal.highCholesterolNotice ion-button'));
     await look('result with cholesterol, very high pressure and what-if');
+    await tap(page, activeSlide(page, id).locator('.benefitLine input').first());
+    await look('benefit lines with a tick');
+    await tap(page, activeSlide(page, id).locator('.patientButton'));
+    await page.locator('ion-modal.patientView .patientViewBody').waitFor();
+    await settle(page);
+    await look('patient view open');
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal.patientView').waitFor({ state: 'detached' });
+    await settle(page);
     await fill(page, id, `${t('What Would Happen If')} ${t('SystolicPressure')}`, '130');
     await tap(page, activeSlide(page, id).locator('.calculateButton'));
     // The what-if cholesterol is still 300: the notice opens again.

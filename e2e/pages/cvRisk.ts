@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
-import { currentSlide, deckAtRest, nextFrames } from './frame';
+import { currentSlide, deckAtRest, nextFrames, settled } from './frame';
 
 /** A point of the screen, in CSS pixels. */
 export interface Spot {
@@ -197,6 +197,52 @@ export class CvRiskCalculator {
     await nextFrames(this.page);
   }
 
+  /** The benefit section of the result. */
+  get benefit(): Locator {
+    return this.slide.locator('.benefitSection');
+  }
+
+  /** Each benefit line as shown beside its tick box, with plain spaces. */
+  async benefitLines(): Promise<string[]> {
+    return (await this.benefit.locator('.benefitLine').allInnerTexts()).map(plainText);
+  }
+
+  /** Ticks or unticks the benefit line that starts with `start`. */
+  async tick(start: string, ticked = true) {
+    const box = this.benefit.locator('.benefitLine').filter({ hasText: start }).getByRole('checkbox');
+    await box.setChecked(ticked);
+  }
+
+  /** The combination line, or null while nothing is ticked. */
+  async combinationLine(): Promise<string | null> {
+    const line = this.benefit.locator('.combinationLine');
+    return (await line.count()) ? plainText(await line.innerText()) : null;
+  }
+
+  /** The notes of the benefit section: the whose line, the hints, the LDL sentence, the caveat. */
+  async benefitNotes(): Promise<string[]> {
+    const notes = this.benefit.locator('.benefitWhose, .benefitNote, .benefitCaveat');
+    return (await notes.allInnerTexts()).map(plainText);
+  }
+
+  get patientView(): Locator {
+    return this.page.locator('ion-modal.patientView');
+  }
+
+  /** Taps the result's button that opens the patient view, and waits for it to stand open. */
+  async openPatientView(name: string) {
+    await this.benefit.getByRole('button', { name, exact: true }).click();
+    await this.patientView.locator('.patientViewBody').waitFor();
+    await settled(this.page);
+  }
+
+  /** Closes the patient view by its button (named `name`) or by Escape, and waits until it has gone. */
+  async closePatientView(by: { button: string } | 'Escape') {
+    if (by === 'Escape') await this.page.keyboard.press('Escape');
+    else await this.patientView.getByRole('button', { name: by.button, exact: true }).click();
+    await this.patientView.waitFor({ state: 'detached' });
+  }
+
   private async rowLines(row: string): Promise<string[]> {
     const cell = this.slide.locator(`.riskGrid ${row} .riskDesc`);
     if ((await cell.count()) === 0) return [];
@@ -209,3 +255,16 @@ export async function clear(field: Locator) {
   await field.selectText();
   await field.press('Backspace');
 }
+
+/** How many figures of a picture of 100 people carry each mark. */
+export async function peopleMarkCounts(
+  picture: Locator,
+): Promise<Record<'event' | 'spared' | 'none', number>> {
+  const grid = picture.locator('.peopleGrid');
+  const [event, spared, none] = await Promise.all(
+    ['event', 'spared', 'none'].map((mark) => grid.locator(`.person.${mark}`).count()),
+  );
+  return { event: event!, spared: spared!, none: none! };
+}
+
+const plainText = (text: string) => text.replace(/\u00a0/g, ' ').replace(/\u2060/g, '');

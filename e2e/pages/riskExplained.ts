@@ -60,6 +60,7 @@ export function riskCalculator(page: Page, code: Code) {
     edgeNote: async () => (await explanation.locator('.edgeNote').allInnerTexts()).map(plain),
     sentence: async () => plain(await explanation.locator('.cellSentence').innerText()),
     edgeLines: async () => (await explanation.locator('.edgeLine').allInnerTexts()).map(plain),
+    optimalLines: async () => (await explanation.locator('.optimalLine').allInnerTexts()).map(plain),
     goalLines: async () => (await explanation.locator('.goalLine').allInnerTexts()).map(plain),
     /** How many explanations the slide shows: 0 or 1. */
     explanations: () => explanation.count(),
