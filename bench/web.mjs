@@ -378,7 +378,9 @@ function pairedRatio(figure, a, b) {
 
 const nameOf = (key) => targets.find((target) => target.key === key)?.name ?? key;
 const medianOf = (figure, key) => median(results[figure]?.[key] ?? []);
-const met = (ok) => (ok ? 'met' : 'MISSED');
+// A target whose figures a skipped or failed part left without a value is not judged.
+const met = (ok, ...values) =>
+  values.some((value) => !Number.isFinite(value)) ? 'not measured' : ok ? 'met' : 'MISSED';
 
 function report(bytes, note) {
   const chromiumVersion = (() => {
@@ -573,34 +575,37 @@ function report(bytes, note) {
     const toStatic = pairedRatio('heading', target.key, 'static').median;
     const score = medianOf('lh score', target.key);
     lines.push(
-      `  ${target.name}: heading ≤ 0.6× Ionic shell ${met(toReference <= 0.6)} (${plain(toReference)}×), ` +
-        `≤ 2× static ${met(toStatic <= 2)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95)} (${plain(score)})`,
+      `  ${target.name}: heading ≤ 0.6× Ionic shell ${met(toReference <= 0.6, toReference)} (${plain(toReference)}×), ` +
+        `≤ 2× static ${met(toStatic <= 2, toStatic)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95, score)} (${plain(score)})`,
     );
   }
   const lost = targets.filter((t) => t.site === 'app').flatMap((t) => results.lostTaps?.[t.key] ?? []);
   lines.push(
-    `  early-tap test loses 0: ${met(lost.length > 0 && lost.every((n) => n === 0))} (${lost.reduce((a, b) => a + (b || 0), 0)} lost in ${lost.length} runs)`,
+    `  early-tap test loses 0: ${met(
+      lost.every((n) => n === 0),
+      lost.length || NaN,
+    )} (${lost.reduce((a, b) => a + (b || 0), 0)} lost in ${lost.length} runs)`,
   );
   const worstClick = Math.max(...clickFigures.map((figure) => median(results[figure]['app/cvrisk'] ?? [])));
   lines.push(
-    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100)} (worst median ${ms(worstClick)})`,
+    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100, worstClick)} (worst median ${ms(worstClick)})`,
   );
   const allKeys = [...isolated, ...bursts];
   lines.push(
-    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80)} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
+    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80, quantile(allKeys, 0.9))} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
   );
   const menu = medianOf('menu', 'app/cvrisk');
   const menuRatio = pairedRatio('menu', 'app/cvrisk', 'ionic').median;
   lines.push(
-    `  menu → title ≤ 250 ms and ≤ 1.5× Ionic shell: ${met(menu <= 250 && menuRatio <= 1.5)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
+    `  menu → title ≤ 250 ms and ≤ 1.5× Ionic shell: ${met(menu <= 250 && menuRatio <= 1.5, menu, menuRatio)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
   );
   const settingsOpen = medianOf('settingsOpen', 'app/description');
   const countryOpen = medianOf('countryOpen', 'app/cvrisk');
   lines.push(
-    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
+    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300, settingsOpen, countryOpen)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
   );
   const language = medianOf('languageSwitch', 'app/description');
-  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250)} (${ms(language)})`);
+  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250, language)} (${ms(language)})`);
   if (bytes?.app)
     lines.push(`  start-page bytes ≤ 250 kB: ${met(bytes.app.total <= 250_000)} (${kB(bytes.app.total)})`);
   if (errors.length) lines.push('', 'Errors:', ...errors.map((error) => `  ${error}`));
