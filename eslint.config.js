@@ -67,7 +67,7 @@ export default tseslint.config(
       'dist-*',
       'node_modules',
       'coverage',
-      'bench/reference/dist',
+      'bench/reference/*/dist',
       'bench/results',
     ],
   },

@@ -192,8 +192,8 @@ function observe() {
 }
 
 /** A fresh phone-sized page with every non-local request blocked and the throttling applied. */
-export async function throttledPage(browser, baseUrl, { locale = 'en-US' } = {}) {
-  const context = await browser.newContext({ viewport: phone, locale });
+export async function throttledPage(browser, baseUrl, { locale = 'en-US', serviceWorkers = 'allow' } = {}) {
+  const context = await browser.newContext({ viewport: phone, locale, serviceWorkers });
   await context.route(
     (url) => !url.href.startsWith(baseUrl),
     (route) => route.abort('blockedbyclient'),
@@ -305,6 +305,127 @@ export async function tapRun(browser, baseUrl, path, { selector, prepare, works,
   }
 }
 
+// Installed before any script of the page: from the first pointer-down on, each frame checks whether
+// the tap has had its effect; the time is taken once the frame that shows it is rendered (a message
+// posted from its rAF is handled after the rendering).
+function tapProbe({ works, argument }) {
+  const worked = new Function('argument', `return (${works})(argument)`);
+  const probe = (window.__tap = { taps: [], changedAt: undefined, paintedAt: undefined });
+  const painted = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (probe.paintedAt = performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  const changed = () => {
+    if (probe.changedAt !== undefined) return true;
+    try {
+      if (!worked(argument)) return false;
+    } catch {
+      return false;
+    }
+    probe.changedAt = performance.now();
+    return true;
+  };
+  const frame = () => (changed() ? painted() : requestAnimationFrame(frame));
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.taps.push(event.timeStamp);
+      if (probe.taps.length > 1) {
+        // Effect already made by an earlier tap, not yet drawn: the frame loop still records it.
+        changed();
+        return;
+      }
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
+}
+
+/**
+ * Where the taps go: the centre of the control `selector` once the page has settled, unthrottled;
+ * with `argument` (run in that page), also the value that the effect's check is given.
+ */
+export async function controlPosition(browser, baseUrl, path, { selector, argument }) {
+  const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl + path, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    await sleep(500);
+    const box = await shownBox(page, selector);
+    if (!box) throw new Error(`${selector} not shown on ${path}`);
+    return { box, argument: argument ? await page.evaluate(argument) : undefined };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One navigation tapped at `box` every 100 ms from the first paint (the first-paint lifecycle event)
+ * until a tap has had its effect. Times in ms from navigation: first paint, the first tap the page
+ * received, the frame showing the effect; and how many taps reached the page before it.
+ */
+async function tapTrain(page, cdp, url, box, timeoutMs = 30_000) {
+  let painted;
+  const firstPaint = new Promise((resolve) => (painted = resolve));
+  const onLifecycle = (event) => {
+    if (event.name === 'firstPaint' || event.name === 'firstContentfulPaint') painted();
+  };
+  cdp.on('Page.lifecycleEvent', onLifecycle);
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    await Promise.race([
+      firstPaint,
+      sleep(timeoutMs).then(() => Promise.reject(new Error(`no first paint on ${url}`))),
+    ]);
+    const deadline = Date.now() + timeoutMs;
+    let next = Date.now();
+    while (!(await page.evaluate(() => window.__tap.changedAt !== undefined))) {
+      if (Date.now() > deadline) throw new Error(`no tap worked on ${url} within ${timeoutMs / 1000} s`);
+      await sleep(Math.max(0, next - Date.now()));
+      next = Date.now() + 100;
+      await page.mouse.click(box.x, box.y);
+    }
+    await page.waitForFunction(() => window.__tap.paintedAt !== undefined, null, { timeout: timeoutMs });
+    return await page.evaluate(() => {
+      const { taps, changedAt, paintedAt } = window.__tap;
+      const paint = performance.getEntriesByType('paint');
+      return {
+        firstPaint: (paint.find((e) => e.name === 'first-paint') ?? paint[0])?.startTime,
+        firstTap: taps[0],
+        effect: paintedAt,
+        taps: taps.filter((stamp) => stamp <= changedAt).length,
+      };
+    });
+  } finally {
+    cdp.off('Page.lifecycleEvent', onLifecycle);
+  }
+}
+
+/**
+ * The first working tap, cold (new context, empty cache) and warm (a second navigation in the same
+ * context once the first has settled and filled the cache). Service workers are blocked in both, so
+ * that both go to the network (and its throttling) alike.
+ */
+export async function firstTapRun(browser, baseUrl, path, { box, works, argument }) {
+  const session = await throttledPage(browser, baseUrl, { serviceWorkers: 'block' });
+  try {
+    const { context, page, cdp } = session;
+    await context.addInitScript(tapProbe, { works: works.toString(), argument });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const cold = await tapTrain(page, cdp, baseUrl + path, box);
+    await page.waitForLoadState('load', { timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    await sleep(3000);
+    const warm = await tapTrain(page, cdp, baseUrl + path, box);
+    return { cold, warm };
+  } finally {
+    await session.close();
+  }
+}
+
 /** Longest Event Timing duration of the interaction that began at or after `since` (a tap or key). */
 function interactionAfter(figures, since) {
   const first = figures.events.find((e) => e.start >= since - 1);
@@ -363,17 +484,14 @@ function inViewport(selector) {
   return box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
 }
 
-/** Menu → the new page's title painted: pointer-down on the entry → element timing of the h1. */
-async function menuToTitle(page, menuButton, entry, title) {
-  await page.locator(menuButton).first().click({ timeout: 30_000 });
-  await page.waitForFunction(
-    () => document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  const target = page.locator('ion-menu').getByRole('button', { name: entry, exact: true });
+/**
+ * Menu → the new page's title painted: pointer-down on the entry → element timing of the h1.
+ * `menu` names the shell's menu: its button, a check (in the page) that it is open, and its entries.
+ */
+async function menuToTitle(page, menu, entry, title) {
+  await page.locator(menu.button).first().click({ timeout: 30_000 });
+  await page.waitForFunction(menu.isOpen, null, { timeout: 30_000 });
+  const target = page.locator(menu.list).getByRole(menu.role, { name: entry, exact: true });
   await target.waitFor({ state: 'visible', timeout: 30_000 });
   await sleep(600);
   const before = (await bench(page)).pointers.length;
@@ -387,6 +505,22 @@ async function menuToTitle(page, menuButton, entry, title) {
   const painted = figures.elements.find((e) => e.tag === 'h1' && e.text === title);
   return painted.time - figures.pointers[before];
 }
+
+const ionicMenu = {
+  button: 'ion-menu-button',
+  isOpen: () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true,
+  list: 'ion-menu',
+  role: 'button',
+};
+const appMenu = { ...ionicMenu, button: 'button[aria-label="Menu"]' };
+/** The headless shells' menu (bench/reference/shell.css). */
+export const headlessMenu = {
+  button: 'button[aria-label="Menu"]',
+  isOpen: () => document.querySelector('nav.menu')?.classList.contains('open') === true,
+  list: 'nav.menu',
+  role: 'link',
+};
+export const menus = { ionic: ionicMenu, headless: headlessMenu };
 
 const settle = (page) =>
   page
@@ -555,12 +689,7 @@ export async function cvRiskSession(browser, baseUrl) {
       )
       .catch(() => {});
     await sleep(800);
-    const menu = await menuToTitle(
-      page,
-      'button[aria-label="Menu"]',
-      'Glomerular Filtration',
-      'Glomerular Filtration',
-    );
+    const menu = await menuToTitle(page, appMenu, 'Glomerular Filtration', 'Glomerular Filtration');
     // The eGFR page the menu opened, then the BMI page: Calculate and Recalculate of each.
     const shown = (locator) => locator.filter({ visible: true }).and(page.locator(':not([inert] *)')).first();
     for (const [name, path, whatIf] of [
@@ -594,16 +723,30 @@ export async function cvRiskSession(browser, baseUrl) {
   }
 }
 
-/** The reference shell: menu → the second page's title painted. */
-export async function referenceSession(browser, baseUrl) {
+/**
+ * A reference shell: menu → the second page's title painted; with `dialog`, first the first opening of
+ * its settings dialog (tap → first frame with the dialog's title in view).
+ */
+export async function referenceSession(browser, baseUrl, { menu, dialog = false }) {
   const session = await throttledPage(browser, baseUrl);
   try {
     const { page } = session;
     await page.goto(`${baseUrl}/home`, { waitUntil: 'load', timeout: 60_000 });
     await page.locator('h1').first().waitFor({ timeout: 30_000 });
     await settle(page);
-    const menu = await menuToTitle(page, 'ion-menu-button', 'About', 'About');
-    return { menu };
+    let dialogOpen;
+    if (dialog) {
+      dialogOpen = await timedOpening(
+        page,
+        page.getByRole('button', { name: 'Settings', exact: true }),
+        inViewport,
+        '[role="dialog"] h2',
+      );
+      await page.keyboard.press('Escape');
+      await page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 30_000 });
+      await sleep(600);
+    }
+    return { menu: await menuToTitle(page, menu, 'About', 'About'), dialogOpen };
   } finally {
     await session.close();
   }

@@ -1,9 +1,11 @@
 // A small static server for the benchmark: gzips what compresses, serves a page's own HTML when the
-// build wrote one (`/cvrisk` → `cvrisk/index.html`), else the app's index.html.
+// build wrote one (`/cvrisk` → `cvrisk/index.html`), else the app's index.html. Caching as the README
+// asks of a host: the hashed files under /static/ for good, everything else revalidated (ETag, 304).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -41,8 +43,8 @@ async function fileFor(root, pathname) {
   return join(root, 'index.html');
 }
 
-/** Serves `root` on 127.0.0.1 at a free port; resolves to { url, stop }. */
-export function serveStatic(root) {
+/** Serves `root` on 127.0.0.1 at `port` (0: a free one); resolves to { url, stop }. */
+export function serveStatic(root, port = 0) {
   const cache = new Map();
   const server = createServer(async (request, response) => {
     try {
@@ -60,13 +62,23 @@ export function serveStatic(root) {
           body,
           gzipped: compressible.has(extension) ? gzipSync(body, { level: 6 }) : undefined,
           type: types[extension] ?? 'application/octet-stream',
+          etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`,
         };
         cache.set(file, entry);
+      }
+      const caching = {
+        'cache-control': pathname.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        etag: entry.etag,
+        vary: 'accept-encoding',
+      };
+      if (request.headers['if-none-match'] === entry.etag) {
+        response.writeHead(304, caching).end();
+        return;
       }
       const gzip = entry.gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
         'content-type': entry.type,
-        'cache-control': 'no-cache',
+        ...caching,
         ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
       response.end(gzip ? entry.gzipped : entry.body);
@@ -76,7 +88,7 @@ export function serveStatic(root) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({ url: `http://127.0.0.1:${port}`, stop: () => server.close() });
     });

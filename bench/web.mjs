@@ -1,10 +1,13 @@
-// Speed as a clinician on a cheap phone feels it: `npm run bench:web [-- --runs N] [-- --skip lighthouse]`.
-// Production build of the app beside a blank Ionic React reference shell and a static HTML page of the
+// Speed as a clinician on a cheap phone feels it: `npm run bench:web [-- --runs N] [-- --skip lighthouse] [-- --port N]`.
+// Production build of the app beside blank reference shells (bench/reference/: Ionic React, React with
+// react-router, the same with a headless dialog, Preact with a small router) and a static HTML page of the
 // instructions text (built here, the physical limit), every figure with throttling applied (4× CPU,
 // 150 ms latency, 1.6 Mbps down). Runs are interleaved round by round; each round's ratios are paired.
-// Prints each run, the median and the spread; also written to bench/results/latest.txt. Missed targets
-// are figures; only a measurement that could not be taken makes the exit code non-zero.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Prints each run, the median and the spread; also written to bench/results/<date>-<commit>.txt (kept
+// in git) and bench/results/latest.txt. Missed targets are figures; only a measurement that could not
+// be taken makes the exit code non-zero.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -12,11 +15,14 @@ import {
   benchmarkIndex,
   bin,
   chromiumPath,
+  controlPosition,
   cvRiskSession,
   descriptionSession,
+  firstTapRun,
   lighthouse,
   loadRun,
   median,
+  menus,
   quantile,
   referenceSession,
   repoRoot,
@@ -34,16 +40,33 @@ const argument = (name) => {
 const runs = Number(argument('runs') ?? 5);
 const skipped = new Set((argument('skip') ?? '').split(',').filter(Boolean));
 const noBuild = process.argv.includes('--no-build');
+// `--port N`: the servers listen on N, N+1, … (one per site); free ports when not given.
+const firstPort = Number(argument('port') ?? 0);
+const portOf = (index) => (firstPort ? firstPort + index : 0);
 const startedAt = Date.now();
 
+// The blank shells, each its own Vite build in bench/reference/<key>/, served on its own origin.
+const references = [
+  { key: 'ionic', name: 'Ionic shell', menu: menus.ionic, control: 'ion-menu-button' },
+  { key: 'react', name: 'React shell', menu: menus.headless, control: 'button[aria-label="Menu"]' },
+  {
+    key: 'react-dialog',
+    name: 'React+dialog',
+    menu: menus.headless,
+    control: 'button[aria-label="Menu"]',
+    dialog: true,
+  },
+  { key: 'preact', name: 'Preact shell', menu: menus.headless, control: 'button[aria-label="Menu"]' },
+];
 const targets = [
   { key: 'app/description', site: 'app', path: '/description', name: 'app /description' },
   { key: 'app/cvrisk', site: 'app', path: '/cvrisk', name: 'app /cvrisk' },
   { key: 'app/recommendations', site: 'app', path: '/recommendations', name: 'app /recommendations' },
-  { key: 'reference', site: 'reference', path: '/home', name: 'reference /home' },
+  ...references.map(({ key, name }) => ({ key, site: key, path: '/home', name })),
   { key: 'static', site: 'static', path: '/description', name: 'static /description' },
 ];
 const appTargets = targets.filter((target) => target.site === 'app');
+const referenceKeys = references.map((reference) => reference.key);
 
 const log = (text) => console.error(`· ${text}`);
 const errors = [];
@@ -60,19 +83,32 @@ const record = (figure, key, round, value) => {
   results[figure][key] ??= [];
   results[figure][key][round] = value;
 };
-const extras = { lcpElements: {}, lighthouseLcpElements: {}, keys: { isolated: [], bursts: [] }, index: [] };
+const extras = {
+  lcpElements: {},
+  lighthouseLcpElements: {},
+  keys: { isolated: [], bursts: [] },
+  index: [],
+  load: [loadavg()[0]],
+};
+const git = (...args) => execFileSync('git', args, { cwd: repoRoot, encoding: 'utf8' }).trim();
+const commit = {
+  sha: git('rev-parse', '--short', 'HEAD'),
+  dirty: git('status', '--porcelain', '--untracked-files=no') !== '',
+};
 
 async function build() {
   const env = { ...process.env };
   delete env.VITE_ANALYTICS_MEASUREMENT_ID;
   log('building the app');
   await run(bin('vite'), ['build', '--outDir', 'dist-bench'], { cwd: repoRoot, env, timeoutMs: 240_000 });
-  log('building the reference shell');
-  await run(bin('vite'), ['build', '--outDir', 'dist'], {
-    cwd: `${repoRoot}bench/reference`,
-    env,
-    timeoutMs: 240_000,
-  });
+  for (const { key } of references) {
+    log(`building the reference shell ${key}`);
+    await run(bin('vite'), ['build', '--outDir', 'dist'], {
+      cwd: `${repoRoot}bench/reference/${key}`,
+      env,
+      timeoutMs: 240_000,
+    });
+  }
 }
 
 /** The instructions text as the app shows it in English, in a page of plain HTML and a few CSS rules. */
@@ -137,12 +173,36 @@ function rememberQuestion() {
   const question = [...document.querySelectorAll('p.question')].find((p) => p.checkVisibility());
   window.__question = question?.textContent;
 }
+/** The first question shown (`question`, its text on the settled page) has given way to another. */
+function nextQuestionShown(question) {
+  return [...document.querySelectorAll('p.question')].some((p) => {
+    const left = p.getBoundingClientRect().left;
+    return p.textContent !== question && p.checkVisibility() && left >= 0 && left < innerWidth / 2;
+  });
+}
 function questionAnswered() {
   return [...document.querySelectorAll('p.question')].some((p) => {
     const left = p.getBoundingClientRect().left;
     return p.textContent !== window.__question && p.checkVisibility() && left >= 0 && left < innerWidth / 2;
   });
 }
+
+// The control that each first-tap run taps and the effect it waits for; `box` (where the control
+// stands once drawn) is added before the first round.
+const tapControls = {
+  'app/description': { selector: 'button[aria-label="Menu"]', works: menuOpen },
+  'app/cvrisk': {
+    selector: '#cvrisk-page button.choiceButton.selected',
+    works: nextQuestionShown,
+    argument: () =>
+      [...document.querySelectorAll('p.question')].find((p) => p.checkVisibility())?.textContent,
+  },
+  'app/recommendations': { selector: 'button[aria-label="Menu"]', works: menuOpen },
+  ...Object.fromEntries(
+    references.map(({ key, control, menu }) => [key, { selector: control, works: menu.isOpen }]),
+  ),
+};
+const tapTargets = {};
 
 async function round(browser, urls, index) {
   // A different order each round, so that no target always comes first after a quiet spell.
@@ -183,7 +243,7 @@ async function round(browser, urls, index) {
         '/recommendations',
         { selector: 'button[aria-label="Menu"]', works: menuOpen },
       ],
-      ['reference', urls.reference, '/home', { selector: 'ion-menu-button', works: menuOpen }],
+      ['ionic', urls.ionic, '/home', { selector: 'ion-menu-button', works: menuOpen }],
     ];
     for (const [key, url, path, options] of taps) {
       log(`round ${index + 1}/${runs}: early taps ${key}`);
@@ -194,6 +254,19 @@ async function round(browser, urls, index) {
       record('lostTaps', key, index, figures?.lost ?? NaN);
       record('tapShown', key, index, figures?.shownAt ?? NaN);
       record('tapAnswered', key, index, figures?.answeredAt ?? NaN);
+    }
+  }
+  if (!skipped.has('firsttap')) {
+    for (const target of order.filter((target) => tapTargets[target.key])) {
+      log(`round ${index + 1}/${runs}: first working tap ${target.name}, cold and warm`);
+      const figures = await attempt(`first tap ${target.name} run ${index + 1}`, () =>
+        firstTapRun(browser, urls[target.site], target.path, tapTargets[target.key]),
+      );
+      for (const state of ['cold', 'warm']) {
+        record(`tap ${state}`, target.key, index, figures?.[state].effect ?? NaN);
+        record(`tap ${state} paint`, target.key, index, figures?.[state].firstPaint ?? NaN);
+        record(`tap ${state} taps`, target.key, index, figures?.[state].taps ?? NaN);
+      }
     }
   }
   if (!skipped.has('interactions')) {
@@ -221,10 +294,13 @@ async function round(browser, urls, index) {
       );
       record('keys max', 'app/cvrisk', index, Math.max(...cvRisk.keys.isolated, ...cvRisk.keys.bursts));
     }
-    const reference = await attempt(`reference interactions run ${index + 1}`, () =>
-      referenceSession(browser, urls.reference),
-    );
-    record('menu', 'reference', index, reference?.menu ?? NaN);
+    for (const { key, name, menu, dialog } of references) {
+      const reference = await attempt(`${name} interactions run ${index + 1}`, () =>
+        referenceSession(browser, urls[key], { menu, dialog }),
+      );
+      record('menu', key, index, reference?.menu ?? NaN);
+      if (dialog) record('dialogOpen', key, index, reference?.dialogOpen ?? NaN);
+    }
   }
   if (!skipped.has('lighthouse')) {
     for (const target of order) {
@@ -272,7 +348,7 @@ function figureTable(figure, title, format = ms, keys = targets.map((target) => 
   const values = results[figure] ?? {};
   const present = keys.filter((key) => values[key]?.some((value) => value !== undefined));
   if (present.length === 0) return [];
-  const names = present.map((key) => targets.find((target) => target.key === key)?.name ?? key);
+  const names = present.map(nameOf);
   const rows = [['', ...names]];
   for (let index = 0; index < runs; index += 1)
     rows.push([`run ${index + 1}`, ...present.map((key) => format(values[key]?.[index]))]);
@@ -300,8 +376,11 @@ function pairedRatio(figure, a, b) {
   };
 }
 
+const nameOf = (key) => targets.find((target) => target.key === key)?.name ?? key;
 const medianOf = (figure, key) => median(results[figure]?.[key] ?? []);
-const met = (ok) => (ok ? 'met' : 'MISSED');
+// A target whose figures a skipped or failed part left without a value is not judged.
+const met = (ok, ...values) =>
+  values.some((value) => !Number.isFinite(value)) ? 'not measured' : ok ? 'met' : 'MISSED';
 
 function report(bytes, note) {
   const chromiumVersion = (() => {
@@ -316,12 +395,16 @@ function report(bytes, note) {
   })();
   const [indexLow, indexHigh] = spread(extras.index);
   const lines = [
-    `Speed benchmark, ${new Date(startedAt).toISOString()} (${Math.round((Date.now() - startedAt) / 1000)} s), ${runs} rounds`,
-    `${chromiumVersion}; Node ${process.version}; production builds without analytics, served gzipped from 127.0.0.1.`,
+    `Speed benchmark, ${new Date(startedAt).toISOString()} (${Math.round((Date.now() - startedAt) / 1000)} s), ${runs} rounds` +
+      `${skipped.size ? `, skipped: ${[...skipped].join(', ')}` : ''}; commit ${commit.sha}${commit.dirty ? ' with uncommitted changes' : ''}`,
+    `${chromiumVersion}; Node ${process.version}; production builds without analytics, served gzipped from 127.0.0.1` +
+      ' (hashed files under /static/ cached for good, the rest revalidated).',
+    `Host: ${cpus().length} cores, load average ${extras.load.map((load) => load.toFixed(1)).join(' at the start, ')} at the end` +
+      ' (1 min; other work shares the machine).',
     `Throttling applied in the browser: CPU ${throttling.cpu}× slower, ${throttling.latencyMs} ms latency, ` +
       `${throttling.downBps / 1e6} Mbps down, ${throttling.upBps / 1e6} Mbps up; 390×844, English. Times in ms from navigation.`,
-    `CPU benchmark index (Lighthouse's, unthrottled): ${Math.round(median(extras.index))} median, ` +
-      `${Math.round(indexLow)}–${Math.round(indexHigh)} over the runs.`,
+    `CPU benchmark index (Lighthouse's computeBenchmarkIndex, unthrottled; before and after the rounds, and in each ` +
+      `Lighthouse run): ${Math.round(median(extras.index))} median, ${Math.round(indexLow)}–${Math.round(indexHigh)} over ${extras.index.length} readings.`,
   ];
   if (note) lines.push(`NOTE: ${note}`);
   lines.push(...figureTable('heading', 'First heading painted (element timing of the first h1)'));
@@ -338,11 +421,37 @@ function report(bytes, note) {
     lines.push(`  Lighthouse LCP element ${key}: ${[...elements].join(' | ')}`);
   lines.push(
     ...figureTable(
-      'firstTap',
-      'First working tap, from navigation (menu opens; on /cvrisk the first question answers)',
+      'tap cold',
+      'First working tap, cold (new context, empty cache; service worker blocked): a tap every 100 ms from the first ' +
+        "paint on the menu button (on /cvrisk the first question's preset answer); the frame that shows the first tap's " +
+        'effect (menu opening; the next question in view), ms from navigation',
     ),
-    ...figureTable('tapShown', 'The tapped control first shown (the first tap goes in then)'),
-    ...figureTable('tapAnswered', "The working tap's effect shown (menu opening; the next question in view)"),
+    ...figureTable('tap cold paint', 'First working tap, cold: first paint (the taps start then)'),
+    ...figureTable(
+      'tap cold taps',
+      'First working tap, cold: taps the page received up to the effect',
+      plain,
+    ),
+    ...figureTable(
+      'tap warm',
+      'First working tap, warm (a second navigation in the same context, cache filled; service worker blocked): ' +
+        "the frame that shows the first tap's effect",
+    ),
+    ...figureTable('tap warm paint', 'First working tap, warm: first paint'),
+    ...figureTable(
+      'tap warm taps',
+      'First working tap, warm: taps the page received up to the effect',
+      plain,
+    ),
+    ...figureTable(
+      'firstTap',
+      'Early-tap test: the working tap, from navigation (menu opens; on /cvrisk the first question answers)',
+    ),
+    ...figureTable('tapShown', 'Early-tap test: the tapped control first shown (the first tap goes in then)'),
+    ...figureTable(
+      'tapAnswered',
+      "Early-tap test: the working tap's effect shown (menu opening; the next question in view)",
+    ),
     ...figureTable(
       'lostTaps',
       "Early-tap test: taps lost (a tap at the control's first paint; lost when nothing came of it within 5 s, the next 100 ms later)",
@@ -397,9 +506,15 @@ function report(bytes, note) {
   lines.push(
     ...figureTable(
       'menu',
-      "Menu entry tapped → the new page's title painted (app: eGFR page from /cvrisk; reference: About)",
+      "Menu entry tapped → the new page's title painted (app: eGFR page from /cvrisk; references: About)",
       ms,
-      ['app/cvrisk', 'reference'],
+      ['app/cvrisk', ...referenceKeys],
+    ),
+    ...figureTable(
+      'dialogOpen',
+      "First opening of the React+dialog shell's settings dialog: tap → first frame with its title in view",
+      ms,
+      ['react-dialog'],
     ),
     ...figureTable(
       'settingsOpen',
@@ -423,62 +538,74 @@ function report(bytes, note) {
       '',
       'Start-page bytes, counted from the build output (gzip -9): HTML, scripts, style sheets, preloads and',
       "the opened page's listed files",
-      `  app /description ${kB(bytes.app?.total)} (budget 250.0 kB); reference /home ${kB(bytes.reference?.total)}; static page ${kB(bytes.static)}`,
+      `  app /description ${kB(bytes.app?.total)} (budget 250.0 kB); static page ${kB(bytes.static)}`,
+      ...references.map(({ key, name }) => `  ${name} /home ${kB(bytes[key]?.total)}`),
     );
   }
 
   lines.push('', 'Paired ratios (per round, median and range)');
-  const ratioRows = [['', 'heading / reference', 'heading / static', 'Lighthouse LCP / reference']];
-  for (const target of appTargets) {
-    ratioRows.push([
-      target.name,
-      pairedRatio('heading', target.key, 'reference').text,
-      pairedRatio('heading', target.key, 'static').text,
-      pairedRatio('lh LCP', target.key, 'reference').text,
-    ]);
-  }
-  ratioRows.push([
-    'menu → title, app / reference',
-    pairedRatio('menu', 'app/cvrisk', 'reference').text,
-    '',
-    '',
-  ]);
-  lines.push(...table(ratioRows));
+  const ratioTable = (figure, title, rowKeys, columnKeys) => {
+    const present = (key) => results[figure]?.[key]?.some(Number.isFinite);
+    const columns = columnKeys.filter(present);
+    const rows = rowKeys.filter(present);
+    if (columns.length === 0 || rows.length === 0) return [];
+    return [
+      `  ${title}`,
+      ...table([
+        ['', ...columns.map((key) => `/ ${nameOf(key)}`)],
+        ...rows.map((key) => [
+          nameOf(key),
+          ...columns.map((column) => pairedRatio(figure, key, column).text),
+        ]),
+      ]).map((line) => `  ${line}`),
+    ];
+  };
+  const appKeys = appTargets.map((target) => target.key);
+  lines.push(
+    ...ratioTable('heading', 'first heading painted', appKeys, [...referenceKeys, 'static']),
+    ...ratioTable('lh LCP', 'Lighthouse LCP', appKeys, referenceKeys),
+    ...ratioTable('tap cold', 'first working tap, cold', [...appKeys, ...referenceKeys], referenceKeys),
+    ...ratioTable('tap warm', 'first working tap, warm', [...appKeys, ...referenceKeys], referenceKeys),
+    ...ratioTable('menu', 'menu → title', ['app/cvrisk', ...referenceKeys], referenceKeys),
+  );
 
   lines.push('', 'Targets (medians)');
   for (const target of appTargets) {
-    const toReference = pairedRatio('heading', target.key, 'reference').median;
+    const toReference = pairedRatio('heading', target.key, 'ionic').median;
     const toStatic = pairedRatio('heading', target.key, 'static').median;
     const score = medianOf('lh score', target.key);
     lines.push(
-      `  ${target.name}: heading ≤ 0.6× reference ${met(toReference <= 0.6)} (${plain(toReference)}×), ` +
-        `≤ 2× static ${met(toStatic <= 2)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95)} (${plain(score)})`,
+      `  ${target.name}: heading ≤ 0.6× Ionic shell ${met(toReference <= 0.6, toReference)} (${plain(toReference)}×), ` +
+        `≤ 2× static ${met(toStatic <= 2, toStatic)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95, score)} (${plain(score)})`,
     );
   }
   const lost = targets.filter((t) => t.site === 'app').flatMap((t) => results.lostTaps?.[t.key] ?? []);
   lines.push(
-    `  early-tap test loses 0: ${met(lost.length > 0 && lost.every((n) => n === 0))} (${lost.reduce((a, b) => a + (b || 0), 0)} lost in ${lost.length} runs)`,
+    `  early-tap test loses 0: ${met(
+      lost.every((n) => n === 0),
+      lost.length || NaN,
+    )} (${lost.reduce((a, b) => a + (b || 0), 0)} lost in ${lost.length} runs)`,
   );
   const worstClick = Math.max(...clickFigures.map((figure) => median(results[figure]['app/cvrisk'] ?? [])));
   lines.push(
-    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100)} (worst median ${ms(worstClick)})`,
+    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100, worstClick)} (worst median ${ms(worstClick)})`,
   );
   const allKeys = [...isolated, ...bursts];
   lines.push(
-    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80)} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
+    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80, quantile(allKeys, 0.9))} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
   );
   const menu = medianOf('menu', 'app/cvrisk');
-  const menuRatio = pairedRatio('menu', 'app/cvrisk', 'reference').median;
+  const menuRatio = pairedRatio('menu', 'app/cvrisk', 'ionic').median;
   lines.push(
-    `  menu → title ≤ 250 ms and ≤ 1.5× reference: ${met(menu <= 250 && menuRatio <= 1.5)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
+    `  menu → title ≤ 250 ms and ≤ 1.5× Ionic shell: ${met(menu <= 250 && menuRatio <= 1.5, menu, menuRatio)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
   );
   const settingsOpen = medianOf('settingsOpen', 'app/description');
   const countryOpen = medianOf('countryOpen', 'app/cvrisk');
   lines.push(
-    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
+    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300, settingsOpen, countryOpen)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
   );
   const language = medianOf('languageSwitch', 'app/description');
-  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250)} (${ms(language)})`);
+  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250, language)} (${ms(language)})`);
   if (bytes?.app)
     lines.push(`  start-page bytes ≤ 250 kB: ${met(bytes.app.total <= 250_000)} (${kB(bytes.app.total)})`);
   if (errors.length) lines.push('', 'Errors:', ...errors.map((error) => `  ${error}`));
@@ -499,14 +626,27 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** bench/results/<date>-<commit>.txt, a new name beside an earlier run of the same day and commit. */
+function resultFile() {
+  const stem = `${repoRoot}bench/results/${new Date(startedAt).toISOString().slice(0, 10)}-${commit.sha}${commit.dirty ? '-dirty' : ''}`;
+  let file = `${stem}.txt`;
+  for (let n = 2; existsSync(file); n += 1) file = `${stem}-${n}.txt`;
+  return file;
+}
+
 let bytes;
 try {
   if (!noBuild) await build();
   const staticFolder = `${repoRoot}bench/results/static`;
-  const app = await serveStatic(`${repoRoot}dist-bench`);
-  const reference = await serveStatic(`${repoRoot}bench/reference/dist`);
-  const staticSite = await serveStatic(staticFolder);
-  servers.push(app, reference, staticSite);
+  const app = await serveStatic(`${repoRoot}dist-bench`, portOf(0));
+  const staticSite = await serveStatic(staticFolder, portOf(1));
+  servers.push(app, staticSite);
+  const urls = { app: app.url, static: staticSite.url };
+  for (const [index, { key }] of references.entries()) {
+    const server = await serveStatic(`${repoRoot}bench/reference/${key}/dist`, portOf(2 + index));
+    servers.push(server);
+    urls[key] = server.url;
+  }
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -519,20 +659,33 @@ try {
   await buildStaticPage(browser, app.url, staticFolder);
   bytes = {
     app: bytesOf(`${repoRoot}dist-bench`),
-    reference: bytesOf(`${repoRoot}bench/reference/dist`, ''),
     static: gzipSync(readFileSync(`${staticFolder}/description/index.html`), { level: 9 }).length,
   };
+  for (const { key } of references) bytes[key] = bytesOf(`${repoRoot}bench/reference/${key}/dist`, '');
   extras.index.push(await benchmarkIndex(browser));
-  const urls = { app: app.url, reference: reference.url, static: staticSite.url };
+  if (!skipped.has('firsttap')) {
+    for (const target of targets.filter((target) => tapControls[target.key])) {
+      const control = tapControls[target.key];
+      tapTargets[target.key] = {
+        ...control,
+        ...(await controlPosition(browser, urls[target.site], target.path, control)),
+      };
+    }
+  }
   for (let index = 0; index < runs; index += 1) await round(browser, urls, index);
   extras.index.push(await benchmarkIndex(browser));
+  extras.load.push(loadavg()[0]);
   const text = report(bytes);
   mkdirSync(`${repoRoot}bench/results`, { recursive: true });
+  const file = resultFile();
+  writeFileSync(file, text);
   writeFileSync(`${repoRoot}bench/results/latest.txt`, text);
   console.log(text);
+  log(`written to ${file.slice(repoRoot.length)} and bench/results/latest.txt`);
   if (errors.length) process.exitCode = 1;
 } catch (error) {
   failed('benchmark', error);
+  extras.load.push(loadavg()[0]);
   console.log(report(bytes, 'the run stopped early.'));
   process.exitCode = 1;
 } finally {

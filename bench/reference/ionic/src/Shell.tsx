@@ -17,11 +17,7 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, useNavigate } from 'react-router-dom';
-
-const pages = [
-  { path: '/home', title: 'Home', text: 'The start page of a blank shell.' },
-  { path: '/about', title: 'About', text: 'A second page, reached from the side menu.' },
-];
+import { pages } from '../../pages';
 
 function SideMenu() {
   const navigate = useNavigate();

@@ -1,0 +1,3 @@
+import { referenceConfig } from '../config';
+
+export default referenceConfig({ jsx: 'preact' });
