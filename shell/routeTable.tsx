@@ -5,7 +5,7 @@ import { pageAt, pageNames, pages, type PageName } from '../app/pages';
 import { listedSources, prefetchModule } from '../app/prefetch';
 import { preloadable } from '../app/preloadable';
 import { startStagesSource } from './startStages';
-import { pdfViewSource } from './documentFiles';
+import { pdfViewSource } from '../app/documentFiles';
 
 export interface AppRoute {
   name: PageName;

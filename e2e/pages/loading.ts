@@ -1,6 +1,7 @@
 // The lines a lazily loaded piece shows while it takes long, once it is given up, and at a failed start.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { pages, type PageName } from '../../app/pages';
+import type { PageName } from '../../app/pages';
+import { pageLoaders } from '../../shell/pageLoaders';
 
 /** Requests for the code of the lazily loaded module `source` ("app/SettingsDialog.tsx"), as the build names it. */
 export const codeOf = (source: string): RegExp => {
@@ -9,7 +10,7 @@ export const codeOf = (source: string): RegExp => {
 };
 
 /** Requests for a page's own code. */
-export const pageCode = (name: PageName): RegExp => codeOf(pages[name].source);
+export const pageCode = (name: PageName): RegExp => codeOf(pageLoaders[name].source);
 
 export interface HungRequests {
   /** How many requests were held so far. */
