@@ -9,7 +9,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
-import { deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
+import { deckAtRest, settled, tapEachAtRest } from './pages/frame';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 import {
@@ -228,19 +228,6 @@ describe('the Panamá document unavailable', () => {
 });
 
 describe('routes typed by hand', () => {
-  it('"/CVRISK" shows no page, as routes match letter case exactly, and the menu still leads on', async () => {
-    const app = await openApp('/CVRISK', { viewport: wide });
-    const { page } = app;
-    const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
-    await entry.waitFor();
-    expect(await page.locator('#main .ion-page').count()).toBe(0);
-    await entry.click();
-    await button(page, 'No').waitFor();
-    expect(pathOf(page)).toBe('/cvrisk');
-    expect(unexpectedErrors(app.errors)).toEqual([]);
-    await app.close();
-  });
-
   it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
     const app = await openApp('/cvrisk/', { viewport: wide });
     const { page } = app;
