@@ -4,6 +4,7 @@ import es from '../../data/locales/es.json';
 import pr from '../../data/locales/pr.json';
 import { controlNames } from '../../app/controlNames';
 import { currentSlide } from '../pages/frame';
+import { openOverlay } from '../pages/settings';
 
 export type Language = 'en' | 'es' | 'pr';
 type Texts = Record<string, string>;
@@ -139,7 +140,7 @@ const cvRiskResults: LayoutWalk = {
     await look('result with cholesterol, very high pressure and what-if');
     await tap(page, activeSlide(page, id).locator('.benefitLine input').first());
     await look('benefit lines with a tick');
-    await tap(page, activeSlide(page, id).locator('.patientButton'));
+    await openOverlay(page, activeSlide(page, id).locator('.patientButton'), 'ionModalDidPresent');
     await page.locator('ion-modal.patientView .patientViewBody').waitFor();
     await settle(page);
     await look('patient view open');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
 import { currentSlide, deckAtRest, nextFrames, settled } from './frame';
+import { openOverlay } from './settings';
 
 /** A point of the screen, in CSS pixels. */
 export interface Spot {
@@ -231,7 +232,12 @@ export class CvRiskCalculator {
 
   /** Taps the result's button that opens the patient view, and waits for it to stand open. */
   async openPatientView(name: string) {
-    await this.benefit.getByRole('button', { name, exact: true }).click();
+    // Looked at or printed while it still rises, the view shows the page through it.
+    await openOverlay(
+      this.page,
+      this.benefit.getByRole('button', { name, exact: true }),
+      'ionModalDidPresent',
+    );
     await this.patientView.locator('.patientViewBody').waitFor();
     await settled(this.page);
   }

@@ -15,7 +15,7 @@ export async function openPopover(page: Page, opener: Locator): Promise<void> {
 }
 
 /** Taps `opener` and waits for the toolkit's event that says the overlay it opens has risen into place. */
-async function openOverlay(page: Page, opener: Locator, presented: string): Promise<void> {
+export async function openOverlay(page: Page, opener: Locator, presented: string): Promise<void> {
   await page.evaluate((event) => {
     const flag = window as unknown as { overlayPresented?: boolean };
     flag.overlayPresented = false;
