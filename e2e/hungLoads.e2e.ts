@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { holdRequests, idleHeld, openApp, phone, sliderCode, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
-import { currentPage, menuEntry, openMenu } from './pages/frame';
+import { currentPage, goToMenuEntry } from './pages/frame';
 import { codeOf, hangRequests, LoadLines, pageCode } from './pages/loading';
-
-/** Opens a page through the menu, on a phone through the overlay menu. */
-async function menuTo(page: Page, title: string) {
-  const narrow = (page.viewportSize()?.width ?? 0) < 992;
-  if (narrow) await openMenu(page);
-  await menuEntry(page, title).click();
-  if (narrow) await page.locator('ion-menu').waitFor({ state: 'hidden' });
-}
 
 const weightShown = (page: Page) => bmiScreen(page).field('Weight').inputValue();
 
@@ -31,14 +23,14 @@ const pieces: Piece[] = [
     name: "a page's code",
     code: pageCode('renalRisk'),
     viewport: phone,
-    ask: (page) => menuTo(page, 'Glomerular Filtration'),
+    ask: (page) => goToMenuEntry(page, 'Glomerular Filtration'),
     shown: (page) => page.locator('#renalRisk-page .slideDeck').waitFor(),
   },
   {
     name: 'an article',
     code: codeOf('info/articles/OptimizeRiskEn.tsx'),
     viewport: wide,
-    ask: (page) => menuTo(page, 'How to optimize the use of CVD Risk evaluation'),
+    ask: (page) => goToMenuEntry(page, 'How to optimize the use of CVD Risk evaluation'),
     shown: (page) => page.locator('#howtooptimizerisk-page article').waitFor(),
   },
   {
@@ -80,7 +72,7 @@ const pieces: Piece[] = [
     code: codeOf('recommendations/PdfView.tsx'),
     viewport: wide,
     settings: { country: 'Panamá' },
-    ask: (page) => menuTo(page, 'Therapeutic recommendations'),
+    ask: (page) => goToMenuEntry(page, 'Therapeutic recommendations'),
     shown: (page) =>
       page.locator('#recommmend-page .react-pdf__Page canvas').first().waitFor({ timeout: 20_000 }),
   },
@@ -96,7 +88,7 @@ describe('a piece whose request never answers', () => {
       let loads = 0;
       page.on('load', () => (loads += 1));
       const hung = await hangRequests(context, code);
-      await menuTo(page, 'Body Mass Index');
+      await goToMenuEntry(page, 'Body Mass Index');
       const bmi = bmiScreen(page);
       await bmi.field('Weight').fill('83');
 
@@ -110,7 +102,8 @@ describe('a piece whose request never answers', () => {
       expect(await lines.progress.count()).toBe(0);
 
       await page.keyboard.press('Escape');
-      if (!(await currentPage(page).locator('#bmi-page').count())) await menuTo(page, 'Body Mass Index');
+      if (!(await currentPage(page).locator('#bmi-page').count()))
+        await goToMenuEntry(page, 'Body Mass Index');
       expect(await weightShown(page)).toBe('83');
       expect(loads).toBe(0);
       await app.close();
@@ -122,7 +115,7 @@ describe('a piece whose request never answers', () => {
     const { page, context } = app;
     const lines = new LoadLines(page);
     const hung = await hangRequests(context, sliderCode);
-    await menuTo(page, 'Body Mass Index');
+    await goToMenuEntry(page, 'Body Mass Index');
     await bmiScreen(page).field('Weight').fill('83');
     await lines.progressThenFailure();
     await hung.release();
@@ -159,7 +152,7 @@ describe('loads that take their usual time', () => {
   it('show no progress line at the start or on the way to another page', async () => {
     const app = await openApp('/bodymassindex', { viewport: phone, initScript: noteProgress });
     const { page } = app;
-    await menuTo(page, 'Glomerular Filtration');
+    await goToMenuEntry(page, 'Glomerular Filtration');
     await page.locator('#renalRisk-page .slideDeck.swiper-initialized').waitFor();
     await currentPage(page).getByRole('button', { name: 'Settings' }).click();
     await page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor();

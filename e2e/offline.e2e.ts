@@ -10,7 +10,7 @@ import { CvRiskCalculator } from './pages/cvRisk';
 import { lifestyleIcons } from '../app/pages';
 import { Country, flagFor } from '../engine/countries';
 import { blankTabOnceWaitingTaken, OfflineCopy } from './pages/offlineCopy';
-import { currentPage, menuEntry, openMenu } from './pages/frame';
+import { currentPage, goToMenuEntry } from './pages/frame';
 
 let nextVersion = '';
 beforeAll(async () => {
@@ -249,8 +249,7 @@ describe('a new version deployed while a tab holds entries', () => {
     async (_size, viewport) => {
       const { app, copy, calculator, version, loads } = await entriesThenDeployment(undefined, viewport);
       const { page } = app;
-      if (viewport === phone) await openMenu(page);
-      await menuEntry(page, 'Body Mass Index').click();
+      await goToMenuEntry(page, 'Body Mass Index');
       const line = page.locator('#bmi-page .loadFailed');
       await line.waitFor();
       expect(await line.innerText()).toMatch(/^An update is ready: this part comes with it\./);
@@ -259,8 +258,7 @@ describe('a new version deployed while a tab holds entries', () => {
       expect(loads()).toBe(0);
 
       // The risk calculator still holds what was entered, and finishes the calculation.
-      if (viewport === phone) await openMenu(page);
-      await menuEntry(page, 'Cardiovascular Risk').click();
+      await goToMenuEntry(page, 'Cardiovascular Risk');
       await expect.poll(() => calculator.field('Age').inputValue()).toBe('60');
       await calculate(calculator);
       expect(await copy.version()).toBe(version);

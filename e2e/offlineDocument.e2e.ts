@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, phone, unexpectedErrors, wide } from './harness';
-import { menuEntry, openMenu } from './pages/frame';
+import { goToMenuEntry } from './pages/frame';
 import { OfflineCopy } from './pages/offlineCopy';
 
 const documentFiles = /PdfView-|pdf\.worker|\.pdf$/;
@@ -42,8 +42,7 @@ describe('the Panamá protocol document', () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator('#description-page article').waitFor();
-    await openMenu(page);
-    await menuEntry(page, 'Therapeutic recommendations').click();
+    await goToMenuEntry(page, 'Therapeutic recommendations');
     await page.locator('#recommmend-page .react-pdf__Page canvas').first().waitFor({ timeout: 20_000 });
     expect(await page.locator('#recommmend-page .pdfView').innerText()).not.toContain('could not be opened');
     expect(unexpectedErrors(app.errors)).toEqual([]);

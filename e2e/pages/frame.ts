@@ -86,15 +86,28 @@ export const menuEntry = (page: Page, name: string): Locator =>
 /** Opens the overlay menu with the menu button of the page in view (named `name`), unless it is open. */
 export async function openMenu(page: Page, name = 'menu') {
   if (await menuOpen(page)) return;
+  // Until it has slid fully open the toolkit ignores a close, so a tap on an entry would leave it open.
+  await sideMenu(page).evaluate((menu) => {
+    const flag = window as unknown as { menuOpened?: boolean };
+    flag.menuOpened = false;
+    menu.addEventListener('ionDidOpen', () => (flag.menuOpened = true), { once: true });
+  });
   await currentPage(page).getByRole('button', { name }).click();
-  await expect.poll(() => menuOpen(page)).toBe(true);
+  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened === true);
 }
 
-/** Opens the menu, taps the entry `name` and waits until the menu has gone. */
+/**
+ * Taps the menu entry `name`, on a phone through the overlay menu. A calculator's entry closes that
+ * menu (the others leave it open): then it waits until the menu has gone, since a menu still closing
+ * counts as open and its entries slide away under the next tap.
+ */
 export async function goToMenuEntry(page: Page, name: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, name).click();
-  await sideMenu(page).waitFor({ state: 'hidden' });
+  const overlay = (page.viewportSize()?.width ?? 0) < 992;
+  if (overlay) await openMenu(page);
+  const entry = menuEntry(page, name);
+  const closes = await entry.evaluate((button) => button.classList.contains('indented'));
+  await entry.click();
+  if (overlay && closes) await sideMenu(page).waitFor({ state: 'hidden' });
 }
 
 /** Taps each control in turn, each once the deck has come to rest, as a user's finger can. */
