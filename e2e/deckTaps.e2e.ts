@@ -68,12 +68,14 @@ describe('a second tap while the risk wizard moves to the next question', () => 
 });
 
 describe.each(sizes)('the risk wizard at rest (%s)', (_size, viewport) => {
-  it('takes a tap on the slide in view once the move has ended', async () => {
+  it('takes a tap on the slide in view once the move has ended; dots and bar mark it from the start', async () => {
     const { app, deck } = await openWizard(viewport);
+    expect(await deck.marks()).toEqual({ shown: true, dot: 0, bar: 0 });
     const no = await deck.spotOf('No');
     await deck.tapAt(no);
     await deck.settled();
     expect(await deck.heading()).toBe(kidneys);
+    expect(await deck.marks()).toEqual({ shown: true, dot: 1, bar: 1 });
     await deck.tapAt(no);
     await deck.settled();
     expect(await deck.heading()).toBe(diabetes);

@@ -59,6 +59,23 @@ export class SlideDeckView {
     }, `${this.root} ${currentSlide}`);
   }
 
+  /** The page dots and the scroll bar: whether both are shown, and the slide each marks. */
+  marks(): Promise<{ shown: boolean; dot: number; bar: number }> {
+    return this.page.evaluate((root) => {
+      const deck = document.querySelector(`${root} .slideDeck`);
+      const dots = [...(deck?.querySelectorAll('.deckDots > .deckDot') ?? [])];
+      const bar = deck?.querySelector('.deckScrollbar')?.getBoundingClientRect();
+      const thumb = deck?.querySelector('.deckScrollbarThumb')?.getBoundingClientRect();
+      const visible = (element: Element | null | undefined) =>
+        !!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      return {
+        shown: visible(deck?.querySelector('.deckDots')) && visible(deck?.querySelector('.deckScrollbar')),
+        dot: dots.findIndex((dot) => dot.classList.contains('current')),
+        bar: bar && thumb ? Math.round((thumb.left - bar.left) / thumb.width) : NaN,
+      };
+    }, this.root);
+  }
+
   /** The middle of the button `name` on the slide in view: the spot a finger taps. */
   async spotOf(name: string): Promise<Spot> {
     const box = await this.button(name).boundingBox();
