@@ -22,7 +22,7 @@ export function useRetryWhenOnline(retry: (() => void) | undefined): void {
 }
 
 /**
- * For code loaded by a promise rather than drawn (overlay code, the slider): `watch` the load to show
+ * For code loaded by a promise rather than drawn (overlay code): `watch` the load to show
  * `Loading` while it takes long (`pending`); `fail` with the error shows the failure; `retry` clears it
  * and bumps `attempt`, which the loading effect depends on.
  */

@@ -700,9 +700,9 @@ export async function cvRiskSession(browser, baseUrl) {
         await page.goto(baseUrl + path, { waitUntil: 'load', timeout: 60_000 });
         await settle(page);
       }
-      // The slider has taken the deck over.
+      // The calculator's deck is drawn.
       await page
-        .locator('.ion-page:not(.ion-page-hidden) .slideDeck.swiper-initialized')
+        .locator('.ion-page:not(.ion-page-hidden) .slideDeck')
         .first()
         .waitFor({ state: 'attached', timeout: 30_000 });
       await sleep(600);

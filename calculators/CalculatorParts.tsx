@@ -1,22 +1,27 @@
-import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
-import 'swiper/css/pagination';
-import 'swiper/css/scrollbar';
 import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
-import { LoadFailed, Loading, useLoadRetry } from '../app/LoadBoundary';
-import { keptLoad } from '../app/preloadable';
 import { controlNames } from '../app/controlNames';
 import { AppPage, usePageTitle } from '../app/AppPage';
 import { whenIdle } from '../app/whenIdle';
 import { useLanguage, type TextKey } from '../app/i18n';
 import type { PageName } from '../app/pages';
 import { deckMoveMs } from './deckTiming';
+import { DeckMarks } from './DeckMarks';
 import './calculators.css';
 
 interface ChoiceProps<T> {
@@ -116,25 +121,18 @@ interface SlideDeckProps {
   drawnAhead?: number;
 }
 
-// The slider's code loads beside the first slide, which is drawn without it: the slides are plain
-// markup that the slider takes over once it is there.
-const loadSlider = keptLoad(() => import('./slider')).load;
-
 /**
- * Slides side by side with page dots and a scroll bar; swiping is off, so only `active` moves the deck.
+ * Slides side by side on a track that `active` moves by a transform, with page dots and a scroll bar.
  * Slides out of view are inert, and focus follows to the new slide.
  */
 export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps) {
   const deckElement = useRef<HTMLDivElement>(null);
-  const swiper = useRef<SwiperInstance>(undefined);
-  const latestActive = useRef(active);
-  const mountedActive = useRef(active);
-  /** When the deck was last told to move, on the clock of event time stamps. */
-  const movedAt = useRef(-Infinity);
+  const trackElement = useRef<HTMLDivElement>(null);
+  const motion = useRef<DeckMotion>(undefined);
   const slideElements = useRef<(HTMLDivElement | null)[]>([]);
   const tooltip = useTooltipHost();
   const first = useRef(true);
-  /** The slide that is not inert: the one in view, once the frame that moves the deck is drawn. */
+  /** The slide that is not inert: the one in view, once the frame that starts the move is drawn. */
   const [inPlace, setInPlace] = useState(active);
   // Drawing every slide at once made opening the page slow, and drawing a slide on the tap that moves
   // to it made the tap slow: the slides after the last one drawn are drawn one by one while idle.
@@ -165,145 +163,65 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
     };
   }, [slides, ahead]);
 
-  useEffect(() => {
-    const deck = deckElement.current;
-    if (!deck) return;
-    return guardTapsWhileMoving(deck, () => movedAt.current);
+  useLayoutEffect(() => {
+    if (!deckElement.current || !trackElement.current) return;
+    const deckMotion = dropPressesWhileMoving(deckElement.current, trackElement.current);
+    motion.current = deckMotion;
+    return () => {
+      deckMotion.stop();
+      motion.current = undefined;
+    };
   }, []);
 
-  const slider = useLoadRetry();
-  const { fail: failSlider, watch: watchSlider } = slider;
-  useEffect(() => {
-    let live = true;
-    let takeOverLater = () => {};
-    watchSlider(loadSlider()).then(
-      ({ Swiper }) => {
-        failSlider(undefined);
-        if (!live) return;
-        // After a frame the page is laid out, so the slider's measuring lays out only what it changes.
-        takeOverLater = afterNextFrame(() => {
-          if (!live || !deckElement.current) return;
-          // Answered before the slider came, the deck jumps to the slide it leads to: the next answer
-          // is then under the finger, unseen, as while the deck moves.
-          if (latestActive.current !== mountedActive.current) movedAt.current = performance.now();
-          swiper.current = new Swiper(deckElement.current, {
-            allowTouchMove: false,
-            simulateTouch: false,
-            autoHeight: false,
-            speed: deckMoveMs,
-            initialSlide: latestActive.current,
-          });
-        });
-      },
-      // Without the slider the deck shows its first slide but cannot move on: say so, and retry.
-      (error: unknown) => live && failSlider(error),
-    );
-    return () => {
-      live = false;
-      takeOverLater();
-      swiper.current?.destroy(true, false);
-      swiper.current = undefined;
-    };
-  }, [slider.attempt, failSlider, watchSlider]);
-
-  useEffect(() => {
-    latestActive.current = active;
-    const deck = swiper.current;
-    if (deck && !deck.destroyed && deck.activeIndex !== active) {
-      movedAt.current = performance.now();
-      deck.slideTo(active);
-    }
+  // Before the frame that starts the move is drawn, so that no press meets the moving deck unguarded.
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
+    motion.current?.move();
     tooltip.hide();
     // Swapping which slide is inert restyles both, and focusing lays the page out at once: both wait
-    // until the frame that answers the tap is drawn. Taps on the moving slides are swallowed meanwhile.
+    // until the frame that answers the tap is drawn.
     const heading = slideElements.current[active]?.querySelector<HTMLElement>('[data-slide-focus]');
-    const focusLater = afterNextFrame(() => {
+    return afterNextFrame(() => {
       flushSync(() => setInPlace(active));
       heading?.focus({ preventScroll: true });
+      motion.current?.settle();
     });
-    return focusLater;
   }, [active, tooltip]);
 
   return (
-    <>
-      {slider.failure === undefined && slider.pending && <Loading />}
-      {slider.failure !== undefined && <LoadFailed onRetry={slider.retry} />}
-      <div
-        className="slideDeck swiper"
-        ref={deckElement}
-        aria-label={label}
-        data-current={active}
-        // From the tap until the slide it leads to is reachable.
-        data-turning={active !== inPlace || undefined}
-      >
-        <div className="swiper-wrapper">
-          {slides.map((slide, index) => (
+    <div
+      className="slideDeck"
+      ref={deckElement}
+      aria-label={label}
+      data-current={active}
+      style={{ '--deck-move': `${deckMoveMs}ms` } as CSSProperties}
+    >
+      <div className="deckTrack" ref={trackElement} style={{ transform: `translateX(${-active * 100}%)` }}>
+        {slides.map((slide, index) => (
+          <div key={index} className="deckSlide" inert={index !== inPlace} aria-hidden={index !== inPlace}>
             <div
-              key={index}
-              className="swiper-slide"
-              inert={index !== inPlace}
-              aria-hidden={index !== inPlace}
+              className="slideContent"
+              ref={(element) => {
+                slideElements.current[index] = element;
+              }}
+              onScroll={tooltip.hide}
             >
-              <div
-                className="slideContent"
-                ref={(element) => {
-                  slideElements.current[index] = element;
-                }}
-                onScroll={tooltip.hide}
+              <SlideContent
+                shown={index === active}
+                drawn={index <= Math.max(drawn, active)}
+                drawing={ahead && index === drawnAhead ? aheadDrawing : 0}
               >
-                <SlideContent
-                  shown={index === active}
-                  drawn={index <= Math.max(drawn, active)}
-                  drawing={ahead && index === drawnAhead ? aheadDrawing : 0}
-                >
-                  {slide}
-                </SlideContent>
-              </div>
+                {slide}
+              </SlideContent>
             </div>
-          ))}
-        </div>
-        <DeckMarks count={slides.length} active={active} />
-      </div>
-    </>
-  );
-}
-
-/**
- * The page dots and the scroll bar under the deck, drawn here rather than by the slider's own modules,
- * whose set-up and updates on every move cost the phone more than the marks themselves. They show once
- * the slider has taken the deck over (calculators.css).
- */
-function DeckMarks({ count, active }: { count: number; active: number }) {
-  return (
-    <>
-      <div className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal" aria-hidden>
-        {Array.from({ length: count }, (_, index) => (
-          <span
-            key={index}
-            className={
-              index === active
-                ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
-                : 'swiper-pagination-bullet'
-            }
-          />
+          </div>
         ))}
       </div>
-      <div className="swiper-scrollbar swiper-scrollbar-horizontal" aria-hidden>
-        <div
-          className="swiper-scrollbar-drag"
-          // Moves by its own width per slide, as long as the deck takes to move: it keeps pace at any width.
-          style={{
-            width: `${100 / count}%`,
-            transform: `translate3d(${active * 100}%, 0, 0)`,
-            transition: `transform ${deckMoveMs}ms`,
-          }}
-        />
-      </div>
-    </>
+      <DeckMarks count={slides.length} active={active} />
+    </div>
   );
 }
 
@@ -343,44 +261,70 @@ function afterNextFrame(work: () => void): () => void {
 /** Quiet time after the last change of the page's values before the slide ahead is drawn again, in ms. */
 const valuesRestMs = 400;
 
-/** Tolerance, in CSS pixels, for a slide that has come to rest. */
-const restTolerance = 1.5;
+interface DeckMotion {
+  /** The deck has begun to move: presses are dropped until it rests. */
+  move(): void;
+  /** The slide moved to is in place: the deck rests now unless its track is still moving. */
+  settle(): void;
+  stop(): void;
+}
 
 /**
  * A second tap soon after one that moves the deck would land on whatever slides in under the finger:
- * the next question's answer, unseen. Taps on a slide that is not in place, that begin while it is not,
- * or that were made while the deck moved (by their time stamp: a busy phone may handle them after it
- * stopped) are swallowed before any control of the deck sees them. Keys are not: a key reaches a
- * control only after the user has moved the focus onto it.
+ * the next question's answer, unseen. So from the move until the track's transition has ended (at once
+ * without one), a press on the deck is dropped before any control sees it, and so is one made before
+ * the deck came to rest but handled after (by its time stamp: a busy phone handles input late). The deck
+ * carries `data-moving` meanwhile.
  */
-export function guardTapsWhileMoving(deck: HTMLElement, movedAt: () => number): () => void {
-  let pressBeganOnMovingSlide = false;
-  const inPlace = (target: EventTarget | null): boolean => {
-    const slide = target instanceof Element ? target.closest('.swiper-slide') : null;
-    if (!slide || !deck.contains(slide)) return true;
-    const offset = slide.getBoundingClientRect().left - deck.getBoundingClientRect().left;
-    return Math.abs(offset) <= restTolerance;
+export function dropPressesWhileMoving(deck: HTMLElement, track: HTMLElement): DeckMotion {
+  /** When the deck last came to rest, on the clock of event time stamps; undefined while it moves. */
+  let restedAt: number | undefined = -Infinity;
+  let slideInPlace = true;
+  let pressBeganMoving = false;
+  const moving = (event: Event) => restedAt === undefined || event.timeStamp < restedAt;
+  const rest = (at: number) => {
+    if (restedAt !== undefined || !slideInPlace || track.getAnimations().length > 0) return;
+    restedAt = at;
+    deck.removeAttribute('data-moving');
   };
-  const swallow = (event: Event) => {
+  const drop = (event: Event) => {
     event.preventDefault();
     event.stopImmediatePropagation();
   };
-  const whileMoving = (event: Event) => event.timeStamp - movedAt() < deckMoveMs || !inPlace(event.target);
   const onPress = (event: PointerEvent) => {
-    pressBeganOnMovingSlide = whileMoving(event);
-    if (pressBeganOnMovingSlide) swallow(event);
+    pressBeganMoving = moving(event);
+    if (pressBeganMoving) drop(event);
   };
   const onClick = (event: MouseEvent) => {
-    const began = pressBeganOnMovingSlide;
-    pressBeganOnMovingSlide = false;
-    // detail 0: a click made by a key (or an assistive technology), not by a tap.
-    if (event.detail !== 0 && (began || whileMoving(event))) swallow(event);
+    const began = pressBeganMoving;
+    pressBeganMoving = false;
+    if (began || moving(event)) drop(event);
+  };
+  // A transition cut short by another move is followed by that one; one cut short by the page being
+  // hidden is not, and the deck must not stay closed.
+  const onTransitionOver = (event: TransitionEvent) => {
+    if (event.target === track) rest(event.timeStamp);
   };
   deck.addEventListener('pointerdown', onPress, true);
   deck.addEventListener('click', onClick, true);
-  return () => {
-    deck.removeEventListener('pointerdown', onPress, true);
-    deck.removeEventListener('click', onClick, true);
+  track.addEventListener('transitionend', onTransitionOver);
+  track.addEventListener('transitioncancel', onTransitionOver);
+  return {
+    move() {
+      restedAt = undefined;
+      slideInPlace = false;
+      deck.setAttribute('data-moving', '');
+    },
+    settle() {
+      slideInPlace = true;
+      rest(performance.now());
+    },
+    stop() {
+      deck.removeEventListener('pointerdown', onPress, true);
+      deck.removeEventListener('click', onClick, true);
+      track.removeEventListener('transitionend', onTransitionOver);
+      track.removeEventListener('transitioncancel', onTransitionOver);
+    },
   };
 }
 

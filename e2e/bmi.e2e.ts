@@ -232,7 +232,7 @@ describe('body mass index drawn ahead', () => {
   it('shows the values typed last, whether Calculate comes before or after the result is drawn ahead', async () => {
     const app = await openApp('/bodymassindex', { viewport: phone });
     const screen = bmiScreen(app.page);
-    const ahead = app.page.locator('#bmi-page .swiper-slide[inert] .bmiResultLine');
+    const ahead = app.page.locator('#bmi-page .deckSlide[inert] .bmiResultLine');
     await screen.field('Weight').fill('90');
     // Out of view, the result is drawn as Calculate will show it once the typing rests.
     await expect.poll(() => ahead.innerText()).toBe('Body Mass Index: 29.4');

@@ -85,7 +85,7 @@ describe('a tap on the first screen', () => {
     await firstScreen(app.page).getByRole('button', { name: 'No', exact: true }).click();
     release();
     await firstScreen(app.page).waitFor({ state: 'detached' });
-    const active = app.page.locator('#cvrisk-page .swiper-slide:not([inert])');
+    const active = app.page.locator('#cvrisk-page .deckSlide:not([inert])');
     await expect.poll(() => active.locator('p.question').innerText()).toContain('chronic kidney disease');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();

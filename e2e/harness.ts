@@ -14,9 +14,6 @@ export const wide = { width: 1280, height: 900 };
 /** Init script holding back the app's idle work: the fetch of the rest, the slides and overlays drawn ahead. */
 export const idleHeld = 'window.requestIdleCallback = () => 0;';
 
-/** Requests for the calculators' slider code. */
-export const sliderCode = /\/slider-[^/]*\.js$/;
-
 /** Holds back the requests whose address matches `pattern` until the returned function is called. */
 export async function holdRequests(context: BrowserContext, pattern: RegExp): Promise<() => void> {
   let release = () => {};

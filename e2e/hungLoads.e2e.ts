@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holdRequests, idleHeld, openApp, phone, sliderCode, wide } from './harness';
+import { holdRequests, idleHeld, openApp, phone, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { currentPage, goToMenuEntry } from './pages/frame';
 import { codeOf, hangRequests, LoadLines, pageCode } from './pages/loading';
@@ -110,22 +110,6 @@ describe('a piece whose request never answers', () => {
     },
   );
 
-  it("the calculators' slider: the first slide takes entries meanwhile, and keeps them when it comes", async () => {
-    const app = await openApp('/description', { viewport: phone, initScript: idleHeld });
-    const { page, context } = app;
-    const lines = new LoadLines(page);
-    const hung = await hangRequests(context, sliderCode);
-    await goToMenuEntry(page, 'Body Mass Index');
-    await bmiScreen(page).field('Weight').fill('83');
-    await lines.progressThenFailure();
-    await hung.release();
-    await lines.retry();
-    await page.locator('#bmi-page .slideDeck.swiper-initialized').waitFor();
-    expect(await weightShown(page)).toBe('83');
-    await bmiScreen(page).calculate();
-    await app.close();
-  });
-
   it('a request that answers after the load line came brings the piece without a tap', async () => {
     const app = await openApp('/description', { viewport: phone, initScript: idleHeld });
     const { page, context } = app;
@@ -153,7 +137,7 @@ describe('loads that take their usual time', () => {
     const app = await openApp('/bodymassindex', { viewport: phone, initScript: noteProgress });
     const { page } = app;
     await goToMenuEntry(page, 'Glomerular Filtration');
-    await page.locator('#renalRisk-page .slideDeck.swiper-initialized').waitFor();
+    await page.locator('#renalRisk-page .slideDeck').waitFor();
     await currentPage(page).getByRole('button', { name: 'Settings' }).click();
     await page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor();
     expect(await page.evaluate(() => (window as unknown as { progressShown: number }).progressShown)).toBe(0);

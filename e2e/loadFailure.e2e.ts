@@ -3,16 +3,7 @@ import type { Page } from 'playwright-core';
 import { lifestyleIcons } from '../app/pages';
 import { countryFlags } from '../engine/countries';
 import es from '../data/locales/es.json';
-import {
-  appPages,
-  idleHeld,
-  openApp,
-  phone,
-  sliderCode,
-  unexpectedErrors,
-  wide,
-  type AppPage,
-} from './harness';
+import { appPages, idleHeld, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { currentSlide, currentPage, openMenu } from './pages/frame';
 import { openCountryList, openPopover } from './pages/settings';
 
@@ -172,7 +163,7 @@ describe('offline after the app was idle once', () => {
       }
       expect(working).toBe(7);
 
-      // The calculators' slider came too: Calculate moves to the result.
+      // The calculators work too: Calculate moves to the result.
       if (viewport === phone) await openMenu(page);
       await page
         .locator('ion-menu')
@@ -261,38 +252,6 @@ describe('a page that fails while it is drawn', () => {
     expect(await page.locator('#bmi-page .countryButton').isVisible()).toBe(true);
     expect(await page.locator('ion-menu .menuEntry').count()).toBeGreaterThan(5);
     expect(app.errors.filter((text) => text.startsWith('uncaught'))).toEqual([]);
-    await app.close();
-  });
-});
-
-describe("a calculator without the slider's code", () => {
-  it('shows its first slide without page dots or scroll bar, says so, and moves once a retry brings the code', async () => {
-    const app = await openStartPage(phone);
-    const { page, context } = app;
-    let refused = 0;
-    await context.route(sliderCode, (route) => {
-      if (refused < 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
-    await openMenu(page);
-    await page.locator('ion-menu').getByRole('button', { name: 'Body Mass Index', exact: true }).click();
-    const line = page.locator('#bmi-page .loadFailed', { hasText: loadFailedLine });
-    await line.waitFor();
-    expect(refused).toBeGreaterThan(0);
-    const entry = page.locator('#bmi-page .swiper-slide').first();
-    await entry.getByRole('button', { name: 'Calculate' }).waitFor();
-    const marks = page.locator('#bmi-page :is(.swiper-pagination, .swiper-scrollbar)');
-    expect(await marks.count()).toBe(2);
-    for (const mark of await marks.all()) expect(await mark.isVisible()).toBe(false);
-
-    refused = -1;
-    await line.getByRole('button', { name: 'Retry' }).click();
-    await page.locator('#bmi-page .slideDeck.swiper-initialized').waitFor();
-    for (const mark of await marks.all()) expect(await mark.isVisible()).toBe(true);
-    await page.locator(`#bmi-page ${currentSlide}`).getByRole('button', { name: 'Calculate' }).click();
-    await page.locator(`#bmi-page ${currentSlide} .bmiResultLine`).waitFor();
-    expect(await line.count()).toBe(0);
     await app.close();
   });
 });

@@ -84,7 +84,7 @@ describe('side menu', () => {
       (window as unknown as { mainLefts: number[] }).mainLefts = lefts;
       const look = () => {
         const main = document.getElementById('main');
-        if (main?.querySelector('.swiper-slide-active .question'))
+        if (main?.querySelector('.deckSlide:not([inert]) .question'))
           lefts.push(main.getBoundingClientRect().left);
         requestAnimationFrame(look);
       };

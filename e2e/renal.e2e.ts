@@ -145,8 +145,8 @@ describe('glomerular filtration inputs', () => {
     const { page } = app;
     await screen.button('Back').click();
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Input data');
-    expect(await page.locator('.swiper-slide[inert]').count()).toBe(1);
-    expect(await page.locator('.swiper-slide[inert] .ckdEpiValue').count()).toBe(1);
+    expect(await page.locator('.deckSlide[inert]').count()).toBe(1);
+    expect(await page.locator('.deckSlide[inert] .ckdEpiValue').count()).toBe(1);
     await screen.calculate();
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.textContent))

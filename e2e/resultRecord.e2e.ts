@@ -345,7 +345,7 @@ describe('print', () => {
         '.whatIfHeading',
         '.numericInput',
         '.resultActions',
-        '.swiper-pagination',
+        '.deckDots',
       ])
         expect(await shown(app.page, selector), selector).toBe(false);
       const slide = active(app.page);
@@ -374,7 +374,7 @@ describe('print', () => {
         '.whatIfHeading',
         '.whatIfEditors',
         '.resultActions',
-        '.swiper-pagination',
+        '.deckDots',
       ])
         expect(await shown(app.page, selector), selector).toBe(false);
       const slide = active(app.page);

@@ -18,6 +18,8 @@ import { pageNames, pages, startPage, type PageDescriptor, type PageName } from 
 import { pageLoaders } from '../shell/pageLoaders';
 import { defaultSettings } from '../app/settingsRecord';
 import '../app/i18n';
+import { DeckMarks } from '../calculators/DeckMarks';
+import { Slide } from '../calculators/cvRisk/cvRiskState';
 import { RecordView } from '../recommendations/RecordView';
 import { TreatmentMethod } from '../recommendations/protocols';
 import InstructionsEn from '../info/articles/InstructionsEn';
@@ -140,16 +142,16 @@ function infoScreen(page: PageDescriptor) {
   };
 }
 
-/** The risk wizard's first question, as its slide deck draws it before the slider takes over. */
+/** The risk wizard's first question, as its slide deck draws it. */
 function cvRiskScreen(code: Code, t: Translate): ReactNode {
   void code;
   const title = t('Cardiovascular Risk');
   const question = t('CardiovascularHistoryHave');
   return (
     <div className="fsContent deckContent">
-      <div className="slideDeck swiper" aria-label={title}>
-        <div className="swiper-wrapper">
-          <div className="swiper-slide">
+      <div className="slideDeck" aria-label={title}>
+        <div className="deckTrack">
+          <div className="deckSlide">
             <div className="slideContent">
               <h1 className="contentTitle">{title}</h1>
               <h2 className="slideHeading" tabIndex={-1}>
@@ -168,8 +170,7 @@ function cvRiskScreen(code: Code, t: Translate): ReactNode {
             </div>
           </div>
         </div>
-        <div className="swiper-pagination" />
-        <div className="swiper-scrollbar" />
+        <DeckMarks count={Object.keys(Slide).length} active={Slide.history} />
       </div>
     </div>
   );

@@ -45,7 +45,7 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
   const describe = (element: Element): string => {
     const id = element.id ? `#${element.id}` : '';
     const classes = [...element.classList]
-      .filter((name) => !/^(ion-|md|ios|hydrated|sc-|in-|button-|swiper-slide-)/.test(name))
+      .filter((name) => !/^(ion-|md|ios|hydrated|sc-|in-|button-)/.test(name))
       .slice(0, 2)
       .map((name) => `.${name}`)
       .join('');

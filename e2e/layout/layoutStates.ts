@@ -41,17 +41,6 @@ export function walkContext(page: Page, language: Language, look: WalkContext['l
 
 /** Waits until nothing moves: slides, sheets and pop-overs have finished their animations. */
 export async function settle(page: Page): Promise<void> {
-  // A deck is plain markup until the slider's code has taken it over.
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll('.slideDeck')].every((deck) => deck.matches('.swiper-initialized')),
-      undefined,
-      {
-        timeout: 5_000,
-        polling: 50,
-      },
-    )
-    .catch(() => {});
   await page
     .waitForFunction(
       () =>
@@ -65,15 +54,16 @@ export async function settle(page: Page): Promise<void> {
       { timeout: 5_000, polling: 50 },
     )
     .catch(() => {});
-  // And the slide in view has come to rest where the deck shows it.
+  // And each deck has come to rest on the slide it shows.
   await page
     .waitForFunction(
       () =>
-        [...document.querySelectorAll('.slideDeck')].every((deck) => {
-          const slide = deck.querySelector('.swiper-slide-active');
-          return (
-            !slide || Math.abs(slide.getBoundingClientRect().left - deck.getBoundingClientRect().left) < 1.5
-          );
+        [...document.querySelectorAll<HTMLElement>('.slideDeck')].every((deck) => {
+          const slide = deck.querySelectorAll(':scope > .deckTrack > .deckSlide')[
+            Number(deck.dataset.current)
+          ];
+          const offset = slide ? slide.getBoundingClientRect().left - deck.getBoundingClientRect().left : 0;
+          return !deck.hasAttribute('data-moving') && Math.abs(offset) < 1.5;
         }),
       undefined,
       { timeout: 5_000, polling: 50 },

@@ -1,14 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
-import { currentSlide, deckAtRest, nextFrames, settled } from './frame';
+import { currentSlide, deckAtRest, settled } from './frame';
 import { openOverlay } from './settings';
-
-/** A point of the screen, in CSS pixels. */
-export interface Spot {
-  x: number;
-  y: number;
-}
 
 /** The risk calculator as a clinician drives it. */
 export class CvRiskCalculator {
@@ -108,94 +102,6 @@ export class CvRiskCalculator {
   /** The question of the slide in view. */
   question(): Promise<string> {
     return this.slide.locator('.question').innerText();
-  }
-
-  get deck(): Locator {
-    return this.page.locator(`#${pages.cvRisk.pageId} .slideDeck`);
-  }
-
-  /** The slide the page made current (the deck's own count), whether or not it is in view yet. */
-  current(): Promise<string | null> {
-    return this.deck.getAttribute('data-current');
-  }
-
-  /** Waits until the slider has taken the deck over. */
-  async sliderCame(): Promise<void> {
-    await this.page.locator(`#${pages.cvRisk.pageId} .slideDeck.swiper-initialized`).waitFor();
-  }
-
-  /** The deck's first slide, the one shown before the slider has come. */
-  get firstSlide(): Locator {
-    return this.deck.locator('.swiper-slide').first();
-  }
-
-  /** The middle of `answer` on `slide`: the spot a finger taps, which a later slide may bring another answer under. */
-  async spotOf(answer: string, slide: Locator = this.slide): Promise<Spot> {
-    const box = await slide.getByRole('button', { name: answer, exact: true }).boundingBox();
-    if (!box) throw new Error(`no "${answer}" in view`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-
-  /** A tap at `spot`, whatever is there by then; the deck is not waited for. */
-  async tapAt(spot: Spot): Promise<void> {
-    await this.page.mouse.click(spot.x, spot.y);
-  }
-
-  /** From now on the page notes the time of each press, and of the slider's taking over the deck. */
-  async notePresses(): Promise<void> {
-    await this.page.evaluate((deckSelector) => {
-      const noted = { presses: [] as number[], sliderCame: NaN };
-      (window as unknown as { noted: typeof noted }).noted = noted;
-      window.addEventListener('pointerdown', (event) => noted.presses.push(event.timeStamp), true);
-      const deck = document.querySelector(deckSelector);
-      if (!deck) return;
-      if (deck.matches('.swiper-initialized')) noted.sliderCame = performance.now();
-      new MutationObserver((_changes, observer) => {
-        if (!deck.matches('.swiper-initialized')) return;
-        noted.sliderCame = performance.now();
-        observer.disconnect();
-      }).observe(deck, { attributes: true, attributeFilter: ['class'] });
-    }, `#${pages.cvRisk.pageId} .slideDeck`);
-  }
-
-  /** What the page noted: press times and the slider's arrival, on its own clock. */
-  noted(): Promise<{ presses: number[]; sliderCame: number }> {
-    return this.page.evaluate(
-      () => (window as unknown as { noted: { presses: number[]; sliderCame: number } }).noted,
-    );
-  }
-
-  /** Waits until the page's clock is `ms` past its first noted press. */
-  async sinceFirstPress(ms: number): Promise<void> {
-    await this.page.waitForFunction(
-      (wait) => {
-        const [first] = (window as unknown as { noted: { presses: number[] } }).noted.presses;
-        return first !== undefined && performance.now() - first >= wait;
-      },
-      ms,
-      { polling: 'raf' },
-    );
-  }
-
-  /** Waits until the page's clock is `ms` past the slider's taking over the deck. */
-  async sinceSliderCame(ms: number): Promise<void> {
-    await this.page.waitForFunction(
-      (wait) => {
-        const { sliderCame } = (window as unknown as { noted: { sliderCame: number } }).noted;
-        return performance.now() - sliderCame >= wait;
-      },
-      ms,
-      { polling: 'raf' },
-    );
-  }
-
-  /**
-   * Waits until the deck has come to rest and the page has drawn a frame after that: a tap the deck took
-   * would by then have made it move on.
-   */
-  async settled(): Promise<void> {
-    await deckAtRest(this.page);
-    await nextFrames(this.page);
   }
 
   /** The benefit section of the result. */

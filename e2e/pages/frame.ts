@@ -20,35 +20,27 @@ export const settled = (page: Page) =>
     .toBe(0);
 
 /**
- * The slide a deck shows, once the deck has taken in the last tap: from the tap until the slide it
- * leads to is reachable, neither that slide nor the one tapped is the one to drive.
+ * The slide a deck shows, once the deck has taken in the last tap: while it moves, neither the slide it
+ * leads to nor the one tapped is the one to drive.
  */
-export const currentSlide = '.slideDeck:not([data-turning]) .swiper-slide-active';
+export const currentSlide = '.slideDeck:not([data-moving]) > .deckTrack > .deckSlide:not([inert])';
 
 /**
  * Waits until the slide deck of the page in view has come to rest on the slide it shows: the one its
  * page made current, in place, nothing moving. A tap before that is one no user could make (the slide is
- * not under the finger yet), and the deck rightly ignores it.
+ * not under the finger yet), and the deck rightly drops it.
  */
 export async function deckAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const deck = document.querySelector('#main > .ion-page:not(.ion-page-hidden) .slideDeck');
       if (!deck) return true;
-      const slides = deck.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide');
+      const slides = deck.querySelectorAll(':scope > .deckTrack > .deckSlide');
       // The slide the page made current.
       const shown = slides[Number((deck as HTMLElement).dataset.current)];
-      if (!deck.matches('.swiper-initialized') || shown?.getAttribute('aria-hidden') !== 'false')
-        return false;
-      if (!shown.matches('.swiper-slide-active')) return false;
+      if (deck.hasAttribute('data-moving') || !shown || shown.hasAttribute('inert')) return false;
       const offset = shown.getBoundingClientRect().left - deck.getBoundingClientRect().left;
-      const moving = deck
-        .querySelector('.swiper-wrapper')
-        ?.getAnimations()
-        .some((animation) => animation.playState === 'running');
-      // After the deck's width changed, the slider lays the slides out again only a frame or more later.
-      const laidOut = (deck as HTMLElement & { swiper?: { size: number } }).swiper?.size === deck.clientWidth;
-      return Math.abs(offset) <= 1.5 && !moving && laidOut;
+      return Math.abs(offset) <= 1.5;
     },
     undefined,
     { polling: 'raf' },

@@ -6,7 +6,7 @@ import { deckAtRest } from './frame';
 
 /** The slide in view of the page in view. */
 export const active = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide:not([aria-hidden="true"])');
+  page.locator('.ion-page:not(.ion-page-hidden) .deckSlide:not([aria-hidden="true"])');
 
 /** The controls' names in each language. */
 export const texts = {

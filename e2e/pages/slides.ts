@@ -30,14 +30,14 @@ export async function tapTenTimes(page: Page, control: Locator) {
 export const slideInView = async (page: Page, name: PageName) => {
   await settled(page);
   return slide(page, name).evaluate((element) => {
-    const deck = element.closest('.swiper');
+    const deck = element.closest('.slideDeck');
     if (!deck) return false;
-    const slides = Array.from(deck.querySelectorAll('.swiper-slide'));
-    const dots = Array.from(deck.querySelectorAll('.swiper-pagination-bullet'));
-    const marked = dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const slides = Array.from(deck.querySelectorAll('.deckSlide'));
+    const dots = Array.from(deck.querySelectorAll('.deckDot'));
+    const marked = dots.findIndex((dot) => dot.classList.contains('current'));
     const offset = element.getBoundingClientRect().left - deck.getBoundingClientRect().left;
-    const bar = deck.querySelector('.swiper-scrollbar-drag')?.getBoundingClientRect();
-    const track = deck.querySelector('.swiper-scrollbar')?.getBoundingClientRect();
+    const bar = deck.querySelector('.deckScrollbarThumb')?.getBoundingClientRect();
+    const track = deck.querySelector('.deckScrollbar')?.getBoundingClientRect();
     const barAt = bar && track ? (bar.left - track.left) / bar.width : NaN;
     const index = slides.indexOf(element);
     const barSpan = bar && track ? (bar.width * slides.length) / track.width : NaN;

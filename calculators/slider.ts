@@ -1,1 +1,0 @@
-export { Swiper } from 'swiper';
