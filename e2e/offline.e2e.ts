@@ -10,7 +10,7 @@ import { CvRiskCalculator } from './pages/cvRisk';
 import { lifestyleIcons } from '../app/pages';
 import { Country, flagFor } from '../engine/countries';
 import { blankTabOnceWaitingTaken, OfflineCopy } from './pages/offlineCopy';
-import { currentPage, menuEntry, openMenu } from './pages/frame';
+import { currentPage, goToMenuEntry, menuEntry, openMenu } from './pages/frame';
 
 let nextVersion = '';
 beforeAll(async () => {
@@ -249,8 +249,9 @@ describe('a new version deployed while a tab holds entries', () => {
     async (_size, viewport) => {
       const { app, copy, calculator, version, loads } = await entriesThenDeployment(undefined, viewport);
       const { page } = app;
-      if (viewport === phone) await openMenu(page);
-      await menuEntry(page, 'Body Mass Index').click();
+      // On a phone the menu closes behind a calculator's entry: the next opening waits for that.
+      if (viewport === phone) await goToMenuEntry(page, 'Body Mass Index');
+      else await menuEntry(page, 'Body Mass Index').click();
       const line = page.locator('#bmi-page .loadFailed');
       await line.waitFor();
       expect(await line.innerText()).toMatch(/^An update is ready: this part comes with it\./);

@@ -10,6 +10,8 @@ import {
   type OpenOptions,
 } from './harness';
 import { deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
+import { notFoundScreen } from './pages/notFound';
+import { pages } from '../app/pages';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 import {
@@ -228,12 +230,14 @@ describe('the Panamá document unavailable', () => {
 });
 
 describe('routes typed by hand', () => {
-  it('"/CVRISK" shows no page, as routes match letter case exactly, and the menu still leads on', async () => {
-    const app = await openApp('/CVRISK', { viewport: wide });
+  // "/CVRISK" alone names the calculator in other letters and leads to it (e2e/unknownPath.e2e.ts).
+  it('"/CVRISK/extra" opens no page, as no page has that path in any letters, and the menu still leads on', async () => {
+    const app = await openApp('/CVRISK/extra', { viewport: wide });
     const { page } = app;
     const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
+    await notFoundScreen(page).root.waitFor();
     await entry.waitFor();
-    expect(await page.locator('#main .ion-page').count()).toBe(0);
+    expect(await page.locator(`#${pages.cvRisk.pageId}`).count()).toBe(0);
     await entry.click();
     await button(page, 'No').waitFor();
     expect(pathOf(page)).toBe('/cvrisk');
