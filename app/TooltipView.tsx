@@ -3,6 +3,7 @@ import { flip, offset, shift } from '@floating-ui/dom';
 import { Tooltip } from 'react-tooltip';
 import { mediumQuery, useMediaQuery } from './layout';
 import { Markup } from './Markup';
+import { inNextFrame } from './schedule';
 
 export interface TooltipRequest {
   anchorSelect: string;
@@ -29,10 +30,10 @@ export function TooltipView({ request, onClose }: { request: TooltipRequest; onC
   useEffect(() => {
     if (!request.open) return;
     opening.current = true;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => (opening.current = false));
+    let cancel = inNextFrame(() => {
+      cancel = inNextFrame(() => (opening.current = false));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => cancel();
   }, [request]);
   return (
     <Tooltip

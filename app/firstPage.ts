@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 import { menuController } from '@ionic/core/components';
 
-/** Told once a page has drawn; the shell draws the side menu after that, in a task of its own. */
+/** Told once a page has drawn; the shell draws the side menu once that frame is painted, and warms up the rest. */
 export const PageDrawnContext = createContext<() => void>(() => {});
 
 export function useTellPageDrawn(): void {

@@ -9,12 +9,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { loadedLater, whenIdle } from './whenIdle';
 import { LoadBoundary, LoadFailed, Loading } from './LoadBoundary';
-import { keptLoad } from './preloadable';
+import { keptLoad, loadedLater } from './preloadable';
+import { idleQueue } from './schedule';
 
 // The settings sheet and the country list, one of each for every page's header. Their code and the
-// overlay code load when the app is first idle after the first page, and then each is drawn, closed,
+// overlay code load first in the shell's warm-up after the first page, and then each is drawn, closed,
 // out of sight: its first opening only presents it.
 const settingsDialog = loadedLater(
   () => import('./SettingsDialog').then((module) => module.SettingsDialog),
@@ -34,16 +34,16 @@ interface HeaderOverlays {
   /** Opens the country list at the tap `event`. */
   openCountryList: (event: Event) => void;
   /**
-   * Loads the overlays' code when next idle, then draws them ahead while idle. Resolves once the code
-   * is in (or could not come): the rest of the app's code waits for it rather than share the network.
+   * Loads the overlays' code now, then draws them ahead while idle. Resolves once the code is in (or
+   * could not come): the rest of the warm-up waits for it rather than share the network.
    */
-  prepare: () => Promise<void>;
+  loadCode: () => Promise<void>;
 }
 
 const HeaderOverlaysContext = createContext<HeaderOverlays>({
   openSettings: () => {},
   openCountryList: () => {},
-  prepare: () => Promise.resolve(),
+  loadCode: () => Promise.resolve(),
 });
 
 let overlaysCode: Promise<unknown> | undefined;
@@ -65,32 +65,21 @@ export function HeaderOverlaysProvider({ children }: { children: ReactNode }) {
   const [settingsDrawn, setSettingsDrawn] = useState(false);
   const [listDrawn, setListDrawn] = useState(false);
   const [codeIn, setCodeIn] = useState(false);
-  const prepare = useCallback(
+  const loadCode = useCallback(
     () =>
-      new Promise<void>((resolve) =>
-        whenIdle(() =>
-          loadOverlaysCode()
-            .then(
-              () => setCodeIn(true),
-              () => {},
-            )
-            .then(resolve),
-        ),
+      loadOverlaysCode().then(
+        () => setCodeIn(true),
+        () => {},
       ),
     [],
   );
   useEffect(() => {
     if (!codeIn) return;
-    let cancelled = false;
     // One drawing per idle spell: each is a short task of its own.
-    whenIdle(() => {
-      if (cancelled) return;
-      startTransition(() => setSettingsDrawn(true));
-      whenIdle(() => !cancelled && startTransition(() => setListDrawn(true)));
-    });
-    return () => {
-      cancelled = true;
-    };
+    return idleQueue([
+      () => startTransition(() => setSettingsDrawn(true)),
+      () => startTransition(() => setListDrawn(true)),
+    ]);
   }, [codeIn]);
   const overlays = useMemo(
     () => ({
@@ -102,9 +91,9 @@ export function HeaderOverlaysProvider({ children }: { children: ReactNode }) {
         setListDrawn(true);
         setCountryAnchor(event);
       },
-      prepare,
+      loadCode,
     }),
-    [prepare],
+    [loadCode],
   );
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
   const closeCountryList = useCallback(() => setCountryAnchor(undefined), []);

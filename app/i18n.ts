@@ -15,6 +15,7 @@ import { deviceLanguage, isLanguage, languages } from '../engine/languages';
 import { Language } from '../engine/types';
 import { chosenLanguageDetector, deviceLanguageDetector } from './chosenLanguage';
 import { browserLanguages } from './startLanguage';
+import { afterFrame } from './schedule';
 
 /** Clinical notes (the protocols' provenance, clinical judgement) and the obesity class III band: a group of their own. */
 export const clinicalCatalogues = {
@@ -105,7 +106,4 @@ void i18next.use(detector).use(initReactI18next).init(i18nOptions);
 markDocumentLanguage(i18next.language);
 // A switch marks the document after the frame that shows the new texts: the mark restyles every
 // element drawn, which held that frame up by some 50 ms on a slow phone.
-i18next.on('languageChanged', () => {
-  if (typeof requestAnimationFrame === 'undefined') markDocumentLanguage(i18next.language);
-  else requestAnimationFrame(() => setTimeout(() => markDocumentLanguage(i18next.language)));
-});
+i18next.on('languageChanged', () => afterFrame(() => markDocumentLanguage(i18next.language)));

@@ -10,8 +10,21 @@ export interface MenuPlace {
 }
 
 /**
- * What the side menu, the page frame, the router and the browser tests know of a page; its code is
- * loaded by the shell's own table (shell/pageLoaders.ts).
+ * What the warm-up after the first page fetches ahead for a page (shell/warmUp.ts), so that it opens
+ * at once, and offline.
+ */
+export interface PageWarmUp {
+  /** Its code, with its article in the reader's language. */
+  code: boolean;
+  /** Pictures it shows in the reader's language: catalogue keys naming a file under /assets/. */
+  languagePictures?: readonly TranslationKey[];
+  /** Pictures it shows in every language. */
+  pictures?: readonly string[];
+}
+
+/**
+ * What the side menu, the page frame, the router, the warm-up and the browser tests know of a page; its
+ * code is loaded by the shell's own table (shell/pageLoaders.ts).
  */
 export interface PageDescriptor {
   path: `/${string}`;
@@ -22,8 +35,7 @@ export interface PageDescriptor {
   menu?: MenuPlace;
   /** The article the page shows in the reader's language, loaded with the page. */
   article?: ArticleName;
-  /** Pictures the page shows in every language: fetched ahead with the code, so they show offline. */
-  pictures?: readonly string[];
+  warm: PageWarmUp;
 }
 
 /** The icons of the recommendations page's lifestyle tiles. */
@@ -52,6 +64,7 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     pageId: 'howtooptimizerisk-page',
     menu: { place: 1 },
     article: 'OptimizeRisk',
+    warm: { code: true },
   },
   instructions: {
     path: '/description',
@@ -59,42 +72,50 @@ export const pages: Readonly<Record<PageName, PageDescriptor>> = {
     pageId: 'description-page',
     menu: { place: 2 },
     article: 'Instructions',
+    warm: { code: true },
   },
   bloodPressureHowTo: {
     path: '/howtobloodpressure',
     titleKey: 'HowToBloodPressure',
     pageId: 'HowToBloodPressure-page',
     menu: { place: 3 },
+    // The steps carry their text in the picture.
+    warm: { code: true, languagePictures: ['BloodPressureGif'] },
   },
   cvRisk: {
     path: '/cvrisk',
     titleKey: 'Cardiovascular Risk',
     pageId: 'cvrisk-page',
     menu: { place: 4, calculator: true },
+    warm: { code: true },
   },
   renalRisk: {
     path: '/renalrisk',
     titleKey: 'Glomerular Filtration',
     pageId: 'renalRisk-page',
     menu: { place: 5, calculator: true },
+    warm: { code: true },
   },
   bmi: {
     path: '/bodymassindex',
     titleKey: 'Body Mass Index',
     pageId: 'bmi-page',
     menu: { place: 6, calculator: true },
+    warm: { code: true },
   },
   recommendations: {
     path: '/recommendations',
     titleKey: 'Recommendations',
     pageId: 'recommmend-page',
     menu: { place: 7 },
-    pictures: Object.values(lifestyleIcons),
+    warm: { code: true, pictures: Object.values(lifestyleIcons) },
   },
   alarms: {
     path: '/alarms',
     titleKey: 'Alarm',
     pageId: 'alarm-page',
+    // It opens only as a document of its own, which brings its code.
+    warm: { code: false },
   },
 };
 

@@ -1,4 +1,4 @@
-import { lazy, useDeferredValue, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
 import { loadTimeoutMs } from './loadLimits';
 
 export { loadTimeoutMs };
@@ -120,4 +120,35 @@ export interface Preloadable {
   Component: ComponentType<{ atOnce?: boolean }>;
   /** Loads the code now; a component drawn after that draws at once. */
   load: () => Promise<void>;
+}
+
+export interface LoadedLater<P> {
+  Component: ComponentType<P>;
+  /** Loads the code now; an instance drawn after that draws at once. */
+  load: () => Promise<void>;
+}
+
+/**
+ * A component with props whose code loads on first use or when `load` is called: once loaded it
+ * draws at once, without the pause React puts before showing a suspended lazy component.
+ */
+export function loadedLater<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** Shown while the code takes long to come. */
+  waiting: (props: P) => ReactNode = () => null,
+): LoadedLater<P> {
+  const code = keptLoad(load);
+  // Drawn again after a failed load once a `LoadBoundary` retries.
+  const Lazy = lazyOf(code);
+  function Component(props: P) {
+    // Fixed for the life of each instance: switching forms would draw it anew.
+    const [Loaded] = useState(code.loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={waiting(props)}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { Component, load: () => code.load().then(() => undefined) };
 }

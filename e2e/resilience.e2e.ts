@@ -9,7 +9,9 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
-import { deckAtRest, settled, tapEachAtRest } from './pages/frame';
+import { deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
+import { notFoundScreen } from './pages/notFound';
+import { pages } from '../app/pages';
 import { chooseSetting, openCountryList } from './pages/settings';
 import clinicalEs from '../data/locales/clinical/es.json';
 import {
@@ -228,6 +230,21 @@ describe('the Panamá document unavailable', () => {
 });
 
 describe('routes typed by hand', () => {
+  // "/CVRISK" alone names the calculator in other letters and leads to it (e2e/unknownPath.e2e.ts).
+  it('"/CVRISK/extra" opens no page, as no page has that path in any letters, and the menu still leads on', async () => {
+    const app = await openApp('/CVRISK/extra', { viewport: wide });
+    const { page } = app;
+    const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
+    await notFoundScreen(page).root.waitFor();
+    await entry.waitFor();
+    expect(await page.locator(`#${pages.cvRisk.pageId}`).count()).toBe(0);
+    await entry.click();
+    await button(page, 'No').waitFor();
+    expect(pathOf(page)).toBe('/cvrisk');
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
   it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
     const app = await openApp('/cvrisk/', { viewport: wide });
     const { page } = app;

@@ -7,12 +7,12 @@ import { AnalyticsProvider } from '../app/analytics';
 import { SettingsProvider, useCountry } from '../app/settings';
 import { TooltipHostProvider } from '../app/tooltip';
 import { wideQuery } from '../app/layout';
-import { restOfTheApp, routeOf, routes } from './routeTable';
-import { translate, useLanguage } from '../app/i18n';
-import { prefetchPicture } from '../app/prefetch';
-import { whenIdle } from '../app/whenIdle';
-import { allCountries, Country, flagFor } from '../engine/countries';
-import { pageNames, pages, startPage } from '../app/pages';
+import { routeOf, routes } from './routeTable';
+import { warmUpList, warmUpSteps } from './warmUp';
+import { useLanguage } from '../app/i18n';
+import { afterFrame, idleQueue, type Cancel } from '../app/schedule';
+import { Country } from '../engine/countries';
+import { pages, startPage } from '../app/pages';
 import { MenuToggleContext, PageDrawnContext, PageLoadContext } from '../app/firstPage';
 import { LoadBoundary, LoadFailed, Loading, PageFailed } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
@@ -20,8 +20,8 @@ import { AppPage } from '../app/AppPage';
 import { HeaderOverlaysProvider, useHeaderOverlays } from '../app/headerOverlays';
 import { DocumentTitle, UnknownPath } from './NotFoundPage';
 
-// The menu is drawn after the first page, in a task of its own, to keep start-up tasks short;
-// on a path that opens no page it is drawn at once.
+// The menu is drawn once the first page's frame is painted, in a task of its own, to keep start-up
+// tasks short; on a path that opens no page it is drawn at once.
 const SideMenu = retryableLazy(() => import('./SideMenu').then((module) => module.SideMenu));
 
 /** Runs `onMounted` once the menu drawn beside it is in the page. */
@@ -35,12 +35,12 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
   const menuMounted = useRef(false);
   const openWhenMounted = useRef(false);
-  const { prepare } = useHeaderOverlays();
+  const menuAfterFrame = useRef<Cancel>(undefined);
   const pageDrawn = useCallback(() => {
-    // The header's sheet and list are needed on every page: their code comes with the menu's.
-    void prepare();
-    setTimeout(() => startTransition(() => setMenuShown(true)), 0);
-  }, [prepare]);
+    menuAfterFrame.current?.();
+    menuAfterFrame.current = afterFrame(() => startTransition(() => setMenuShown(true)));
+  }, []);
+  useEffect(() => () => menuAfterFrame.current?.(), []);
   const toggleMenu = useCallback(() => {
     if (menuMounted.current) {
       void menuController.toggle('sideMenu');
@@ -71,7 +71,7 @@ function MenuAndPages({ children }: { children: ReactNode }) {
               )}
             </Suspense>
           </LoadBoundary>
-          {menuShown && <FetchTheRestWhenIdle />}
+          {menuShown && <WarmUpWhenIdle />}
           {children}
         </IonSplitPane>
       </MenuToggleContext.Provider>
@@ -79,42 +79,19 @@ function MenuAndPages({ children }: { children: ReactNode }) {
   );
 }
 
-const chunks = <T,>(items: readonly T[], size: number): T[][] =>
-  Array.from({ length: Math.ceil(items.length / size) }, (_, index) =>
-    items.slice(index * size, (index + 1) * size),
-  );
-
-/** Once the first page is drawn: the code of the rest of the app, and the pictures pages show. */
-function FetchTheRestWhenIdle() {
+/**
+ * Once the first page is drawn: what the warm-up list names, one step per idle spell; again from the
+ * start in another language or country.
+ */
+function WarmUpWhenIdle() {
   const [language] = useLanguage();
   const [country] = useCountry();
   const withPdfView = country === Country.Panamá;
-  const { prepare } = useHeaderOverlays();
-  useEffect(() => {
-    let cancelled = false;
-    const steps = [
-      ...restOfTheApp(language, withPdfView),
-      // The blood-pressure steps carry their text in the picture; the country list shows flags.
-      () => prefetchPicture(`/assets/${translate('BloodPressureGif')}`),
-      // A few flags per spell: starting dozens of fetches at once is a long task on a slow phone.
-      ...chunks(allCountries, 6).map(
-        (group) => () => group.forEach((value) => prefetchPicture(`/${flagFor(value)}`)),
-      ),
-      () => pageNames.forEach((name) => pages[name].pictures?.forEach(prefetchPicture)),
-    ];
-    // One module per idle spell: none delays a tap.
-    const next = () =>
-      whenIdle(() => {
-        if (cancelled) return;
-        steps.shift()?.();
-        if (steps.length > 0) next();
-      });
-    // After the header's sheet and list: all of it would share the network with their code.
-    void prepare().then(() => !cancelled && next());
-    return () => {
-      cancelled = true;
-    };
-  }, [language, withPdfView, prepare]);
+  const { loadCode } = useHeaderOverlays();
+  useEffect(
+    () => idleQueue(warmUpSteps(warmUpList(language, withPdfView), loadCode)),
+    [language, withPdfView, loadCode],
+  );
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { heart } from 'ionicons/icons';
@@ -8,7 +8,7 @@ import { Icon } from '../app/toolkit/Icon';
 import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
 import { menuPages, pages } from '../app/pages';
 import { routeOf } from './routeTable';
-import { whenIdle } from '../app/whenIdle';
+import { idleQueue, type Cancel } from '../app/schedule';
 import { progressDelayMs } from '../app/loadLimits';
 
 interface MenuEntry {
@@ -31,21 +31,15 @@ const entries: readonly MenuEntry[] = menuPages.flatMap((name, index) => {
 /** A trailing slash names the same page, so it marks the same entry. */
 const canonical = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 
-/** Runs the code of the pages the menu leads to, one per idle spell, so that a tap draws its page at once. */
-function loadMenuPages(language: string) {
-  const steps = entries.flatMap(({ path }) => {
+/**
+ * Runs the code of the pages the menu leads to, one per idle spell, so that a tap draws its page at
+ * once. Each is started without waiting for the one before.
+ */
+const menuPageLoads = (language: string) =>
+  entries.flatMap(({ path }) => {
     const route = path === undefined ? undefined : routeOf(path);
-    return route ? [() => route.load(language)] : [];
+    return route ? [() => void route.load(language).catch(() => {})] : [];
   });
-  const next = () =>
-    whenIdle(() => {
-      void steps
-        .shift()?.()
-        .catch(() => {});
-      if (steps.length > 0) next();
-    });
-  next();
-}
 
 /**
  * Opens `path` once its code has run where it was already fetched, so that the page draws without
@@ -72,6 +66,8 @@ function openPage(path: string, language: string, navigate: (path: string) => vo
 export function SideMenu() {
   const [language] = useLanguage();
   const t = useTranslate();
+  const loading = useRef<Cancel>(undefined);
+  useEffect(() => () => loading.current?.(), []);
   // The toolkit's menu and content are left alone on a move to another page: redrawn, their wrappers set
   // every prop on the elements again, which restyles the menu. Only the list follows the page.
   return (
@@ -80,7 +76,10 @@ export function SideMenu() {
       menuId="sideMenu"
       type="overlay"
       className="sideMenu"
-      onIonWillOpen={() => loadMenuPages(language)}
+      onIonWillOpen={() => {
+        loading.current?.();
+        loading.current = idleQueue(menuPageLoads(language));
+      }}
     >
       <IonContent className="sideMenuContent">
         <div className="menuBody">

@@ -8,6 +8,7 @@ import { shellTexts } from '../app/shellTexts';
 import { startStagesSource } from './startStages';
 import { startTimeoutMs } from '../app/loadLimits';
 import { expectedLanguage } from '../app/startLanguage';
+import { afterFrame, inNextFrame } from '../app/schedule';
 
 export interface FirstScreen {
   /** The language shown. */
@@ -112,12 +113,12 @@ export function showFirstScreen(): FirstScreen | undefined {
       const check = () => {
         if (!screen.isConnected) return;
         // Drawn in the frame after the app's page is: then nothing changes on screen at the swap.
-        if (appReady()) requestAnimationFrame(() => void remove());
+        if (appReady()) inNextFrame(() => void remove());
         // The app drew something else (an error, another page): never keep covering it.
         else if (performance.now() - started > 5000) screen.remove();
-        else requestAnimationFrame(check);
+        else inNextFrame(check);
       };
-      requestAnimationFrame(check);
+      inNextFrame(check);
     },
   };
 }
@@ -130,11 +131,7 @@ export const firstScreen = showFirstScreen();
  * fetches its code from then on: named in the HTML, the files would share the network with this
  * module, and adding them from here costs the main thread some tens of milliseconds.
  */
-export const firstFramePainted = new Promise<void>((resolve) => {
-  const afterFrame = () => setTimeout(resolve, 0);
-  if (document.visibilityState === 'hidden') afterFrame();
-  else requestAnimationFrame(afterFrame);
-});
+export const firstFramePainted = new Promise<void>((resolve) => void afterFrame(resolve));
 
 void firstFramePainted.then(() => prefetchModule(startStagesSource));
 

@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '../app/theme.css';
 import { routeOf } from './routeTable';
 import { appStarted, firstFramePainted, firstScreen, showStartFailure } from './firstScreen';
+import { whenIdle } from '../app/schedule';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
@@ -39,11 +40,7 @@ async function start(root: HTMLElement): Promise<void> {
   renderApp(root);
   firstScreen?.handOver(languageCode());
   // The offline copy is made once the page stands, not at the cost of its first screen.
-  void import('../app/whenIdle')
-    .then(({ whenIdle }) =>
-      whenIdle(() => void import('./serviceWorker').then((worker) => worker.keepOfflineCopy())),
-    )
-    .catch(() => {});
+  whenIdle(() => void import('./serviceWorker').then((worker) => worker.keepOfflineCopy()));
 }
 
 const root = document.getElementById('root');

@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
 import { LoadFailed, Loading, useLoadRetry } from '../LoadBoundary';
 import { keptLoad } from '../preloadable';
-import { whenIdle } from '../whenIdle';
+import { idleQueue, whenIdle } from '../schedule';
 
 // Overlays are created through the toolkit's controllers, with their content drawn by a React portal.
 // Its React wrappers share one module with the start page, which would put every overlay component
@@ -130,21 +130,11 @@ export function Overlay(props: OverlayProps) {
 
   useEffect(() => {
     if (isOpen || !drawnAhead || (container.isConnected && drawnParts >= aheadParts)) return;
-    let cancelled = false;
-    // The frame first, then one part per idle spell.
-    const step = () =>
-      whenIdle(() => {
-        if (cancelled) return;
-        if (container.isConnected) startTransition(() => setDrawnParts(drawnParts + 1));
-        else {
-          holder().append(container);
-          if (drawnParts < aheadParts) step();
-        }
-      });
-    step();
-    return () => {
-      cancelled = true;
-    };
+    // The frame first, then one part per idle spell: each part drawn runs this again for the next.
+    return idleQueue([
+      ...(container.isConnected ? [] : [() => holder().append(container)]),
+      ...(drawnParts < aheadParts ? [() => startTransition(() => setDrawnParts(drawnParts + 1))] : []),
+    ]);
   }, [isOpen, drawnAhead, container, drawnParts, aheadParts]);
 
   // Drawn ahead, the overlay element itself is made ahead too, closed, once its content is drawn: the
@@ -154,7 +144,7 @@ export function Overlay(props: OverlayProps) {
   useEffect(() => {
     if (isOpen || !contentDrawn) return;
     let cancelled = false;
-    whenIdle(() => {
+    const cancelIdle = whenIdle(() => {
       if (cancelled || made.current) return;
       void Promise.all([overlayControllers(), closing.current]).then(
         async ([controllers]) => {
@@ -169,6 +159,7 @@ export function Overlay(props: OverlayProps) {
     });
     return () => {
       cancelled = true;
+      cancelIdle();
     };
   }, [isOpen, contentDrawn, container]);
   useEffect(

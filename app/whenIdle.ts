@@ -1,0 +1,2 @@
+// The calculators' slides still take it from here.
+export { whenIdle } from './schedule';
