@@ -17,7 +17,7 @@ import { Gender } from '../engine/types';
 import { useTooltipHost } from '../app/tooltip';
 import { controlNames } from '../app/controlNames';
 import { AppPage, usePageTitle } from '../app/AppPage';
-import { whenIdle } from '../app/whenIdle';
+import { afterFrame, whenIdle } from '../app/schedule';
 import { useLanguage, type TextKey } from '../app/i18n';
 import type { PageName } from '../app/pages';
 import { deckMoveMs } from './deckTiming';
@@ -140,11 +140,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   if (active > drawn) setDrawn(active);
   useEffect(() => {
     if (drawn >= slides.length - 1) return;
-    let live = true;
-    whenIdle(() => live && startTransition(() => setDrawn((last) => Math.max(last, drawn + 1))));
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => startTransition(() => setDrawn((last) => Math.max(last, drawn + 1))));
   }, [drawn, slides.length]);
   // The slide the next tap brings is drawn again, with the values of the moment, once they have rested:
   // the tap then finds it drawn. Not at each keystroke.
@@ -152,14 +148,13 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
   const ahead = drawnAhead === active + 1;
   useEffect(() => {
     if (!ahead) return;
-    let live = true;
-    const rested = setTimeout(
-      () => whenIdle(() => live && startTransition(() => setAheadDrawing((count) => count + 1))),
-      valuesRestMs,
-    );
+    let drawLater = () => {};
+    const rested = setTimeout(() => {
+      drawLater = whenIdle(() => startTransition(() => setAheadDrawing((count) => count + 1)));
+    }, valuesRestMs);
     return () => {
-      live = false;
       clearTimeout(rested);
+      drawLater();
     };
   }, [slides, ahead]);
 
@@ -184,7 +179,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
     // Swapping which slide is inert restyles both, and focusing lays the page out at once: both wait
     // until the frame that answers the tap is drawn.
     const heading = slideElements.current[active]?.querySelector<HTMLElement>('[data-slide-focus]');
-    return afterNextFrame(() => {
+    return afterFrame(() => {
       flushSync(() => setInPlace(active));
       heading?.focus({ preventScroll: true });
       motion.current?.settle();
@@ -245,18 +240,6 @@ const SlideContent = memo(
   },
   (last, next) => !last.shown && !next.shown && last.drawn === next.drawn && last.drawing === next.drawing,
 );
-
-/** Runs `work` once the next frame has been drawn; returns a cancel. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Quiet time after the last change of the page's values before the slide ahead is drawn again, in ms. */
 const valuesRestMs = 400;

@@ -13,7 +13,7 @@ const listed = [
   'app/SettingsDialog.tsx',
   'node_modules/react-ga4/dist/index.mjs',
   pdfViewSource,
-  'calculators/slider.ts',
+  'app/TooltipView.tsx',
 ];
 
 const codeOf = (items: readonly WarmUpItem[]) =>
@@ -39,7 +39,7 @@ describe('warm-up list', () => {
       ['recommendations/RecommendationsPage.tsx'],
       // Not the alarms page, the start's stages, other articles or the analytics client.
       ['app/SettingsDialog.tsx'],
-      ['calculators/slider.ts'],
+      ['app/TooltipView.tsx'],
     ]);
   });
 

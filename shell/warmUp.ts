@@ -31,7 +31,7 @@ const groupsOf = <T>(items: readonly T[], size: number): T[][] =>
 /**
  * What is fetched ahead once the first page is drawn, in order, as the page table says it per page:
  * the header's sheet and list; each page's code with its article in `language`; every other piece
- * loaded on demand (overlays, tooltip, slider, the toolkit's own parts; among `sources`, the modules the
+ * loaded on demand (overlays, tooltip, the toolkit's own parts; among `sources`, the modules the
  * build lists); the pictures pages show in `language`; the flags of the country list; the pictures pages
  * show in every language. Not the articles of other languages (the worker's copy holds them), nor the
  * document renderer unless `withPdfView`: it outweighs the rest of the app.

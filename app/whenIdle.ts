@@ -1,2 +1,0 @@
-// The calculators' slides still take it from here.
-export { whenIdle } from './schedule';
