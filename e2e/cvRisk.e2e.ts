@@ -1,15 +1,16 @@
 import { riskCharts } from '../engine/riskScore';
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { CvRiskCalculator, clear } from './pages/cvRisk';
 import { deckAtRest, loadedAndDrawn } from './pages/frame';
-import { chooseSetting, openCountryList } from './pages/settings';
+import { chooseCountry, chooseSetting } from './pages/settings';
+import { limitsShown } from './pages/numericField';
+import { limitsTooltipShown } from './pages/riskExplained';
 
 async function open(options: OpenOptions = {}) {
   const app = await openApp('/cvrisk', options);
   const calculator = new CvRiskCalculator(app);
-  await calculator.button(options.language === 'pr' ? 'Não' : 'No').waitFor();
+  await calculator.questionShown(options.language === 'pr' ? 'Não' : 'No');
   return calculator;
 }
 
@@ -18,7 +19,7 @@ async function argentineMan(calculator: CvRiskCalculator) {
   await calculator.answer('No', 'No', 'No', 'Yes');
   await calculator.enter({ Age: '60', 'Systolic pressure': '150', 'Cholesterol Total': '220' });
   await calculator.choose('Smoker', 'Yes');
-  await calculator.button('Calculate').click();
+  await calculator.calculate();
   await expect.poll(() => calculator.resultLine()).toContain('17%');
   // The result slide's own buttons take taps once it is in place.
   await deckAtRest(calculator.page);
@@ -46,8 +47,7 @@ describe.each([
       Cholesterol: '220 mg/dl',
       Diabetes: 'No',
     });
-    const systolic = calculator.slide.locator('.summaryTable tr', { hasText: 'Systolic' }).locator('td');
-    expect(await systolic.evaluate((cell) => getComputedStyle(cell).color)).toBe('rgb(196, 23, 29)');
+    expect(await calculator.summaryColour('Systolic')).toBe('rgb(196, 23, 29)');
     expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
     await calculator.app.close();
   });
@@ -88,7 +88,7 @@ describe('cardiovascular risk result', () => {
       Diabetes: 'No',
     });
     // The inputs slide keeps what was entered.
-    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await calculator.back();
     await expect.poll(() => calculator.field('Systolic pressure').inputValue()).toBe('150');
     await calculator.app.close();
   });
@@ -107,8 +107,7 @@ describe('cardiovascular risk result', () => {
     await argentineMan(calculator);
     const { page } = calculator;
     if (choice === 'Canada') {
-      await openCountryList(page);
-      await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
+      await chooseCountry(page, 'Canada');
     } else {
       await chooseSetting(page, 'cvRisk', 'Unit system', choice);
     }
@@ -140,28 +139,22 @@ describe('cardiovascular risk result', () => {
       await calculator.answer('No', 'No', 'No', cholesterolKnown);
       await calculator.enter({ Age: '60', 'Systolic pressure': '150' });
       await calculator.enter(cholesterolKnown === 'Yes' ? { 'Cholesterol Total': '220' } : { Weight: '40' });
-      await calculator.button('Calculate').click();
-      await calculator.slide.locator('.resultLine').waitFor();
+      await calculator.calculate();
       const risk = await calculator.markedRow();
 
       await chooseSetting(page, 'cvRisk', setting, choice);
-      const notice = calculator.slide.locator('.outOfRangeNotice');
-      await notice.waitFor();
-      expect(await notice.locator('li').allInnerTexts()).toEqual(named);
-      expect(await calculator.slide.locator('.resultLine').count()).toBe(0);
+      expect(await calculator.outOfRangeNamed()).toEqual(named);
+      expect(await calculator.resultLines()).toBe(0);
       expect(await calculator.markedRow()).toEqual([]);
-      expect(await calculator.slide.locator('.riskGrid .riskMark').count()).toBe(0);
-      const markedLabels = await calculator.slide
-        .locator('.summaryTable tr:has(td.outOfRange) th')
-        .allInnerTexts();
-      expect(markedLabels).toEqual(marked);
+      expect(await calculator.gridMarks()).toBe(0);
+      expect(await calculator.summaryOutOfRange()).toEqual(marked);
       if (cholesterolKnown === 'No') expect((await calculator.summary()).BMI).toBe('—');
       await expect.poll(() => calculator.button('Recalculate').isEnabled()).toBe(false);
 
       // Back in the units the values were entered in, the same result is read again.
       await chooseSetting(page, 'cvRisk', setting, setting === 'Unit system' ? 'Metric' : 'mg/dl');
       await expect.poll(() => calculator.markedRow()).toEqual(risk);
-      expect(await notice.count()).toBe(0);
+      expect(await calculator.outOfRangeNotices()).toBe(0);
       expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
       await calculator.app.close();
     },
@@ -171,12 +164,12 @@ describe('cardiovascular risk result', () => {
     const calculator = await open();
     await argentineMan(calculator);
     await chooseSetting(calculator.page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
-    await calculator.slide.locator('.outOfRangeNotice').waitFor();
+    await calculator.outOfRangeNamed();
     await calculator.enter({ 'What would happen if... Cholesterol Total': '5.7' });
     await calculator.button('Recalculate').click();
     await expect.poll(() => calculator.whatIfLine()).toMatch(/^What would happen if\.\.\.: \d+% \(\w+\)$/);
     // The person's values stay as they were entered, and out of range in the new unit.
-    expect(await calculator.slide.locator('.outOfRangeNotice').count()).toBe(1);
+    expect(await calculator.outOfRangeNotices()).toBe(1);
     expect(await calculator.summary()).toMatchObject({ Cholesterol: '220 mmol/L' });
     expect(await calculator.whatIfSummary()).toMatchObject({ Cholesterol: '5.7 mmol/L' });
     await calculator.app.close();
@@ -191,19 +184,17 @@ describe('cardiovascular risk result', () => {
     const calculator = await open({ settings: { cholesterolUnit: unit } });
     await calculator.answer('No', 'No', 'No', 'Yes');
     await calculator.enter({ 'Cholesterol Total': value });
-    await calculator.button('Calculate').click();
-    await calculator.slide.locator('.resultLine').waitFor();
-    const notice = calculator.page.getByText('Use statins regardless of CVD risk level', { exact: true });
+    await calculator.calculate();
     if (opens) {
-      await notice.waitFor();
-      await calculator.page.getByRole('button', { name: 'Close', exact: true }).click();
-      await notice.waitFor({ state: 'hidden' });
+      await expect.poll(() => calculator.statinAdviceShown()).toBe(true);
+      await calculator.closeHighCholesterolNotice();
+      expect(await calculator.statinAdviceShown()).toBe(false);
     } else {
       // The notice's code loads when it first opens: only once that could have happened does its
       // absence say anything.
       await loadedAndDrawn(calculator.page);
-      expect(await calculator.page.locator('ion-modal.highCholesterolNotice').count()).toBe(0);
-      expect(await notice.isVisible()).toBe(false);
+      expect(await calculator.highCholesterolNotices()).toBe(0);
+      expect(await calculator.statinAdviceShown()).toBe(false);
     }
     await calculator.app.close();
   });
@@ -212,8 +203,7 @@ describe('cardiovascular risk result', () => {
     const calculator = await open();
     await calculator.answer('No', 'No', 'No', 'No');
     await calculator.enter({ Age: '52', 'Systolic pressure': '139' });
-    await calculator.button('Calculate').click();
-    await calculator.slide.locator('.resultLine').waitFor();
+    await calculator.calculate();
     expect(await calculator.summary()).toEqual({
       Country: 'Argentina',
       Gender: 'Male',
@@ -225,8 +215,7 @@ describe('cardiovascular risk result', () => {
       Height: '175 cm',
       BMI: '26 kg/m2',
     });
-    const systolic = calculator.slide.locator('.summaryTable tr', { hasText: 'Systolic' }).locator('td');
-    expect(await systolic.evaluate((cell) => getComputedStyle(cell).color)).not.toBe('rgb(196, 23, 29)');
+    expect(await calculator.summaryColour('Systolic')).not.toBe('rgb(196, 23, 29)');
     expect(await calculator.field('What would happen if... Weight').inputValue()).toBe('80');
     expect(await calculator.field('What would happen if... Cholesterol Total').count()).toBe(0);
     await calculator.app.close();
@@ -237,7 +226,7 @@ describe('cardiovascular risk result', () => {
     await calculator.answer('No', 'No', 'No', 'Yes');
     await calculator.choose('Gender', 'Female');
     await calculator.enter({ 'Systolic pressure': '110', 'Cholesterol Total': '3.8' });
-    await calculator.button('Calculate').click();
+    await calculator.calculate();
     await expect.poll(() => calculator.markedRow()).toEqual(['Low <5%', '◀ This person: 0%']);
     await calculator.app.close();
   });
@@ -256,8 +245,7 @@ describe('cardiovascular risk result', () => {
     const calculator = await open();
     await calculator.answer('No', 'No', 'No', 'Yes');
     await calculator.enter({ Age: '60', 'Systolic pressure': systolic });
-    await calculator.button('Calculate').click();
-    await calculator.slide.locator('.resultLine').waitFor();
+    await calculator.calculate();
     const lines = await calculator.pressureLines();
     expect(lines.map((line, index) => line.startsWith(starts[index] ?? '—'))).toEqual(starts.map(() => true));
     // A what-if pressure is not the person's: it neither adds nor takes away a line.
@@ -280,11 +268,10 @@ describe('cardiovascular risk result', () => {
     const yes = { en: 'Yes', es: 'Sí', pr: 'Sim' }[language];
     const no = language === 'pr' ? 'Não' : 'No';
     await calculator.answer(no, no, no, yes);
-    await calculator.button(language === 'en' ? 'Calculate' : 'Calcular').click();
-    await calculator.slide.locator('.resultLine').waitFor();
+    await calculator.calculate(language === 'en' ? 'Calculate' : 'Calcular');
     expect((await calculator.gridBands()).map((band) => band.replace(/\u00a0/g, ' '))).toEqual(bands);
     // The arrow is not read out: the row reads "this person", never "less than".
-    const snapshot = await calculator.slide.locator('.riskGrid tr.matching').ariaSnapshot();
+    const snapshot = await calculator.markedRowSpoken();
     expect(snapshot).not.toContain('◀');
     expect(snapshot).toMatch(/(This person|Esta persona|Esta pessoa): \d+[\s\u00a0]?%/);
     await calculator.app.close();
@@ -300,10 +287,8 @@ describe('cardiovascular risk result', () => {
       const no = language === 'pr' ? 'Não' : 'No';
       await calculator.answer(no, no, no, yes);
       await calculator.enter({ 'Colesterol Total': '300' });
-      await calculator.button(calculate).click();
-      const notice = calculator.page.locator('ion-modal.highCholesterolNotice');
-      await notice.getByRole('button', { name: close, exact: true }).click();
-      await notice.waitFor({ state: 'hidden' });
+      await calculator.calculate(calculate);
+      await calculator.closeHighCholesterolNotice(close);
       await calculator.app.close();
     },
   );
@@ -319,14 +304,14 @@ describe('cardiovascular risk questions and inputs', () => {
     async (_q, answers, box, style, items) => {
       const calculator = await open();
       await calculator.answer(...answers);
-      await expect.poll(() => calculator.slide.locator(`.${style}`).textContent()).toBe(box);
-      expect(await calculator.slide.locator('ul.dash > li').count()).toBe(items);
-      expect(await calculator.slide.locator('.judgementNote').innerText()).toBe(
+      await expect.poll(() => calculator.riskNotice(style)).toBe(box);
+      expect(await calculator.riskNoticeSteps()).toBe(items);
+      expect(await calculator.judgementNote()).toBe(
         'This information supports, and does not replace, clinical judgement.',
       );
-      await calculator.slide.getByRole('button', { name: 'Back' }).click();
-      await expect.poll(() => calculator.button('No').getAttribute('aria-pressed')).toBe('true');
-      expect(await calculator.button('Yes').getAttribute('aria-pressed')).toBe('false');
+      await calculator.back();
+      await expect.poll(() => calculator.pressed('No')).toBe('true');
+      expect(await calculator.pressed('Yes')).toBe('false');
       await calculator.app.close();
     },
   );
@@ -371,7 +356,7 @@ describe('cardiovascular risk questions and inputs', () => {
       await calculator.answer('No', 'No', 'No', known);
       for (const [name, value] of Object.entries(shown)) {
         expect(await calculator.field(name).inputValue(), name).toBe(value);
-        expect(await calculator.field(name).getAttribute('aria-invalid'), name).toBe('false');
+        expect(await calculator.invalidState(name), name).toBe('false');
       }
       await expect.poll(() => calculator.button('Calculate').isEnabled()).toBe(true);
       await calculator.app.close();
@@ -382,7 +367,7 @@ describe('cardiovascular risk questions and inputs', () => {
     const calculator = await open();
     await calculator.answer('No', 'No', 'No', 'Yes');
     await calculator.enter({ Age: '66', 'Systolic pressure': '170' });
-    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await calculator.back();
     await calculator.answer('No');
     expect(await calculator.field('Age').inputValue()).toBe('40');
     expect(await calculator.field('Systolic pressure').inputValue()).toBe('120');
@@ -400,7 +385,7 @@ describe('cardiovascular risk questions and inputs', () => {
     expect(events[0]).toEqual({ event_label: 'result', event_category: initial, non_interaction: false });
     expect(events.at(-1)).toEqual({ event_label: 'result', event_category: '17', non_interaction: false });
     const before = events.length;
-    await calculator.slide.getByRole('button', { name: 'Back' }).click();
+    await calculator.back();
     await calculator.field('Age').fill('61');
     await expect
       .poll(async () => (await calculator.app.events('calculateCVRisk')).length)
@@ -417,13 +402,11 @@ describe('numeric field', () => {
     await clear(systolic);
     await systolic.pressSequentially('12,5,.');
     expect(await systolic.inputValue()).toBe('12,5');
-    expect(await systolic.getAttribute('aria-invalid')).toBe('true');
-    await expect
-      .poll(() => calculator.page.locator('.tooltip').innerText())
-      .toBe('Min = 70 mmHg\nMax = 300 mmHg');
+    expect(await calculator.invalidState('Systolic pressure')).toBe('true');
+    await expect.poll(() => limitsShown(calculator.page)).toBe('Min = 70 mmHg\nMax = 300 mmHg');
     await clear(systolic);
     expect(await systolic.inputValue()).toBe('');
-    expect(await systolic.getAttribute('class')).toContain('invalidInput');
+    expect(await calculator.markedInvalid('Systolic pressure')).toBe(true);
     await calculator.app.close();
   });
 
@@ -435,28 +418,9 @@ describe('numeric field', () => {
   ])('shows the limits on %s, hiding neither the field nor its label', async (_case, viewport, side) => {
     const calculator = await open({ viewport });
     await calculator.answer('No', 'No', 'No', 'Yes');
-    const systolic = calculator.field('Systolic pressure');
-    await systolic.fill('12');
-    const tooltip = calculator.page.locator('#app-tooltip');
-    await expect.poll(() => tooltip.isVisible()).toBe(true);
-    const box = async (locator: Locator) => {
-      const found = await locator.boundingBox();
-      if (!found) throw new Error(`${String(locator)} has no box`);
-      return found;
-    };
-    const [tip, field] = [await box(tooltip), await box(systolic)];
-    // The label's lines are blocks as wide as the slide: what must stay in view is their text.
-    const labelText = await calculator.slide
-      .locator('.fieldLabel', { hasText: 'Systolic pressure' })
-      .evaluate((label) => {
-        const range = document.createRange();
-        range.selectNodeContents(label);
-        const text = [...range.getClientRects()].filter((line) => line.width < label.clientWidth);
-        const left = Math.min(...text.map((line) => line.left));
-        const top = Math.min(...text.map((line) => line.top));
-        const width = Math.max(...text.map((line) => line.right)) - left;
-        return { x: left, y: top, width, height: Math.max(...text.map((line) => line.bottom)) - top };
-      });
+    await calculator.field('Systolic pressure').fill('12');
+    await expect.poll(() => limitsTooltipShown(calculator.page)).toBe(true);
+    const { limits: tip, field, label: labelText } = await calculator.limitsPlacement('Systolic pressure');
     const apart = (a: typeof tip, b: typeof tip) =>
       a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
     expect(apart(tip, field)).toBe(true);
@@ -477,7 +441,7 @@ describe('numeric field', () => {
     }
     await age.fill('9'.repeat(10_000));
     expect(await age.inputValue()).not.toContain('NaN');
-    expect(await age.getAttribute('aria-invalid')).toBe('true');
+    expect(await calculator.invalidState('Age')).toBe('true');
     await expect.poll(() => calculator.button('Calculate').isEnabled()).toBe(false);
     expect(unexpectedErrors(calculator.app.errors)).toEqual([]);
     await calculator.app.close();
@@ -491,7 +455,7 @@ describe('numeric field', () => {
     await age.pressSequentially('-4a5');
     expect(await age.inputValue()).toBe('45');
     await age.press('Tab');
-    expect(await age.evaluate((element) => element === document.activeElement)).toBe(false);
+    expect(await calculator.hasFocus('Age')).toBe(false);
     await calculator.app.close();
   });
 
@@ -502,7 +466,7 @@ describe('numeric field', () => {
     const feet = calculator.field('Height (ft)');
     const inches = calculator.field('Height (in)');
     expect([await feet.inputValue(), await inches.inputValue()]).toEqual(['14', '7']);
-    expect(await feet.getAttribute('aria-invalid')).toBe('true');
+    expect(await calculator.invalidState('Height (ft)')).toBe('true');
     await feet.fill('5');
     await inches.fill('12');
     await expect.poll(async () => [await feet.inputValue(), await inches.inputValue()]).toEqual(['6', '0']);

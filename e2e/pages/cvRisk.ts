@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
@@ -160,6 +161,211 @@ export class CvRiskCalculator {
     if ((await cell.count()) === 0) return [];
     return (await cell.innerText()).split('\n').map((text) => text.replace(/\u00a0/g, ' '));
   }
+
+  /** Waits until the slide in view offers the answer `answer`: the first question stands ready. */
+  async questionShown(answer: string) {
+    await this.button(answer).waitFor();
+  }
+
+  /** Taps Calculate (named `label` in the interface language) and waits for the result line. */
+  async calculate(label = 'Calculate') {
+    await this.button(label).click();
+    await this.slide.locator('.resultLine').first().waitFor();
+  }
+
+  /** Goes back one slide, and waits until the deck rests there. */
+  async back() {
+    await this.slide.getByRole('button', { name: 'Back' }).click();
+    await deckAtRest(this.page);
+  }
+
+  /** Whether the answer button `answer` stands pressed ("true" or "false"). */
+  pressed(answer: string): Promise<string | null> {
+    return this.button(answer).getAttribute('aria-pressed');
+  }
+
+  /** What the field tells assistive technology of its value: "true" when it is not valid. */
+  invalidState(name: string): Promise<string | null> {
+    return this.field(name).getAttribute('aria-invalid');
+  }
+
+  /** Whether the field is marked as holding no valid value. */
+  async markedInvalid(name: string): Promise<boolean> {
+    return !!(await this.field(name).getAttribute('class'))?.includes('invalidInput');
+  }
+
+  /** Whether the field holds the focus. */
+  hasFocus(name: string): Promise<boolean> {
+    return this.field(name).evaluate((element) => element === document.activeElement);
+  }
+
+  /** The colour the person's value of a row of the input data is written in. */
+  summaryColour(label: string): Promise<string> {
+    return this.slide
+      .locator('.summaryTable tr', { hasText: label })
+      .locator('td')
+      .evaluate((cell) => getComputedStyle(cell).color);
+  }
+
+  /** The labels of the input data whose values are marked as out of range. */
+  summaryOutOfRange(): Promise<string[]> {
+    return this.slide.locator('.summaryTable tr:has(td.outOfRange) th').allInnerTexts();
+  }
+
+  /** How many result lines the slide in view shows. */
+  resultLines(): Promise<number> {
+    return this.slide.locator('.resultLine').count();
+  }
+
+  /** Whether the person's result line is shown. */
+  resultLineShown(): Promise<boolean> {
+    return this.slide.locator('.resultLine').isVisible();
+  }
+
+  /** How many marks the risk grid carries. */
+  gridMarks(): Promise<number> {
+    return this.slide.locator('.riskGrid .riskMark').count();
+  }
+
+  /** The person's grid row as a screen reader reads it. */
+  markedRowSpoken(): Promise<string> {
+    return this.slide.locator('.riskGrid tr.matching').ariaSnapshot();
+  }
+
+  /** Waits for the notice that values are out of range in the units set, and gives the values it names. */
+  async outOfRangeNamed(): Promise<string[]> {
+    const notice = this.slide.locator('.outOfRangeNotice');
+    await notice.waitFor();
+    return notice.locator('li').allInnerTexts();
+  }
+
+  /** How many out-of-range notices the slide in view shows. */
+  outOfRangeNotices(): Promise<number> {
+    return this.slide.locator('.outOfRangeNotice').count();
+  }
+
+  private get highCholesterolNotice(): Locator {
+    return this.page.locator('ion-modal.highCholesterolNotice');
+  }
+
+  /** Whether the advice of the high-cholesterol notice is shown. */
+  statinAdviceShown(): Promise<boolean> {
+    return this.page.getByText('Use statins regardless of CVD risk level', { exact: true }).isVisible();
+  }
+
+  /** How many high-cholesterol notices are in the page, open or not. */
+  highCholesterolNotices(): Promise<number> {
+    return this.highCholesterolNotice.count();
+  }
+
+  /** Closes the high-cholesterol notice with its button (named `close`), and waits until it has gone. */
+  async closeHighCholesterolNotice(close = 'Close') {
+    await this.highCholesterolNotice.getByRole('button', { name: close, exact: true }).click();
+    await this.highCholesterolNotice.waitFor({ state: 'hidden' });
+  }
+
+  /** The text of the notice a "Yes" to a screening question shows, in its box of the given level. */
+  riskNotice(level: 'very_high_risk' | 'high_risk'): Promise<string | null> {
+    return this.slide.locator(`.${level}`).textContent();
+  }
+
+  /** How many steps the screening notice lists. */
+  riskNoticeSteps(): Promise<number> {
+    return this.slide.locator('ul.dash > li').count();
+  }
+
+  /** The line saying the advice does not replace clinical judgement. */
+  judgementNote(): Promise<string> {
+    return this.slide.locator('.judgementNote').innerText();
+  }
+
+  /**
+   * Where the limits of field `name` stand beside the field and its label's text (the label's lines are
+   * blocks as wide as the slide: what must stay in view is their text), once they are shown.
+   */
+  async limitsPlacement(name: string): Promise<Record<'limits' | 'field' | 'label', Box>> {
+    const limits = this.page.locator('#app-tooltip');
+    await limits.waitFor();
+    const label = await this.slide.locator('.fieldLabel', { hasText: name }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = [...range.getClientRects()].filter((line) => line.width < element.clientWidth);
+      const left = Math.min(...text.map((line) => line.left));
+      const top = Math.min(...text.map((line) => line.top));
+      const width = Math.max(...text.map((line) => line.right)) - left;
+      return { x: left, y: top, width, height: Math.max(...text.map((line) => line.bottom)) - top };
+    });
+    return { limits: await boxOf(limits), field: await boxOf(this.field(name)), label };
+  }
+
+  /** Waits until the result shows its benefit section. */
+  async benefitShown() {
+    await this.benefit.waitFor();
+  }
+
+  /** How many benefit lines stand ticked. */
+  tickedCount(): Promise<number> {
+    return this.benefit.getByRole('checkbox', { checked: true }).count();
+  }
+
+  /** The sentence under the benefit's picture of 100 people. */
+  peopleSentence(): Promise<string> {
+    return this.benefit.locator('.peopleSentence').innerText();
+  }
+
+  /** How many figures of the benefit's picture of 100 people carry each mark. */
+  benefitPicture() {
+    return peopleMarkCounts(this.benefit);
+  }
+
+  /** Whether the result's button that opens the patient view (named `name`) holds the focus. */
+  patientButtonFocused(name: string): Promise<boolean> {
+    return this.benefit.getByRole('button', { name }).evaluate((button) => button === document.activeElement);
+  }
+
+  /** The open patient view's title. */
+  patientViewTitle(): Promise<string> {
+    return this.patientView.getByRole('heading', { level: 2 }).innerText();
+  }
+
+  /** The whole text of the open patient view. */
+  patientViewText(): Promise<string> {
+    return this.patientView.innerText();
+  }
+
+  /** The patient view's sentence under its picture. */
+  patientSentence(): Promise<string> {
+    return this.patientView.locator('.peopleSentence').innerText();
+  }
+
+  /** The patient view's lines, one per treatment. */
+  patientLines(): Promise<string[]> {
+    return this.patientView.locator('.patientLines li').allInnerTexts();
+  }
+
+  /** How many figures of the patient view's picture carry each mark. */
+  patientPicture() {
+    return peopleMarkCounts(this.patientView);
+  }
+
+  /** Whether the patient view's picture is shown. */
+  patientPictureShown(): Promise<boolean> {
+    return this.patientView.locator('.peopleGrid').isVisible();
+  }
+
+  /** Whether the patient view's button `name` is shown. */
+  patientButtonShown(name: string): Promise<boolean> {
+    return this.patientView.getByRole('button', { name }).isVisible();
+  }
+
+  /** Violations of WCAG 2.1 A/AA within the open patient view, one line per rule. */
+  async patientViewViolations(): Promise<string[]> {
+    const { violations } = await new AxeBuilder({ page: this.page })
+      .include('ion-modal.patientView')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    return violations.map(({ id, nodes }) => `${id} at ${nodes[0]?.target.join(' ')}`);
+  }
 }
 
 /** Clears a field as a user does: select its text, then Backspace. */
@@ -180,3 +386,17 @@ export async function peopleMarkCounts(
 }
 
 const plainText = (text: string) => text.replace(/\u00a0/g, ' ').replace(/\u2060/g, '');
+
+/** A box on the screen, in CSS pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${String(locator)} has no box`);
+  return found;
+}
