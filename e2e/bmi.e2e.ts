@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { chooseSetting } from './pages/settings';
-import { currentSlide } from './pages/frame';
+import { limitsShown } from './pages/numericField';
+import { limitsTooltipShown } from './pages/riskExplained';
 
 /** The marked row: its colour, its band (with the range after it) and the index beside a mark. */
 const markedRow = (colour: string, band: string, shown: string) => [
@@ -20,7 +21,7 @@ describe.each([
   beforeAll(async () => {
     app = await openApp('/bodymassindex', { viewport });
     screen = bmiScreen(app.page);
-    await screen.field('Weight').waitFor();
+    await screen.fieldShown('Weight');
   });
   afterAll(() => app.close());
 
@@ -37,10 +38,7 @@ describe.each([
       'Normal Weight 18.5–<25',
       'Underweight <18.5',
     ]);
-    const colours = await app.page
-      .locator(`#bmi-page ${currentSlide} .bmiRiskGrid tr > td:first-child`)
-      .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor));
-    expect(colours).toEqual([
+    expect(await screen.bandColours()).toEqual([
       'rgb(81, 0, 4)',
       'rgb(196, 23, 29)',
       'rgb(246, 125, 34)',
@@ -80,7 +78,7 @@ describe.each([
   beforeAll(async () => {
     app = await openApp('/bodymassindex', { viewport, settings: { unitSystem: 'Imperial' } });
     screen = bmiScreen(app.page);
-    await screen.field('Height (ft)').waitFor();
+    await screen.fieldShown('Height (ft)');
   });
   afterAll(() => app.close());
 
@@ -95,18 +93,15 @@ describe.each([
   });
 
   it('shows the limits as soon as a keystroke leaves the height without its line under the field', async () => {
-    const heightLine = app.page.locator('.heightPair:visible + .unitHint');
     await screen.field('Height (ft)').fill('14');
     await screen.field('Height (in)').fill('7');
     // 175 reads as 14 ft 7 in, out of range but plausible in centimetres: the line says so.
-    await expect.poll(() => heightLine.innerText()).toContain('175');
+    await expect.poll(() => screen.heightHint()).toContain('175');
     await screen.field('Height (ft)').fill('9');
-    await expect.poll(() => heightLine.innerText()).toBe('');
-    await expect
-      .poll(() => app.page.locator('#app-tooltip').innerText())
-      .toBe('Min = 4 ft 0 in\nMax = 7 ft 6 in');
+    await expect.poll(() => screen.heightHint()).toBe('');
+    await expect.poll(() => limitsShown(app.page)).toBe('Min = 4 ft 0 in\nMax = 7 ft 6 in');
     await screen.field('Height (ft)').fill('5');
-    await expect.poll(() => app.page.locator('#app-tooltip').isVisible()).toBe(false);
+    await expect.poll(() => limitsTooltipShown(app.page)).toBe(false);
   });
 
   it.each([
@@ -141,16 +136,15 @@ describe.each([
       !valid,
       !valid,
     ]);
-    const tooltip = app.page.locator('#app-tooltip');
-    if (valid) await expect.poll(() => tooltip.isVisible()).toBe(false);
-    else await expect.poll(() => tooltip.innerText()).toBe('Min = 4 ft 0 in\nMax = 7 ft 6 in');
+    if (valid) await expect.poll(() => limitsTooltipShown(app.page)).toBe(false);
+    else await expect.poll(() => limitsShown(app.page)).toBe('Min = 4 ft 0 in\nMax = 7 ft 6 in');
   });
 
   it('keeps a feet number too large for a double, and the inches typed beside it, as no valid height', async () => {
     const huge = '9'.repeat(400);
     await screen.field('Weight').fill('150');
     await screen.field('Height (ft)').fill(huge);
-    await screen.field('Height (in)').evaluate((input: HTMLInputElement) => input.select());
+    await screen.selectField('Height (in)');
     await screen.field('Height (in)').pressSequentially('3');
     expect(await screen.field('Height (ft)').inputValue()).toBe(huge);
     expect(await screen.field('Height (in)').inputValue()).toBe('3');
@@ -196,11 +190,8 @@ describe('body mass index what-if, units and analytics', () => {
     await chooseSetting(page, 'bmi', 'Unit system', 'Imperial');
 
     // 175 read as inches lies outside the limits: no index, no band, the value named. 80 lb is a weight.
-    const notice = page.locator(`#bmi-page ${currentSlide} .outOfRangeNotice`);
-    await expect
-      .poll(() => notice.locator('li').allInnerTexts())
-      .toEqual(['Height: 14 ft 7 in (4 ft 0 in – 7 ft 6 in)']);
-    expect(await page.locator(`#bmi-page ${currentSlide} .bmiResultLine`).count()).toBe(0);
+    await expect.poll(() => screen.outOfRangeNamed()).toEqual(['Height: 14 ft 7 in (4 ft 0 in – 7 ft 6 in)']);
+    expect(await screen.resultLines()).toBe(0);
     expect(await screen.marked()).toEqual([]);
     expect(await screen.isInvalid('What would happen if... Weight')).toBe(false);
     // One event per change of a value or a setting, none for moving between the slides.
@@ -222,7 +213,7 @@ describe('body mass index what-if, units and analytics', () => {
     await screen.field('Weight').fill('180');
     await screen.calculate();
     expect(await screen.resultLine()).toBe('Body Mass Index: 26.6');
-    expect(await notice.count()).toBe(0);
+    expect(await screen.outOfRangeNotices()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -232,10 +223,9 @@ describe('body mass index drawn ahead', () => {
   it('shows the values typed last, whether Calculate comes before or after the result is drawn ahead', async () => {
     const app = await openApp('/bodymassindex', { viewport: phone });
     const screen = bmiScreen(app.page);
-    const ahead = app.page.locator('#bmi-page .deckSlide[inert] .bmiResultLine');
     await screen.field('Weight').fill('90');
     // Out of view, the result is drawn as Calculate will show it once the typing rests.
-    await expect.poll(() => ahead.innerText()).toBe('Body Mass Index: 29.4');
+    await expect.poll(() => screen.resultDrawnAhead()).toBe('Body Mass Index: 29.4');
     await screen.field('Weight').fill('100');
     await screen.calculate();
     expect(await screen.resultLine()).toBe('Body Mass Index: 32.7');
@@ -243,7 +233,7 @@ describe('body mass index drawn ahead', () => {
 
     await screen.back();
     await screen.field('Weight').fill('90');
-    await expect.poll(() => ahead.innerText()).toBe('Body Mass Index: 29.4');
+    await expect.poll(() => screen.resultDrawnAhead()).toBe('Body Mass Index: 29.4');
     await screen.calculate();
     expect(await screen.resultLine()).toBe('Body Mass Index: 29.4');
     expect(await screen.field('What would happen if... Weight').inputValue()).toBe('90');

@@ -18,7 +18,7 @@ describe.each([
   beforeAll(async () => {
     app = await openApp('/renalrisk', { viewport });
     screen = renalScreen(app.page);
-    await screen.field('Age').waitFor();
+    await screen.fieldShown('Age');
   });
   afterAll(() => app.close());
 
@@ -90,7 +90,7 @@ describe('glomerular filtration inputs', () => {
   beforeAll(async () => {
     app = await openApp('/renalrisk');
     screen = renalScreen(app.page);
-    await screen.field('Age').waitFor();
+    await screen.fieldShown('Age');
   });
   afterAll(() => app.close());
 
@@ -111,8 +111,7 @@ describe('glomerular filtration inputs', () => {
     await screen.enter('Age', age);
     await screen.enter('Creatinine', creatinine);
     await expect.poll(() => screen.button('Calculate').isEnabled()).toBe(enabled);
-    const invalid = await screen.field(enabled || age === '40' ? 'Creatinine' : 'Age').getAttribute('class');
-    expect(invalid?.includes('invalidInput')).toBe(!enabled);
+    expect(await screen.isInvalid(enabled || age === '40' ? 'Creatinine' : 'Age')).toBe(!enabled);
   });
 
   it('recalculates with a what-if creatinine, keeps the entry value, and Calculate restores it', async () => {
@@ -142,15 +141,12 @@ describe('glomerular filtration inputs', () => {
   });
 
   it('moves focus to the shown slide and keeps the hidden one out of reach', async () => {
-    const { page } = app;
     await screen.button('Back').click();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Input data');
-    expect(await page.locator('.deckSlide[inert]').count()).toBe(1);
-    expect(await page.locator('.deckSlide[inert] .ckdEpiValue').count()).toBe(1);
+    await expect.poll(() => screen.focusedText()).toBe('Input data');
+    expect(await screen.slidesOutOfReach()).toBe(1);
+    expect(await screen.resultsOutOfReach()).toBe(1);
     await screen.calculate();
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('Estimated Glomerular Filtration Rate (eGFR)');
+    await expect.poll(() => screen.focusedText()).toBe('Estimated Glomerular Filtration Rate (eGFR)');
   });
 });
 

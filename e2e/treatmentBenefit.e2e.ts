@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import en from '../data/locales/en.json';
@@ -11,7 +10,7 @@ import enSummary from '../data/locales/summary/en.json';
 import esSummary from '../data/locales/summary/es.json';
 import prSummary from '../data/locales/summary/pr.json';
 import { openApp, phone, unexpectedErrors, wide } from './harness';
-import { CvRiskCalculator, peopleMarkCounts } from './pages/cvRisk';
+import { CvRiskCalculator } from './pages/cvRisk';
 import { deckAtRest } from './pages/frame';
 
 const catalogues = {
@@ -25,7 +24,7 @@ const textOf = (code: Code) => (key: string) => (catalogues[code] as Record<stri
 async function open(code: Code = 'en', viewport = phone) {
   const app = await openApp('/cvrisk', { viewport, language: code });
   const calculator = new CvRiskCalculator(app);
-  await calculator.button(textOf(code)('No')).waitFor();
+  await calculator.questionShown(textOf(code)('No'));
   return { app, calculator, t: textOf(code) };
 }
 
@@ -38,7 +37,7 @@ async function argentineMan(calculator: CvRiskCalculator, t: (key: string) => st
     [`${t('Cholesterol')} ${t('Total')}`]: '220',
   });
   await calculator.choose(t('Smoker'), t('Yes'));
-  await calculator.button(t('Calculate')).click();
+  await calculator.calculate(t('Calculate'));
   await expect.poll(() => calculator.resultLine()).toMatch(/17\s?%/);
   await deckAtRest(calculator.page);
 }
@@ -61,11 +60,10 @@ describe.each([
     const { app, calculator, t } = await open('en', viewport);
     await argentineMan(calculator, t);
     expect(await calculator.benefitLines()).toEqual(manLines);
-    expect(await calculator.benefit.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    expect(await calculator.tickedCount()).toBe(0);
     expect(await calculator.combinationLine()).toBeNull();
-    expect(await peopleMarkCounts(calculator.benefit)).toEqual({ event: 17, spared: 0, none: 83 });
-    const sentence = calculator.benefit.locator('.peopleSentence');
-    expect(await sentence.innerText()).toBe(
+    expect(await calculator.benefitPicture()).toEqual({ event: 17, spared: 0, none: 83 });
+    expect(await calculator.peopleSentence()).toBe(
       'Of 100 people like this, about 17 will have a heart attack or stroke in the next ten years.',
     );
     expect(await calculator.benefitNotes()).toEqual(
@@ -83,8 +81,8 @@ describe.each([
       .toBe(
         'These treatments together: risk 7.2% (9.8 points lower); 11 people treated for ten years prevent one event',
       );
-    expect(await peopleMarkCounts(calculator.benefit)).toEqual({ event: 7, spared: 10, none: 83 });
-    expect(await sentence.innerText()).toMatch(/ With these treatments, about 7\.$/);
+    expect(await calculator.benefitPicture()).toEqual({ event: 7, spared: 10, none: 83 });
+    expect(await calculator.peopleSentence()).toMatch(/ With these treatments, about 7\.$/);
 
     // A moderate statin beside the high-intensity one adds nothing: one statin at a time.
     await calculator.tick('Moderate-intensity statin');
@@ -95,7 +93,7 @@ describe.each([
     await calculator.tick('Moderate-intensity statin', false);
     await calculator.tick('Stopping smoking', false);
     await expect.poll(() => calculator.combinationLine()).toBeNull();
-    expect(await peopleMarkCounts(calculator.benefit)).toEqual({ event: 17, spared: 0, none: 83 });
+    expect(await calculator.benefitPicture()).toEqual({ event: 17, spared: 0, none: 83 });
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -110,7 +108,7 @@ describe('treatment benefit', () => {
     await expect.poll(() => calculator.whatIfLine()).toBe('What would happen if...: 12% (High)');
     expect(await calculator.benefitLines()).toEqual(manLines);
     expect(await calculator.benefitNotes()).toContain("For this person's result, 17% (High).");
-    expect(await peopleMarkCounts(calculator.benefit)).toMatchObject({ event: 17 });
+    expect(await calculator.benefitPicture()).toMatchObject({ event: 17 });
     await app.close();
   });
 
@@ -118,8 +116,8 @@ describe('treatment benefit', () => {
     const { app, calculator, t } = await open();
     await calculator.answer('No', 'No', 'No', 'No');
     await calculator.enter({ Age: '60', 'Systolic pressure': '175' });
-    await calculator.button('Calculate').click();
-    await calculator.benefit.waitFor();
+    await calculator.calculate();
+    await calculator.benefitShown();
     const lines = await calculator.benefitLines();
     // A non-smoker: no smoking line. 175 is 35 over a goal of 140 or 130: 20 counted.
     expect(lines).toHaveLength(3);
@@ -155,25 +153,19 @@ describe('the patient view', () => {
       const { app, calculator, t } = await open(code);
       await argentineMan(calculator, t);
       await calculator.openPatientView(t('Explained patient button'));
-      const view = calculator.patientView;
-      expect(await view.getByRole('heading', { level: 2 }).innerText()).toBe(t('Explained patient title'));
-      expect(await view.locator('.peopleSentence').innerText()).toBe(patientTexts[code].risk);
-      expect(await peopleMarkCounts(view)).toEqual({ event: 17, spared: 0, none: 83 });
+      expect(await calculator.patientViewTitle()).toBe(t('Explained patient title'));
+      expect(await calculator.patientSentence()).toBe(patientTexts[code].risk);
+      expect(await calculator.patientPicture()).toEqual({ event: 17, spared: 0, none: 83 });
       // 17 − round(10.7) = 6 fewer with stopping smoking; 17 − round(11.5) = 5 with a high statin.
-      const lines = await view.locator('.patientLines li').allInnerTexts();
+      const lines = await calculator.patientLines();
       expect(lines).toHaveLength(4);
       expect(lines).toContain(patientTexts[code].smoking);
-      expect(await view.innerText()).not.toMatch(/%|NNT|\bpo(i|n)nts?\b|puntos|pontos/i);
+      expect(await calculator.patientViewText()).not.toMatch(/%|NNT|\bpo(i|n)nts?\b|puntos|pontos/i);
 
-      const { violations } = await new AxeBuilder({ page: app.page })
-        .include('ion-modal.patientView')
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      expect(violations.map(({ id, nodes }) => `${id} at ${nodes[0]?.target.join(' ')}`)).toEqual([]);
+      expect(await calculator.patientViewViolations()).toEqual([]);
 
       await calculator.closePatientView('Escape');
-      const opener = calculator.benefit.getByRole('button', { name: t('Explained patient button') });
-      await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
+      await expect.poll(() => calculator.patientButtonFocused(t('Explained patient button'))).toBe(true);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -185,19 +177,17 @@ describe('the patient view', () => {
     await calculator.tick('High-intensity statin');
     await calculator.tick('Stopping smoking');
     await calculator.openPatientView('Show the patient');
-    const view = calculator.patientView;
-    expect(await view.locator('.peopleSentence').innerText()).toBe(
+    expect(await calculator.patientSentence()).toBe(
       'About 17 in 100 people like you have a heart attack or stroke in the next ten years. With the treatment chosen, about 7 in 100.',
     );
-    expect(await peopleMarkCounts(view)).toEqual({ event: 7, spared: 10, none: 83 });
-    expect(await view.locator('.patientLines li').allInnerTexts()).toEqual([
+    expect(await calculator.patientPicture()).toEqual({ event: 7, spared: 10, none: 83 });
+    expect(await calculator.patientLines()).toEqual([
       'A stronger medicine for cholesterol (statin): about 5 fewer in 100',
       'Stopping smoking: about 6 fewer in 100',
       'All of these together: about 10 fewer in 100',
     ]);
     await calculator.closePatientView({ button: 'Close' });
-    const opener = calculator.benefit.getByRole('button', { name: 'Show the patient' });
-    await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
+    await expect.poll(() => calculator.patientButtonFocused('Show the patient')).toBe(true);
     await app.close();
   });
 
@@ -209,9 +199,9 @@ describe('the patient view', () => {
     await calculator.tick('Stopping smoking');
     await calculator.openPatientView('Show the patient');
     await app.page.emulateMedia({ media: 'print' });
-    expect(await calculator.patientView.locator('.peopleGrid').isVisible()).toBe(true);
-    expect(await calculator.slide.locator('.resultLine').isVisible()).toBe(false);
-    expect(await calculator.patientView.getByRole('button', { name: 'Print' }).isVisible()).toBe(false);
+    expect(await calculator.patientPictureShown()).toBe(true);
+    expect(await calculator.resultLineShown()).toBe(false);
+    expect(await calculator.patientButtonShown('Print')).toBe(false);
     for (const format of ['A4', 'Letter'] as const) {
       const pdf = await PDFDocument.load(await app.page.pdf({ format }));
       expect(pdf.getPageCount(), format).toBe(1);

@@ -37,5 +37,24 @@ export function bmiScreen(page: Page) {
     /** The units the fields of the slide in view are in, e.g. ["(ft-in):", "(lb)"]. */
     units: () => result.locator('.unitLine').allInnerTexts(),
     isInvalid: async (name: string) => (await field(name).getAttribute('class'))?.includes('invalidInput'),
+    /** Waits until the slide in view shows the field `name`. */
+    fieldShown: (name: string) => field(name).waitFor(),
+    /** Selects the whole text of a field, as a double tap on it does. */
+    selectField: (name: string) => field(name).evaluate((input: HTMLInputElement) => input.select()),
+    /** The background colour of each band of the scale, top one first. */
+    bandColours: () =>
+      result
+        .locator('.bmiRiskGrid tr > td:first-child')
+        .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor)),
+    /** The line under the shown height pair that offers the other unit; empty when it offers none. */
+    heightHint: () => page.locator('.heightPair:visible + .unitHint').innerText(),
+    /** The values the out-of-range notice names. */
+    outOfRangeNamed: () => result.locator('.outOfRangeNotice li').allInnerTexts(),
+    /** How many out-of-range notices the slide in view shows. */
+    outOfRangeNotices: () => result.locator('.outOfRangeNotice').count(),
+    /** How many result lines the slide in view shows. */
+    resultLines: () => result.locator('.bmiResultLine').count(),
+    /** The result line drawn ahead on the slide out of view. */
+    resultDrawnAhead: () => page.locator(`#${pages.bmi.pageId} .deckSlide[inert] .bmiResultLine`).innerText(),
   };
 }

@@ -46,5 +46,15 @@ export function renalScreen(page: Page, calculateLabel = 'Calculate') {
         .evaluateAll((rows) =>
           rows.map((row) => [row.children[0]?.textContent, row.children[1]?.textContent]),
         ),
+    /** Waits until the slide in view shows the field `name`. */
+    fieldShown: (name: string) => field(name).waitFor(),
+    /** Whether the field is marked as holding no valid value. */
+    isInvalid: async (name: string) => !!(await field(name).getAttribute('class'))?.includes('invalidInput'),
+    /** The text of the element that holds the focus. */
+    focusedText: () => page.evaluate(() => document.activeElement?.textContent),
+    /** How many slides are out of reach (out of view, and skipped by keyboard and screen reader). */
+    slidesOutOfReach: () => page.locator('.deckSlide[inert]').count(),
+    /** How many results the slides out of reach hold, drawn ahead. */
+    resultsOutOfReach: () => page.locator('.deckSlide[inert] .ckdEpiValue').count(),
   };
 }
