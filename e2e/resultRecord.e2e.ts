@@ -1,19 +1,41 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { inject } from 'vitest';
 import { idleHeld, openApp, phone, suiteBrowser, unexpectedErrors, wide } from './harness';
 import {
-  active,
+  actionStatus,
+  actionStatusColour,
   answer,
   argentineMan,
+  buttonCount,
+  calculateThroughNotice,
   calculated,
+  cancelledShareSheet,
+  cellSentence,
+  ckdEpiLine,
+  ckdEpiShown,
   copy,
+  laidOutTexts,
+  mdrdLine,
   open,
+  partShown,
+  printedSummary,
+  printedSummaryShown,
+  recalculateCreatinine,
   recalculateWithoutSmoking,
+  recordingShareSheet,
+  resultTitle,
+  shareSheetKind,
+  shareSheetOpenings,
+  sharedSoFar,
+  startPageShown,
+  swatchPaint,
+  tap,
   texts,
   type Code,
+  type PrintPart,
 } from './pages/resultRecord';
+import { loadedAndDrawn } from './pages/frame';
 import { CvRiskCalculator } from './pages/cvRisk';
 
 const closings: Record<Code, string> = {
@@ -37,20 +59,17 @@ describe('the kidney headline', () => {
     'leads with CKD-EPI 2021 and its category, the MDRD line beneath, at the starting values and after a what-if (%s)',
     async (_, viewport) => {
       const app = await calculated('/renalrisk', 'en', { viewport });
-      const slide = active(app.page);
-      expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
+      expect(await ckdEpiLine(app)).toBe(
         'eGFR CKD-EPI 2021 (race-free):\n98 mL/min/1.73 m² - G1 Normal or high',
       );
-      expect(await slide.locator('.egfrValue').innerText()).toBe(
+      expect(await mdrdLine(app)).toBe(
         'eGFR MDRD (older equation, with race coefficient):\n88 mL/min/1.73 m²',
       );
-      await slide.getByRole('textbox', { name: 'What would happen if... Creatinine' }).fill('2');
-      await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
-      await slide.locator('.ckdEpiValue').filter({ hasText: 'G3b' }).waitFor();
-      expect(await slide.locator('.ckdEpiValue').innerText()).toBe(
+      await recalculateCreatinine(app, '2', 'G3b');
+      expect(await ckdEpiLine(app)).toBe(
         'eGFR CKD-EPI 2021 (race-free):\n42 mL/min/1.73 m² - G3b Moderately to severely decreased',
       );
-      expect(await slide.locator('.egfrValue').innerText()).toBe(
+      expect(await mdrdLine(app)).toBe(
         'eGFR MDRD (older equation, with race coefficient):\n40 mL/min/1.73 m²',
       );
       expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -63,7 +82,7 @@ describe('the kidney headline', () => {
     ['pr', 'TFGe CKD-EPI 2021 (sem coeficiente de raça):\n98 mL/min/1.73 m² - G1 Normal ou alto'],
   ] as const)('names the equation and the category in %s', async (code, line) => {
     const app = await calculated('/renalrisk', code);
-    expect(await active(app.page).locator('.ckdEpiValue').innerText()).toBe(line);
+    expect(await ckdEpiLine(app)).toBe(line);
     await app.close();
   });
 });
@@ -71,7 +90,6 @@ describe('the kidney headline', () => {
 describe('copy', () => {
   it('puts the kidney summary on the clipboard, with the what-if after a recalculation, and tells so', async () => {
     const app = await calculated('/renalrisk');
-    const slide = active(app.page);
     const first = (await copy(app)).split('\n');
     expect(first[1]).toMatch(dateLine);
     expect([first[0], ...first.slice(2)]).toEqual([
@@ -87,10 +105,8 @@ describe('copy', () => {
       closings.en,
     ]);
     // A change of the values takes the confirmation away: it spoke of the earlier summary.
-    await slide.getByRole('textbox', { name: 'What would happen if... Creatinine' }).fill('2');
-    await slide.getByRole('button', { name: 'Recalculate', exact: true }).click();
-    await slide.locator('.ckdEpiValue').filter({ hasText: 'G3b' }).waitFor();
-    expect(await slide.getByRole('status').innerText()).toBe('');
+    await recalculateCreatinine(app, '2', 'G3b');
+    expect(await actionStatus(app)).toBe('');
     const second = await copy(app);
     expect(second).toContain(
       [
@@ -109,7 +125,6 @@ describe('copy', () => {
 
   it('puts the risk summary on the clipboard: screening answers, inputs with units, both results labelled', async () => {
     const app = await open('/cvrisk');
-    const slide = active(app.page);
     await argentineMan(app);
     const calculatedLines = [
       'Country: Argentina',
@@ -147,11 +162,7 @@ describe('copy', () => {
         /^A person of the same age, sex and diabetes status with optimal values .* has 6% \(/,
       ),
     ]);
-    expect(first[notesAt + 1]).toBe(
-      await slide
-        .locator('.cellSentence')
-        .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),
-    );
+    expect(first[notesAt + 1]).toBe(await cellSentence(app));
     expect(first.filter((line) => line.startsWith('[ ] '))).toHaveLength(4);
     expect(first.at(-1)).toBe(closings.en);
 
@@ -181,11 +192,7 @@ describe('copy', () => {
       'What would happen if...: 12% (High)',
     ]);
     expect(second[whatIfNotesAt]).toBe('These lines explain the what-if result, 12% (High).');
-    expect(second[whatIfNotesAt + 1]).toBe(
-      await slide
-        .locator('.cellSentence')
-        .evaluate((p) => p.textContent?.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')),
-    );
+    expect(second[whatIfNotesAt + 1]).toBe(await cellSentence(app));
     expect(second.at(-1)).toBe(closings.en);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -194,13 +201,7 @@ describe('copy', () => {
   it('copies the very-high-pressure lines and the statin advice with the result', async () => {
     const app = await open('/cvrisk');
     await answer(app, 'en', 'no', 'no', 'no', 'yes');
-    const slide = active(app.page);
-    await slide.getByRole('textbox', { name: 'Systolic pressure', exact: true }).fill('185');
-    await slide.getByRole('textbox', { name: 'Cholesterol Total', exact: true }).fill('300');
-    await slide.getByRole('button', { name: 'Calculate', exact: true }).click();
-    const notice = app.page.locator('ion-modal.highCholesterolNotice');
-    await notice.getByRole('button', { name: 'Close', exact: true }).click();
-    await notice.waitFor({ state: 'hidden' });
+    await calculateThroughNotice(app, { 'Systolic pressure': '185', 'Cholesterol Total': '300' });
     const lines = (await copy(app)).split('\n');
     const after = lines.slice(lines.indexOf('10-year CV risk') + 2, lines.indexOf('10-year CV risk') + 5);
     expect(after).toEqual([
@@ -264,11 +265,9 @@ describe('copy', () => {
     const app = await openApp('/renalrisk', {
       initScript: `Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });`,
     });
-    await app.page.getByRole('button', { name: 'Calculate', exact: true }).click();
-    await active(app.page).getByRole('button', { name: 'Copy', exact: true }).click();
-    const status = active(app.page).getByRole('status');
-    await status.filter({ hasText: 'The summary could not be copied.' }).waitFor();
-    expect(await status.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(196, 23, 29)');
+    await tap(app, 'Calculate');
+    await tap(app, 'Copy');
+    expect(await actionStatusColour(app, 'The summary could not be copied.')).toBe('rgb(196, 23, 29)');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -277,26 +276,19 @@ describe('copy', () => {
 describe('share', () => {
   it.each(calculators)('%s offers no Share button where the browser cannot share', async (path) => {
     const app = await calculated(path);
-    expect(await app.page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    expect(await active(app.page).getByRole('button', { name: 'Share', exact: true }).count()).toBe(0);
-    expect(await active(app.page).getByRole('button', { name: 'Copy', exact: true }).count()).toBe(1);
+    expect(await shareSheetKind(app)).toBe('undefined');
+    expect(await buttonCount(app, 'Share')).toBe(0);
+    expect(await buttonCount(app, 'Copy')).toBe(1);
     await app.close();
   });
-
-  // A stand-in for the browser's share sheet records what it was given.
-  const shareSheet = `window.__shared = []; navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };`;
 
   it.each(['en', 'pr'] as const)(
     'hands the same summary to the share sheet where there is one (%s)',
     async (code) => {
-      const app = await calculated('/renalrisk', code, { initScript: shareSheet });
-      await active(app.page).getByRole('button', { name: texts[code].share, exact: true }).click();
-      await expect
-        .poll(() => app.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
-        .toBe(1);
-      const [shared] = await app.page.evaluate(
-        () => (window as unknown as { __shared: { text: string }[] }).__shared,
-      );
+      const app = await calculated('/renalrisk', code, { initScript: recordingShareSheet });
+      await tap(app, texts[code].share);
+      await expect.poll(async () => (await sharedSoFar(app)).length).toBe(1);
+      const [shared] = await sharedSoFar(app);
       expect(shared?.text.split('\n').at(-1)).toBe(closings[code]);
       expect(shared?.text).toContain('98 mL/min/1.73 m² - G1');
       expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -305,31 +297,17 @@ describe('share', () => {
   );
 
   it('stays quiet when the user closes the share sheet without sharing', async () => {
-    const app = await calculated('/bodymassindex', 'en', {
-      initScript: `window.__asked = 0; navigator.share = () => { window.__asked += 1; return Promise.reject(new DOMException('Share canceled', 'AbortError')); };`,
-    });
-    await active(app.page).getByRole('button', { name: 'Share', exact: true }).click();
-    await expect
-      .poll(() => app.page.evaluate(() => (window as unknown as { __asked: number }).__asked))
-      .toBe(1);
-    expect(await active(app.page).getByRole('status').innerText()).toBe('');
-    await active(app.page).getByRole('button', { name: 'Copy', exact: true }).click();
-    await active(app.page).getByRole('status').filter({ hasText: texts.en.copied }).waitFor();
+    const app = await calculated('/bodymassindex', 'en', { initScript: cancelledShareSheet });
+    await tap(app, 'Share');
+    await expect.poll(() => shareSheetOpenings(app)).toBe(1);
+    expect(await actionStatus(app)).toBe('');
+    await tap(app, 'Copy');
+    await expect.poll(() => actionStatus(app)).toContain(texts.en.copied);
     await app.close();
   });
 });
 
 describe('print', () => {
-  const shown = (page: Page, selector: string) =>
-    page
-      .locator(selector)
-      .evaluateAll((elements) =>
-        elements.some(
-          (element) =>
-            element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden',
-        ),
-      );
-
   it.each([
     ['phone', phone],
     ['wide', wide],
@@ -338,20 +316,19 @@ describe('print', () => {
     async (_, viewport) => {
       const app = await calculated('/renalrisk', 'en', { viewport });
       await app.page.emulateMedia({ media: 'print' });
-      for (const selector of [
-        'ion-menu',
-        'ion-header',
-        '.backButton',
-        '.whatIfHeading',
-        '.numericInput',
-        '.resultActions',
-        '.deckDots',
-      ])
-        expect(await shown(app.page, selector), selector).toBe(false);
-      const slide = active(app.page);
-      expect(await slide.locator('h1').innerText()).toBe('Glomerular Filtration');
-      expect(await slide.locator('.ckdEpiValue').isVisible()).toBe(true);
-      expect(await slide.locator('.printSummary').innerText()).toContain(closings.en);
+      for (const part of [
+        'menu',
+        'header',
+        'backButton',
+        'whatIfHeading',
+        'fields',
+        'actions',
+        'pageDots',
+      ] satisfies PrintPart[])
+        expect(await partShown(app, part), part).toBe(false);
+      expect(await resultTitle(app)).toBe('Glomerular Filtration');
+      expect(await ckdEpiShown(app)).toBe(true);
+      expect(await printedSummary(app)).toContain(closings.en);
       for (const format of ['A4', 'Letter'] as const) {
         const pdf = await PDFDocument.load(await app.page.pdf({ format }));
         expect(pdf.getPageCount(), format).toBe(1);
@@ -368,23 +345,21 @@ describe('print', () => {
     async (_, viewport) => {
       const app = await calculated('/cvrisk', 'en', { viewport });
       await app.page.emulateMedia({ media: 'print' });
-      for (const selector of [
-        'ion-menu',
-        'ion-header',
-        '.whatIfHeading',
-        '.whatIfEditors',
-        '.resultActions',
-        '.deckDots',
-      ])
-        expect(await shown(app.page, selector), selector).toBe(false);
-      const slide = active(app.page);
-      expect(await slide.locator('h1').innerText()).toBe('Cardiovascular Risk');
-      const cell = slide.locator('.riskCell.risk0');
-      expect(await cell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-        'rgb(35, 177, 75)',
-      );
-      expect(await cell.evaluate((element) => getComputedStyle(element).printColorAdjust)).toBe('exact');
-      expect(await slide.locator('.printSummary').innerText()).toContain('This person: 3% (Low)');
+      for (const part of [
+        'menu',
+        'header',
+        'whatIfHeading',
+        'whatIfEditors',
+        'actions',
+        'pageDots',
+      ] satisfies PrintPart[])
+        expect(await partShown(app, part), part).toBe(false);
+      expect(await resultTitle(app)).toBe('Cardiovascular Risk');
+      expect(await swatchPaint(app, 'lowRisk')).toEqual({
+        background: 'rgb(35, 177, 75)',
+        printColorAdjust: 'exact',
+      });
+      expect(await printedSummary(app)).toContain('This person: 3% (Low)');
       for (const format of ['A4', 'Letter'] as const) {
         const pdf = await PDFDocument.load(await app.page.pdf({ format }));
         expect(pdf.getPageCount(), format).toBe(1);
@@ -403,27 +378,18 @@ describe('print', () => {
       await argentineMan(app);
       await recalculateWithoutSmoking(app);
       await app.page.emulateMedia({ media: 'print' });
-      const slide = active(app.page);
-      const visibleTexts = (selector: string) =>
-        slide
-          .locator(selector)
-          .evaluateAll((elements) =>
-            elements
-              .filter((element) => element.getClientRects().length > 0)
-              .map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-          );
-      expect(await visibleTexts('.resultLine')).toEqual([
+      expect(await laidOutTexts(app, 'results')).toEqual([
         'This person: 17% (High)',
         'What would happen if...: 12% (High)',
       ]);
-      expect(await visibleTexts('.riskGrid .riskDesc')).toEqual([
+      expect(await laidOutTexts(app, 'gridRows')).toEqual([
         'Critical ≥30%',
         'Very high 20–<30%',
         'High 10–<20% ◀ This person: 17% ◁ What if: 12%',
         'Moderate 5–<10%',
         'Low <5%',
       ]);
-      const printed = (await slide.locator('.printSummary').innerText()).split('\n');
+      const printed = (await printedSummary(app)).split('\n');
       const results = printed.indexOf('10-year CV risk');
       expect(printed.slice(results, results + 3)).toEqual([
         '10-year CV risk',
@@ -444,9 +410,9 @@ describe('print', () => {
     const app = await open('/cvrisk', 'es', { viewport: phone });
     await answer(app, 'es', 'yes');
     await app.page.emulateMedia({ media: 'print' });
-    expect(await shown(app.page, '.very_high_risk')).toBe(true);
-    expect(await shown(app.page, '.printSummary')).toBe(true);
-    expect(await shown(app.page, '.resultActions')).toBe(false);
+    expect(await partShown(app, 'screeningNotice')).toBe(true);
+    expect(await partShown(app, 'summary')).toBe(true);
+    expect(await partShown(app, 'actions')).toBe(false);
     for (const format of ['A4', 'Letter'] as const) {
       const pdf = await PDFDocument.load(await app.page.pdf({ format }));
       expect(pdf.getPageCount(), format).toBe(1);
@@ -457,15 +423,14 @@ describe('print', () => {
   it('keeps the colours of the body-mass scale', async () => {
     const app = await calculated('/bodymassindex');
     await app.page.emulateMedia({ media: 'print' });
-    const cell = active(app.page).locator('.bmiRisk2');
-    expect(await cell.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(253, 238, 25)',
-    );
-    expect(await cell.evaluate((element) => getComputedStyle(element).printColorAdjust)).toBe('exact');
-    expect(await shown(app.page, '.whatIfHeading')).toBe(false);
-    expect(await active(app.page).locator('.printSummary').isVisible()).toBe(true);
+    expect(await swatchPaint(app, 'preObesity')).toEqual({
+      background: 'rgb(253, 238, 25)',
+      printColorAdjust: 'exact',
+    });
+    expect(await partShown(app, 'whatIfHeading')).toBe(false);
+    expect(await printedSummaryShown(app)).toBe(true);
     await app.page.emulateMedia({ media: 'screen' });
-    expect(await active(app.page).locator('.printSummary').isVisible()).toBe(false);
+    expect(await printedSummaryShown(app)).toBe(false);
     await app.close();
   });
 });
@@ -487,8 +452,8 @@ describe('the start page', () => {
       if (/\.(js|css)$/.test(new URL(response.url()).pathname)) bodies.push(response.text().catch(() => ''));
     });
     await page.goto(baseUrl + '/description');
-    await page.locator('#description-page').waitFor();
-    await page.waitForLoadState('networkidle');
+    await startPageShown(page);
+    await loadedAndDrawn(page);
     const files = await Promise.all(bodies);
     expect(files.length).toBeGreaterThan(0);
     for (const marker of [
