@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from '../harness';
 import { findLayoutFaults, type LayoutFault } from './layoutFaults';
 import { layoutWalks, settle, walkContext, type Language } from './layoutStates';
-import { currentSlide } from '../pages/frame';
+import { contentShown, screenfuls, scrollToScreenful } from './shellParts';
 
 /** Set by `npm run screenshots`: a folder that receives a picture of every state. */
 const screenshotFolder = process.env.LAYOUT_SCREENSHOTS;
@@ -20,31 +20,12 @@ const languages: Language[] = ['en', 'es', 'pr'];
 async function photograph(page: Page, name: string) {
   const file = (part: number) => join(screenshotFolder!, `${name}-${part}.png`.replace(/[^\w.-]+/g, '_'));
   await page.screenshot({ path: file(1) });
-  const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const slide = current.locator(`${currentSlide} .slideContent`);
-  const scroller = (await slide.count()) > 0 ? slide : current.locator('ion-content');
-  const screens = await scroller.first().evaluate(async (element) => {
-    if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;
-    const box = element.matches('ion-content')
-      ? await (element as HTMLIonContentElement).getScrollElement()
-      : element;
-    return Math.min(5, Math.ceil(box.scrollHeight / box.clientHeight));
-  });
+  const screens = await screenfuls(page);
   for (let part = 2; part <= screens; part += 1) {
-    await scroller.first().evaluate(async (element, part) => {
-      const box = element.matches('ion-content')
-        ? await (element as HTMLIonContentElement).getScrollElement()
-        : element;
-      box.scrollTop = (part - 1) * box.clientHeight * 0.9;
-    }, part);
+    await scrollToScreenful(page, part);
     await page.screenshot({ path: file(part) });
   }
-  await scroller.first().evaluate(async (element) => {
-    const box = element.matches('ion-content')
-      ? await (element as HTMLIonContentElement).getScrollElement()
-      : element;
-    box.scrollTop = 0;
-  });
+  await scrollToScreenful(page, 1);
 }
 
 const runs = layoutWalks.flatMap((walk) =>
@@ -72,7 +53,7 @@ describe('every screen fits the screen', () => {
         }
       };
       try {
-        await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').waitFor();
+        await contentShown(page);
         await walk.walk(walkContext(page, language, look));
       } finally {
         await app.close();

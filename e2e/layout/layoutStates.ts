@@ -4,7 +4,18 @@ import es from '../../data/locales/es.json';
 import pr from '../../data/locales/pr.json';
 import { controlNames } from '../../app/controlNames';
 import { currentSlide } from '../pages/frame';
-import { openOverlay } from '../pages/settings';
+import {
+  alarmEditor,
+  closePatientView,
+  closeSettings,
+  countryButton,
+  countryListShown,
+  noticeCloseButton,
+  openChoiceList,
+  openPatientView,
+  settingsShown,
+  toolbarButton,
+} from './shellParts';
 
 export type Language = 'en' | 'es' | 'pr';
 type Texts = Record<string, string>;
@@ -126,21 +137,19 @@ const cvRiskResults: LayoutWalk = {
     await fill(page, id, t('SystolicPressure'), '185');
     await tap(page, activeSlide(page, id).locator('.calculateButton'));
     await look('high-cholesterol notice');
-    await tap(page, page.locator('ion-modal.highCholesterolNotice ion-button'));
+    await tap(page, noticeCloseButton(page));
     await look('result with cholesterol, very high pressure and what-if');
     await tap(page, activeSlide(page, id).locator('.benefitLine input').first());
     await look('benefit lines with a tick');
-    await openOverlay(page, activeSlide(page, id).locator('.patientButton'), 'ionModalDidPresent');
-    await page.locator('ion-modal.patientView .patientViewBody').waitFor();
+    await openPatientView(page, activeSlide(page, id).locator('.patientButton'));
     await settle(page);
     await look('patient view open');
-    await page.keyboard.press('Escape');
-    await page.locator('ion-modal.patientView').waitFor({ state: 'detached' });
+    await closePatientView(page);
     await settle(page);
     await fill(page, id, `${t('What Would Happen If')} ${t('SystolicPressure')}`, '130');
     await tap(page, activeSlide(page, id).locator('.calculateButton'));
     // The what-if cholesterol is still 300: the notice opens again.
-    await tap(page, page.locator('ion-modal.highCholesterolNotice ion-button'));
+    await tap(page, noticeCloseButton(page));
     await look('result beside the recalculated what-if');
     await back(page, id);
     await back(page, id);
@@ -192,21 +201,8 @@ const genericProtocols: LayoutWalk = {
     const select = page.locator('#recommmend-page .formSelect');
     await select.waitFor();
     for (let option = 0; option < 6; option += 1) {
-      // The list is created after the tap and grows into place: look at it once it is presented.
-      await page.evaluate(() => {
-        const flag = window as unknown as { methodListShown?: boolean };
-        flag.methodListShown = false;
-        document.addEventListener('ionPopoverDidPresent', () => (flag.methodListShown = true), {
-          once: true,
-        });
-      });
-      await tap(page, select);
-      await page.waitForFunction(
-        () => (window as unknown as { methodListShown?: boolean }).methodListShown === true,
-        undefined,
-        { timeout: 15_000 },
-      );
-      const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+      // Looked at once it is presented.
+      const list = await openChoiceList(page, () => tap(page, select));
       if (option === 0) await look('method list open');
       await list.getByRole('radio').nth(option).click();
       await list.waitFor({ state: 'detached' });
@@ -234,7 +230,7 @@ const alarms: LayoutWalk = {
   name: 'alarms',
   path: '/alarms',
   async walk({ page, t, names, look }) {
-    const editor = page.locator('ion-modal.alarmEditor');
+    const editor = alarmEditor(page);
     const add = async (name: string, days: number, times: string[]) => {
       await tap(page, '#alarm-page .createAlarm');
       await editor.getByRole('textbox', { name: t('Name'), exact: true }).fill(name);
@@ -260,19 +256,13 @@ const shell: LayoutWalk = {
   name: 'settings and countries',
   path: '/description',
   async walk({ page, t, look }) {
-    await tap(
-      page,
-      page
-        .locator('.ion-page:not(.ion-page-hidden) .toolbarButtons')
-        .getByRole('button', { name: t('Settings') }),
-    );
-    await page.locator('ion-modal.settingsDialog ion-select').first().waitFor();
+    await tap(page, toolbarButton(page, t('Settings')));
+    await settingsShown(page);
     await settle(page);
     await look('settings dialog');
-    await page.keyboard.press('Escape');
-    await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
-    await tap(page, page.locator('.ion-page:not(.ion-page-hidden) .countryButton'));
-    await page.locator('ion-popover.countryPopover').getByRole('button').first().waitFor();
+    await closeSettings(page);
+    await tap(page, countryButton(page));
+    await countryListShown(page);
     await settle(page);
     await look('country list');
   },

@@ -1,0 +1,98 @@
+// The shell's parts as the layout walks reach them: the page in view and its scrolling box, the overlays.
+import type { Locator, Page } from 'playwright-core';
+import { currentSlide } from '../pages/frame';
+import { openOverlay } from '../pages/settings';
+
+/** The page in view. */
+export const pageInView = (page: Page): Locator =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Waits until the page in view has drawn its content. */
+export const contentShown = (page: Page) => pageInView(page).locator('ion-content').waitFor();
+
+/** The box that scrolls: the content of the slide in view on a calculator, the page's content elsewhere. */
+async function scroller(page: Page): Promise<Locator> {
+  const slide = pageInView(page).locator(`${currentSlide} .slideContent`);
+  return ((await slide.count()) > 0 ? slide : pageInView(page).locator('ion-content')).first();
+}
+
+/** How many screenfuls the page in view scrolls through, five at most; one while an overlay stands open. */
+export async function screenfuls(page: Page): Promise<number> {
+  return (await scroller(page)).evaluate(async (element) => {
+    if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;
+    const box = element.matches('ion-content')
+      ? await (element as HTMLIonContentElement).getScrollElement()
+      : element;
+    return Math.min(5, Math.ceil(box.scrollHeight / box.clientHeight));
+  });
+}
+
+/** Scrolls the page in view to its screenful `part`, 1 being the top; each overlaps the last by a tenth. */
+export async function scrollToScreenful(page: Page, part: number): Promise<void> {
+  await (
+    await scroller(page)
+  ).evaluate(async (element, part) => {
+    const box = element.matches('ion-content')
+      ? await (element as HTMLIonContentElement).getScrollElement()
+      : element;
+    box.scrollTop = (part - 1) * box.clientHeight * 0.9;
+  }, part);
+}
+
+/** The button of the high-cholesterol notice, which closes it. */
+export const noticeCloseButton = (page: Page) => page.locator('ion-modal.highCholesterolNotice ion-button');
+
+const patientView = (page: Page) => page.locator('ion-modal.patientView');
+
+/** Taps `opener` and waits until the patient view has risen into place with its text. */
+export async function openPatientView(page: Page, opener: Locator): Promise<void> {
+  await openOverlay(page, opener, 'ionModalDidPresent');
+  await patientView(page).locator('.patientViewBody').waitFor();
+}
+
+/** Closes the patient view with Escape, and waits until it has gone. */
+export async function closePatientView(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await patientView(page).waitFor({ state: 'detached' });
+}
+
+/** Opens a choice list with `open`, and waits until the list has grown into place; gives the list. */
+export async function openChoiceList(page: Page, open: () => Promise<void>): Promise<Locator> {
+  // The list is created after the tap and grows into place.
+  await page.evaluate(() => {
+    const flag = window as unknown as { choiceListShown?: boolean };
+    flag.choiceListShown = false;
+    document.addEventListener('ionPopoverDidPresent', () => (flag.choiceListShown = true), { once: true });
+  });
+  await open();
+  await page.waitForFunction(
+    () => (window as unknown as { choiceListShown?: boolean }).choiceListShown === true,
+    undefined,
+    { timeout: 15_000 },
+  );
+  return page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+}
+
+/** The reminder editor. */
+export const alarmEditor = (page: Page) => page.locator('ion-modal.alarmEditor');
+
+/** A button of the toolbar of the page in view. */
+export const toolbarButton = (page: Page, name: string) =>
+  page.locator('.ion-page:not(.ion-page-hidden) .toolbarButtons').getByRole('button', { name });
+
+/** Waits until the settings dialog shows its choices. */
+export const settingsShown = (page: Page) =>
+  page.locator('ion-modal.settingsDialog ion-select').first().waitFor();
+
+/** Closes the settings dialog with Escape, and waits until it has gone. */
+export async function closeSettings(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
+}
+
+/** The country button of the page in view. */
+export const countryButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .countryButton');
+
+/** Waits until the country list shows its countries. */
+export const countryListShown = (page: Page) =>
+  page.locator('ion-popover.countryPopover').getByRole('button').first().waitFor();
