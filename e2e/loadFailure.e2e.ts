@@ -10,7 +10,7 @@ import { bmiScreen } from './pages/bmi';
 import {
   goToMenuEntry,
   loadFailedLine,
-  loadFailedLines,
+  loadFailedCount,
   menuArrived,
   menuEntry,
   menuEntryCount,
@@ -75,7 +75,7 @@ describe('offline before the rest of the code has come', () => {
 
       await context.setOffline(false);
       await drawn(page);
-      await expect.poll(() => loadFailedLines(page).count()).toBe(0);
+      await expect.poll(() => loadFailedCount(page)).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -134,7 +134,7 @@ describe('offline after the app was idle once', () => {
         if (path !== '/description') await goToMenuEntry(page, titled(titleKey as keyof typeof es, title));
         // Text, or for the blood-pressure page its picture of the steps.
         await expect.poll(() => contentShown(page, name), { message: path }).toBeGreaterThan(30);
-        expect(await loadFailedLines(page, name).count(), path).toBe(0);
+        expect(await loadFailedCount(page, name), path).toBe(0);
         if (path === '/recommendations') {
           const recommendations = new Recommendations(page);
           await expect
@@ -161,7 +161,7 @@ describe('offline after the app was idle once', () => {
       await expect.poll(() => countryFlagsShown(page)).toBe(countryFlags.size);
       await chooseCountryNamed(page, 'Canad');
       await expect.poll(() => countryButton(page).innerText()).toContain('Canad');
-      expect(await loadFailedLines(page).count()).toBe(0);
+      expect(await loadFailedCount(page)).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

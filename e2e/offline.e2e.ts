@@ -17,6 +17,7 @@ import {
   deckShown,
   firstScreenCount,
   goToMenuEntry,
+  loadFailedCount,
   loadFailedLines,
   menuArrived,
   pageContent,
@@ -50,7 +51,7 @@ async function appDrew(page: Page, name: PageName) {
   await contentDrawn(page, name);
   await menuArrived(page);
   expect(await firstScreenCount(page)).toBe(0);
-  expect(await loadFailedLines(page).count()).toBe(0);
+  expect(await loadFailedCount(page)).toBe(0);
 }
 
 describe('offline after one visit', () => {

@@ -3,7 +3,7 @@ import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { idleHeld, openApp, phone, unexpectedErrors, wide } from './harness';
 import { Article, BloodPressurePicture } from './pages/articles';
-import { loadFailedLine, loadFailedLines, menuEntry, openMenu } from './pages/frame';
+import { loadFailedCount, loadFailedLine, menuEntry, openMenu } from './pages/frame';
 import { LoadLines } from './pages/loading';
 import { OfflineCopy } from './pages/offlineCopy';
 import { chooseLanguage } from './pages/settings';
@@ -31,7 +31,7 @@ describe('a language switch offline after one visit in English', () => {
       const picture = new BloodPressurePicture(page);
       await expect.poll(() => picture.src()).toBe(`/assets/${texts.BloodPressureGif}`);
       await expect.poll(() => picture.naturalWidth()).toBeGreaterThan(0);
-      expect(await loadFailedLines(page, 'bloodPressureHowTo').count()).toBe(0);
+      expect(await loadFailedCount(page, 'bloodPressureHowTo')).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

@@ -145,6 +145,10 @@ export const menuEntryCount = (page: Page): Promise<number> => sideMenu(page).lo
 export const loadFailedLines = (page: Page, name?: PageName): Locator =>
   (name ? pageRoot(page, name) : page).locator('.loadFailed');
 
+/** How many such lines stand anywhere, or on page `name`. */
+export const loadFailedCount = (page: Page, name?: PageName): Promise<number> =>
+  loadFailedLines(page, name).count();
+
 /** The line of page `name` that stands in place of what could not be drawn, with `text`. */
 export const loadFailedLine = (page: Page, name: PageName, text: string): Locator =>
   loadFailedLines(page, name).filter({ hasText: text });
