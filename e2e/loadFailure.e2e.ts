@@ -130,7 +130,6 @@ describe('offline after the app was idle once', () => {
       const titled = (key: keyof typeof es, english: string) => (language === 'es' ? es[key] : english);
       let working = 0;
       for (const { name, title, titleKey, path } of appPages.filter(({ menu }) => menu)) {
-        // A calculator's entry closes the menu, which reads as open until it has gone.
         if (path !== '/description') await goToMenuEntry(page, titled(titleKey as keyof typeof es, title));
         // Text, or for the blood-pressure page its picture of the steps.
         await expect.poll(() => contentShown(page, name), { message: path }).toBeGreaterThan(30);
