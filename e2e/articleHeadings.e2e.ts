@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, phone } from './harness';
+import { headingOutline, headingSizes, infoArticleDrawn } from './pages/articles';
 
 const articles = ['/description', '/optimizerisk'].flatMap((path) =>
   ['en', 'es', 'pr'].map((language) => [path, language] as const),
@@ -10,24 +11,11 @@ describe('article headings', () => {
     'on %s in %s go down one level at a time and grow smaller with each level',
     async (path, language) => {
       const app = await openApp(path, { viewport: phone, language });
-      const article = app.page.locator('ion-router-outlet article.infoArticle');
-      await article.waitFor();
-      const sizes = await article.evaluate((element) => {
-        const byLevel = new Map<number, Set<number>>();
-        for (const heading of element.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
-          const level = Number(heading.tagName[1]);
-          const size = parseFloat(getComputedStyle(heading).fontSize);
-          byLevel.set(level, (byLevel.get(level) ?? new Set()).add(size));
-        }
-        return [...byLevel].sort(([a], [b]) => a - b).map(([level, sizes]) => [level, [...sizes]] as const);
-      });
+      await infoArticleDrawn(app.page);
+      const sizes = await headingSizes(app.page);
       expect(sizes.length).toBeGreaterThan(0);
       // The page's visible headings in document order: its title, then one level down at a time.
-      const outline = await article.evaluate((element) =>
-        [...element.closest('.ion-page')!.querySelectorAll('h1, h2, h3, h4, h5, h6')]
-          .filter((heading) => heading.checkVisibility())
-          .map((heading) => Number(heading.tagName[1])),
-      );
+      const outline = await headingOutline(app.page);
       expect(outline[0], 'the page title').toBe(1);
       for (const [index, level] of outline.entries()) {
         if (index > 0)

@@ -1,31 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, phone, unexpectedErrors, wide } from './harness';
+import { Article, BloodPressurePicture, optimizeOutline, RiskLegend } from './pages/articles';
 import { pathOf } from './pages/frame';
-import { choose } from './pages/settings';
-
-/** Headings of the sections of the shown article, as [section heading, tags of its sub-headings]. */
-const sections = (page: Page) =>
-  page
-    .locator('#description-page article section')
-    .evaluateAll((items) =>
-      items.map((section): [string, string[]] => [
-        section.querySelector('h2')?.textContent ?? '',
-        [...section.querySelectorAll('h2 ~ h2, h3, h4')].map((heading) => heading.tagName),
-      ]),
-    );
+import { fetchedAddresses } from './pages/appFiles';
+import { choose, tapSettings } from './pages/settings';
 
 describe('instructions page', () => {
   it('is the start page: "/" shows it under "/description", loading only the article of its language', async () => {
     const app = await openApp('/');
-    await app.page.locator('#description-page article section').first().waitFor();
+    const instructions = new Article(app.page, 'instructions');
+    await instructions.drawn();
     expect(pathOf(app.page)).toBe('/description');
-    expect(await app.page.locator('#description-page h1').textContent()).toBe(
-      'Instructions for using the calculator',
-    );
-    const loaded = await app.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => entry.name),
-    );
+    expect(await instructions.title()).toBe('Instructions for using the calculator');
+    const loaded = await fetchedAddresses(app.page);
     expect(loaded.some((name) => /InstructionsEn[^/]*\.js$/.test(name))).toBe(true);
     expect(loaded.filter((name) => /Instructions(Es|Pr)/.test(name))).toEqual([]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -38,9 +25,9 @@ describe('instructions page', () => {
     ['pr', 13, ['H3'], ['Alarmes de lembrete de medicamentos', 'H3 H3 H3', [3, 2, 1]]],
   ] as const)('in %s has %i sections', async (language, count, section4, extra) => {
     const app = await openApp('/description', { language });
-    const { page } = app;
-    await page.locator('#description-page article section').first().waitFor();
-    const shown = await sections(page);
+    const instructions = new Article(app.page, 'instructions');
+    await instructions.drawn();
+    const shown = await instructions.sections();
     expect(shown).toHaveLength(count);
     expect(shown[3]![1]).toEqual(section4);
     if (extra) {
@@ -48,33 +35,16 @@ describe('instructions page', () => {
       // The alarm section follows glomerular filtration and the record; the generic recommendations close it.
       expect(shown[9]![0]).toBe(alarmHeading);
       expect(shown[12]![1].join(' ')).toBe(generic);
-      const lists = page.locator('#description-page article section').nth(12).locator('h3 + ul');
-      expect(await lists.evaluateAll((uls) => uls.map((ul) => ul.children.length))).toEqual(listSizes);
+      expect(await instructions.sectionListSizes(12)).toEqual(listSizes);
     }
     await app.close();
   });
 
   it('shows a legend of five 40×20 swatches, lowest category first, in the colours of the risk scale', async () => {
     const app = await openApp('/description', { viewport: wide });
-    const swatches = app.page.locator('#description-page .sampleRiskCell');
-    await swatches.first().waitFor();
-    const shown = await swatches.evaluateAll((cells) =>
-      cells.map((cell) => {
-        const probe = document.createElement('span');
-        const level = [...cell.classList].find((name) => /^risk\d$/.test(name)) ?? '';
-        probe.className = level;
-        document.body.append(probe);
-        const scale = getComputedStyle(probe).backgroundColor;
-        probe.remove();
-        const box = cell.getBoundingClientRect();
-        return {
-          level,
-          colour: getComputedStyle(cell).backgroundColor,
-          scale,
-          size: [box.width, box.height],
-        };
-      }),
-    );
+    const legend = new RiskLegend(app.page);
+    await legend.drawn();
+    const shown = await legend.swatchesShown();
     expect(shown.map(({ level, colour, size }) => [level, colour, size])).toEqual([
       ['risk0', 'rgb(35, 177, 75)', [40, 20]],
       ['risk1', 'rgb(253, 238, 25)', [40, 20]],
@@ -84,26 +54,22 @@ describe('instructions page', () => {
     ]);
     for (const { colour, scale } of shown) expect(colour).toBe(scale);
     // All five in one paragraph, each on a line of its own.
-    expect(await swatches.evaluateAll((cells) => new Set(cells.map((cell) => cell.parentElement)).size)).toBe(
-      1,
-    );
-    expect(await swatches.first().locator('xpath=..').locator('br').count()).toBe(5);
+    expect(await legend.paragraphCount()).toBe(1);
+    expect(await legend.lineBreakCount()).toBe(5);
     await app.close();
   });
 
   it('replaces the article in place when the language is changed in the settings dialog', async () => {
     const app = await openApp('/description');
     const { page } = app;
-    const firstHeading = page.locator('#description-page article h2').first();
-    expect(await firstHeading.textContent()).toBe('Source of the risk estimate');
-    await page.locator('#description-page').getByRole('button', { name: 'Settings' }).click();
+    const instructions = new Article(page, 'instructions');
+    expect(await instructions.firstHeading()).toBe('Source of the risk estimate');
+    await tapSettings(page);
     await choose(page, 'Language', 'Español');
-    await expect.poll(() => firstHeading.textContent()).toBe('Origen de la estimación del riesgo');
-    expect(await page.locator('#description-page h1').textContent()).toBe(
-      'Instrucciones de uso de la calculadora',
-    );
+    await expect.poll(() => instructions.firstHeading()).toBe('Origen de la estimación del riesgo');
+    expect(await instructions.title()).toBe('Instrucciones de uso de la calculadora');
     expect(pathOf(page)).toBe('/description');
-    expect(await sections(page)).toHaveLength(11);
+    expect(await instructions.sections()).toHaveLength(11);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -133,22 +99,22 @@ describe('a device language at the first start, never changed', () => {
     async (locale, lang, instructions, firstSection, optimize, picture) => {
       const app = await openApp('/description', { locale });
       const { page } = app;
-      const pages: [string, string, string][] = [
-        ['/description', 'description-page', instructions],
-        ['/optimizerisk', 'howtooptimizerisk-page', optimize],
+      const instructionsArticle = new Article(page, 'instructions');
+      const pages: [string, Article, string][] = [
+        ['/description', instructionsArticle, instructions],
+        ['/optimizerisk', new Article(page, 'optimizeRisk'), optimize],
       ];
-      for (const [route, pageId, title] of pages) {
+      for (const [route, article, title] of pages) {
         if (pathOf(page) !== route) await page.goto(new URL(route, page.url()).href);
-        const content = page.locator(`#${pageId} ion-content`);
-        await expect.poll(() => content.locator('h1').textContent()).toBe(title);
-        await content.locator('article h2').first().waitFor();
-        expect(await content.locator('article').getAttribute('lang')).toBe(lang);
+        await expect.poll(() => article.contentTitle()).toBe(title);
+        await article.headingDrawn();
+        expect(await article.language()).toBe(lang);
       }
       await page.goto(new URL('/description', page.url()).href);
-      await expect.poll(async () => (await sections(page))[0]?.[0]).toBe(firstSection);
+      await expect.poll(async () => (await instructionsArticle.sections())[0]?.[0]).toBe(firstSection);
       await page.goto(new URL('/howtobloodpressure', page.url()).href);
-      const shown = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
-      await expect.poll(() => shown.getAttribute('src')).toBe(`/assets/${picture}`);
+      const shown = new BloodPressurePicture(page);
+      await expect.poll(() => shown.src()).toBe(`/assets/${picture}`);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -162,11 +128,9 @@ describe('blood-pressure page', () => {
     ['pr', '/assets/BloodPressurePr.gif', 'Como obter uma medida precisa da pressão arterial'],
   ])('in %s shows %s with a text alternative', async (language, src, alt) => {
     const app = await openApp('/howtobloodpressure', { language });
-    const picture = app.page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    expect([await picture.getAttribute('src'), await picture.getAttribute('alt')]).toEqual([src, alt]);
+    const picture = new BloodPressurePicture(app.page);
+    await expect.poll(() => picture.loadedWidth()).toBeGreaterThan(0);
+    expect([await picture.src(), await picture.alt()]).toEqual([src, alt]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -176,28 +140,9 @@ describe('blood-pressure page', () => {
     ['wide', wide],
   ])('on a %s screen scales the picture to the height of the content area', async (_name, viewport) => {
     const app = await openApp('/howtobloodpressure', { viewport });
-    const picture = app.page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    const fit = await picture.evaluate((img: HTMLImageElement) => {
-      const content = img.closest('ion-content')!;
-      const scroll = content.shadowRoot!.querySelector('.inner-scroll')!;
-      const area = scroll.getBoundingClientRect();
-      const style = getComputedStyle(scroll);
-      const box = img.getBoundingClientRect();
-      const title = content.querySelector('h1');
-      const top = title
-        ? title.getBoundingClientRect().bottom + parseFloat(getComputedStyle(title).marginBottom)
-        : area.top + parseFloat(style.paddingTop);
-      return {
-        topGap: Math.round(box.top - top),
-        bottomGap: Math.round(area.bottom - parseFloat(style.paddingBottom) - box.bottom),
-        scrolls: scroll.scrollHeight > scroll.clientHeight,
-        fits: box.width <= area.width && getComputedStyle(img).objectFit === 'contain',
-        shape: Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) < 0.01,
-      };
-    });
+    const picture = new BloodPressurePicture(app.page);
+    await expect.poll(() => picture.loadedWidth()).toBeGreaterThan(0);
+    const fit = await picture.fit();
     expect([fit.topGap, fit.bottomGap, fit.scrolls, fit.fits]).toEqual([0, 0, false, true]);
     // The wide screen has room for the picture's own shape at full height; the phone letterboxes it.
     expect(fit.shape).toBe(viewport === wide);
@@ -206,38 +151,6 @@ describe('blood-pressure page', () => {
 });
 
 describe('risk-optimisation page', () => {
-  const structure = (page: Page) =>
-    page.locator('#howtooptimizerisk-page article').evaluate((article) => {
-      const colour = (el: Element | null | undefined) => (el ? getComputedStyle(el).color : '');
-      const top = [...article.querySelectorAll(':scope > ul > li')];
-      const [assess, determine] = top;
-      const numbered = [...(determine?.querySelectorAll(':scope > ol > li') ?? [])];
-      const medication = numbered[2];
-      return {
-        topics: top.map((li) => li.querySelector(':scope > h2.optimizeTopic') !== null),
-        topicLook: top.map((li) => {
-          const topic = li.querySelector(':scope > h2')!;
-          return [colour(topic), getComputedStyle(topic).fontWeight];
-        }),
-        prevention: [...(assess?.querySelectorAll(':scope > ul > li') ?? [])].map((li) => [
-          colour(li.querySelector(':scope > h3')),
-          li.querySelectorAll(':scope > ul > li').length,
-        ]),
-        secondary: assess?.querySelectorAll(':scope > ul > li > h3')[1]?.textContent ?? '',
-        secondaryNote:
-          assess?.querySelectorAll(':scope > ul > li')[1]?.querySelectorAll('li')[1]?.textContent ?? '',
-        numbered: numbered.map((li) => [
-          colour(li.querySelector(':scope > h3')),
-          li.querySelectorAll(':scope > ul > li').length,
-        ]),
-        medication: [...(medication?.querySelectorAll(':scope > h4') ?? [])].map((group) => [
-          colour(group),
-          group.nextElementSibling?.matches('ul') ? group.nextElementSibling.children.length : 0,
-        ]),
-        plain: colour(article),
-      };
-    });
-
   const red = 'rgb(196, 23, 29)';
   const blueGrey = 'rgb(72, 99, 160)';
 
@@ -249,9 +162,8 @@ describe('risk-optimisation page', () => {
     'in %s has the two topics, the two prevention groups and five numbered entries',
     async (language, naming) => {
       const app = await openApp('/optimizerisk', { language, viewport: wide });
-      const { page } = app;
-      await page.locator('#howtooptimizerisk-page article li').first().waitFor();
-      const shown = await structure(page);
+      await new Article(app.page, 'optimizeRisk').listDrawn();
+      const shown = await optimizeOutline(app.page);
       expect(shown.topics).toEqual([true, true]);
       expect(shown.topicLook).toEqual([
         [red, '700'],

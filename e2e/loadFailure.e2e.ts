@@ -4,10 +4,32 @@ import { lifestyleIcons } from '../app/pages';
 import { countryFlags } from '../engine/countries';
 import es from '../data/locales/es.json';
 import { appPages, idleHeld, openApp, phone, unexpectedErrors, wide, type AppPage } from './harness';
-import { currentSlide, currentPage, openMenu } from './pages/frame';
-import { openCountryList, openPopover } from './pages/settings';
-
-const loadFailedLine = 'Could not load this part: check the connection.';
+import { moduleFiles, notFetched, writtenStyleSheets } from './pages/appFiles';
+import { Article } from './pages/articles';
+import { bmiScreen } from './pages/bmi';
+import {
+  goToMenuEntry,
+  loadFailedLine,
+  loadFailedCount,
+  menuArrived,
+  menuEntry,
+  menuEntryCount,
+  contentShown,
+  loadFailureGone,
+} from './pages/frame';
+import { LoadLines } from './pages/loading';
+import { OfflineCopy } from './pages/offlineCopy';
+import { Recommendations } from './pages/recommendations';
+import {
+  chooseCountryNamed,
+  chooseInSettings,
+  countryButton,
+  countryFlagsShown,
+  countryListShows,
+  openCountryList,
+  settingsShowRow,
+  tapSettings,
+} from './pages/settings';
 
 /**
  * The start page drawn with its menu, and nothing fetched beyond what it needs: the idle fetch would
@@ -15,29 +37,21 @@ const loadFailedLine = 'Could not load this part: check the connection.';
  */
 async function openStartPage(viewport = wide, initScript = idleHeld): Promise<AppPage> {
   const app = await openApp('/description', { viewport, initScript });
-  await app.page.locator('#description-page .pageRegion p').first().waitFor();
-  await app.page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
+  await new Article(app.page, 'instructions').paragraphDrawn();
+  await menuArrived(app.page);
   return app;
 }
 
 /** What a tap opens, and where it is drawn once its code has come. */
 const pieces: [string, (page: Page) => Promise<void>, (page: Page) => Promise<unknown>][] = [
-  [
-    'the settings button',
-    (page) => page.locator('#description-page').getByRole('button', { name: 'Settings' }).click(),
-    (page) => page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor(),
-  ],
-  [
-    'the country button',
-    (page) => page.locator('#description-page .countryButton').click(),
-    (page) => page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canada' }).waitFor(),
-  ],
+  ['the settings button', (page) => tapSettings(page), (page) => settingsShowRow(page, 'Unit system')],
+  ['the country button', (page) => countryButton(page).click(), (page) => countryListShows(page, 'Canada')],
   ...appPages
     .filter(({ menu, path }) => menu && path !== '/description')
-    .map(({ title, pageId }): (typeof pieces)[number] => [
+    .map(({ title, name }): (typeof pieces)[number] => [
       `the menu entry "${title}"`,
-      (page) => page.locator('ion-menu').getByRole('button', { name: title, exact: true }).click(),
-      (page) => page.locator(`#${pageId} ion-content .loadFailed`).waitFor({ state: 'detached' }),
+      (page) => menuEntry(page, title).click(),
+      (page) => loadFailureGone(page, name),
     ]),
 ];
 
@@ -49,19 +63,19 @@ describe('offline before the rest of the code has come', () => {
       const { page, context } = app;
       await context.setOffline(true);
       await tap(page);
-      const line = page.locator('.loadFailed', { hasText: loadFailedLine });
-      await line.waitFor();
-      expect(await line.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+      const lines = new LoadLines(page);
+      await lines.failure.waitFor();
+      expect(await lines.failure.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
       // Header and menu stay usable.
-      expect(await currentPage(page).locator('.countryButton').isVisible()).toBe(true);
-      expect(await page.locator('ion-menu .menuEntry').count()).toBeGreaterThan(5);
+      expect(await countryButton(page).isVisible()).toBe(true);
+      expect(await menuEntryCount(page)).toBeGreaterThan(5);
       // Retrying while still offline shows the line again.
-      await line.getByRole('button', { name: 'Retry' }).click();
-      await line.waitFor();
+      await lines.retry();
+      await lines.failure.waitFor();
 
       await context.setOffline(false);
       await drawn(page);
-      await expect.poll(() => page.locator('.loadFailed').count()).toBe(0);
+      await expect.poll(() => loadFailedCount(page)).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -73,15 +87,7 @@ describe('offline before the rest of the code has come', () => {
  * fetched; style sheets written into the page need no fetch.
  */
 async function fetchedAll(page: Page, wanted: (source: string) => boolean, others: string[]) {
-  const { listed, written } = await page.evaluate(() => ({
-    listed: JSON.parse(
-      document.querySelector('meta[name="module-files"]')?.getAttribute('content') ?? '{}',
-    ) as Record<string, string[]>,
-    written: Array.from(
-      document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]'),
-      (link) => new URL(link.href).pathname.slice(1),
-    ),
-  }));
+  const [listed, written] = await Promise.all([moduleFiles(page), writtenStyleSheets(page)]);
   expect(written.length).toBeGreaterThan(0);
   const files = Object.entries(listed)
     .filter(([source]) => wanted(source))
@@ -89,14 +95,7 @@ async function fetchedAll(page: Page, wanted: (source: string) => boolean, other
     .filter((name) => !written.includes(name));
   expect(files.length).toBeGreaterThan(20);
   files.push(...others);
-  const missing = () =>
-    page.evaluate((names) => {
-      const done = new Set(
-        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)),
-      );
-      return names.filter((name) => !done.has(name));
-    }, files);
-  await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
+  await expect.poll(() => notFetched(page, files), { timeout: 15_000 }).toEqual([]);
 }
 
 describe('offline after the app was idle once', () => {
@@ -108,7 +107,7 @@ describe('offline after the app was idle once', () => {
     async (language, _size, viewport) => {
       const app = await openApp('/description', { viewport, language });
       const { page, context } = app;
-      await page.locator('#description-page .pageRegion').waitFor();
+      await new Article(page, 'instructions').regionDrawn();
       const suffix = language === 'es' ? 'Es.tsx' : 'En.tsx';
       await fetchedAll(
         page,
@@ -130,33 +129,15 @@ describe('offline after the app was idle once', () => {
 
       const titled = (key: keyof typeof es, english: string) => (language === 'es' ? es[key] : english);
       let working = 0;
-      for (const { title, titleKey, pageId, path, menu } of appPages.filter(({ menu }) => menu)) {
-        if (path !== '/description') {
-          if (viewport === phone) await openMenu(page);
-          await page
-            .locator('ion-menu')
-            .getByRole('button', { name: titled(titleKey as keyof typeof es, title), exact: true })
-            .click();
-          // A calculator's entry closes the menu, which reads as open until it has gone.
-          if (viewport === phone && menu?.calculator)
-            await page.locator('ion-menu').waitFor({ state: 'hidden' });
-        }
-        const content = page.locator(`#${pageId} ion-content`);
+      for (const { name, title, titleKey, path } of appPages.filter(({ menu }) => menu)) {
+        if (path !== '/description') await goToMenuEntry(page, titled(titleKey as keyof typeof es, title));
         // Text, or for the blood-pressure page its picture of the steps.
-        const shown = () =>
-          content.evaluate(
-            (element) =>
-              (element as HTMLElement).innerText.length +
-              Array.from(element.querySelectorAll('img')).filter((img) => img.naturalWidth > 0).length * 1000,
-          );
-        await expect.poll(shown, { message: path }).toBeGreaterThan(30);
-        expect(await content.locator('.loadFailed').count(), path).toBe(0);
+        await expect.poll(() => contentShown(page, name), { message: path }).toBeGreaterThan(30);
+        expect(await loadFailedCount(page, name), path).toBe(0);
         if (path === '/recommendations') {
-          const icons = content.locator('.lifestyleTile img');
+          const recommendations = new Recommendations(page);
           await expect
-            .poll(() =>
-              icons.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
-            )
+            .poll(() => recommendations.lifestyleIconsShown())
             .toEqual([true, true, true, true, true]);
         }
         working += 1;
@@ -164,37 +145,22 @@ describe('offline after the app was idle once', () => {
       expect(working).toBe(7);
 
       // The calculators work too: Calculate moves to the result.
-      if (viewport === phone) await openMenu(page);
-      await page
-        .locator('ion-menu')
-        .getByRole('button', { name: titled('Body Mass Index', 'Body Mass Index'), exact: true })
-        .click();
-      await page
-        .locator(`#bmi-page ${currentSlide}`)
-        .getByRole('button', { name: titled('Calculate', 'Calculate') })
-        .click();
-      await page.locator(`#bmi-page ${currentSlide} .bmiResultLine`).waitFor();
+      await goToMenuEntry(page, titled('Body Mass Index', 'Body Mass Index'));
+      const bmi = bmiScreen(page);
+      await bmi.button(titled('Calculate', 'Calculate')).click();
+      expect(await bmi.resultLine()).toMatch(/\d/);
 
-      await currentPage(page)
-        .getByRole('button', { name: titled('Settings', 'Settings') })
-        .click();
-      const sheet = page.locator('ion-modal.settingsDialog');
-      await openPopover(page, sheet.locator('ion-select').nth(1));
-      await page.locator('ion-popover ion-radio', { hasText: titled('Imperial', 'Imperial') }).click();
-      await sheet.locator('ion-toolbar ion-button').click();
-      await sheet.waitFor({ state: 'detached' });
+      await chooseInSettings(
+        page,
+        titled('Settings', 'Settings'),
+        titled('Unit system', 'Unit system'),
+        titled('Imperial', 'Imperial'),
+      );
       await openCountryList(page);
-      const flags = page.locator('ion-popover.countryPopover img');
-      await expect
-        .poll(() =>
-          flags.evaluateAll(
-            (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
-          ),
-        )
-        .toBe(countryFlags.size);
-      await page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canad' }).click();
-      await expect.poll(() => currentPage(page).locator('.countryButton').innerText()).toContain('Canad');
-      expect(await page.locator('.loadFailed').count()).toBe(0);
+      await expect.poll(() => countryFlagsShown(page)).toBe(countryFlags.size);
+      await chooseCountryNamed(page, 'Canad');
+      await expect.poll(() => countryButton(page).innerText()).toContain('Canad');
+      expect(await loadFailedCount(page)).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -212,21 +178,21 @@ describe('a file missing on a server that holds the same version', () => {
       refused += 1;
       return route.fulfill({ status: 404, body: '' });
     });
-    const line = page.locator('.loadFailed', { hasText: loadFailedLine });
-    await page.locator('#description-page').getByRole('button', { name: 'Settings' }).click();
-    await line.waitFor();
+    const lines = new LoadLines(page);
+    await tapSettings(page);
+    await lines.failure.waitFor();
     // The retry asks the server for its start page first, then imports again: wait for that import
     // to be refused, or the file could be let through below while this retry is still on its way.
     const refusedBefore = refused;
-    await line.getByRole('button', { name: 'Retry' }).click();
+    await lines.retry();
     await expect.poll(() => refused).toBeGreaterThan(refusedBefore);
-    await line.waitFor();
+    await lines.failure.waitFor();
 
     await page.unroute('**/static/SettingsDialog-*.js');
-    await line.getByRole('button', { name: 'Retry' }).click();
-    await page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor();
+    await lines.retry();
+    await settingsShowRow(page, 'Unit system');
     expect(loads).toBe(0);
-    expect(await currentPage(page).locator('.updateLine').count()).toBe(0);
+    expect(await new OfflineCopy(page).updateLine.count()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -236,8 +202,8 @@ describe('a page that fails while it is drawn', () => {
   it('shows a short message and a reload button inside the page frame, with header and menu', async () => {
     const app = await openStartPage();
     const { page } = app;
-    await page.locator('ion-menu').getByRole('button', { name: 'Body Mass Index' }).click();
-    const calculate = page.locator(`#bmi-page ${currentSlide}`).getByRole('button', { name: 'Calculate' });
+    await menuEntry(page, 'Body Mass Index').click();
+    const calculate = bmiScreen(page).button('Calculate');
     await calculate.waitFor();
     // The result slide writes the index with a fixed count of decimals.
     await page.evaluate(() => {
@@ -246,11 +212,11 @@ describe('a page that fails while it is drawn', () => {
       };
     });
     await calculate.click();
-    const message = page.locator('#bmi-page .loadFailed', { hasText: 'This page could not be shown.' });
+    const message = loadFailedLine(page, 'bmi', 'This page could not be shown.');
     await message.waitFor();
     expect(await message.getByRole('button', { name: 'Reload' }).isVisible()).toBe(true);
-    expect(await page.locator('#bmi-page .countryButton').isVisible()).toBe(true);
-    expect(await page.locator('ion-menu .menuEntry').count()).toBeGreaterThan(5);
+    expect(await countryButton(page).isVisible()).toBe(true);
+    expect(await menuEntryCount(page)).toBeGreaterThan(5);
     expect(app.errors.filter((text) => text.startsWith('uncaught'))).toEqual([]);
     await app.close();
   });

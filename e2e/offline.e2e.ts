@@ -10,7 +10,19 @@ import { CvRiskCalculator } from './pages/cvRisk';
 import { lifestyleIcons } from '../app/pages';
 import { Country, flagFor } from '../engine/countries';
 import { blankTabOnceWaitingTaken, OfflineCopy } from './pages/offlineCopy';
-import { currentPage, goToMenuEntry } from './pages/frame';
+import type { PageName } from '../app/pages';
+import { moduleFiles } from './pages/appFiles';
+import {
+  contentDrawn,
+  deckShown,
+  firstScreenCount,
+  goToMenuEntry,
+  loadFailedCount,
+  loadFailedLines,
+  menuArrived,
+  pageContent,
+} from './pages/frame';
+import { Recommendations } from './pages/recommendations';
 
 let nextVersion = '';
 beforeAll(async () => {
@@ -34,18 +46,13 @@ async function calculate(calculator: CvRiskCalculator) {
 }
 
 /** The app itself drew the page (not only the first screen written into its HTML) with its menu. */
-async function appDrew(page: Page, pageId: string) {
+async function appDrew(page: Page, name: PageName) {
   await handedOver(page);
-  await page.locator(`#${pageId} ion-content`).waitFor();
-  await page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
-  expect(await page.locator('#firstScreen').count()).toBe(0);
-  expect(await page.locator('.loadFailed').count()).toBe(0);
+  await contentDrawn(page, name);
+  await menuArrived(page);
+  expect(await firstScreenCount(page)).toBe(0);
+  expect(await loadFailedCount(page)).toBe(0);
 }
-
-const pictures = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
 
 describe('offline after one visit', () => {
   it.each([
@@ -72,28 +79,27 @@ describe('offline after one visit', () => {
 
       const baseUrl = inject('baseUrl');
       // Each route is answered with its own page's HTML from the copy, any other path with the start page's.
-      for (const [path, pageId, html] of [
-        ['/description', 'description-page', 'description.html'],
-        ['/recommendations', 'recommmend-page', 'recommendations.html'],
-        ['/cvrisk', 'cvrisk-page', 'cvrisk.html'],
-        ['/cvrisk/', 'cvrisk-page', 'index.html'],
+      for (const [path, name, html] of [
+        ['/description', 'instructions', 'description.html'],
+        ['/recommendations', 'recommendations', 'recommendations.html'],
+        ['/cvrisk', 'cvRisk', 'cvrisk.html'],
+        ['/cvrisk/', 'cvRisk', 'index.html'],
       ] as const) {
         const response = await page.goto(baseUrl + path);
         expect(response?.fromServiceWorker(), path).toBe(true);
         expect(await response?.text(), path).toBe(await readFile(join('dist-e2e', html), 'utf8'));
-        await appDrew(page, pageId);
+        await appDrew(page, name);
         await page.reload();
-        await appDrew(page, pageId);
-        expect(await page.locator(`#${pageId} ion-content`).innerText(), path).not.toBe('');
+        await appDrew(page, name);
+        expect(await pageContent(page, name).innerText(), path).not.toBe('');
       }
       await page.goto(baseUrl + '/recommendations');
-      await appDrew(page, 'recommmend-page');
-      await expect
-        .poll(() => pictures(page, '#recommmend-page .lifestyleTile img'))
-        .toEqual([true, true, true, true, true]);
+      await appDrew(page, 'recommendations');
+      const recommendations = new Recommendations(page);
+      await expect.poll(() => recommendations.lifestyleIconsShown()).toEqual([true, true, true, true, true]);
 
       await page.goto(baseUrl + '/cvrisk');
-      await appDrew(page, 'cvrisk-page');
+      await appDrew(page, 'cvRisk');
       const calculator = new CvRiskCalculator(app);
       await enterArgentineMan(calculator);
       await calculate(calculator);
@@ -115,31 +121,26 @@ describe('the Panamá document offline', () => {
     await copy.kept();
     // The view was drawn before the worker took the page: this reload fetches its files through it.
     await page.reload();
-    await appDrew(page, 'recommmend-page');
-    const rendered = page.locator('#recommmend-page .react-pdf__Page canvas');
-    await rendered.first().waitFor({ timeout: 20_000 });
+    await appDrew(page, 'recommendations');
+    const shown = new Recommendations(page).document;
+    await shown.firstPagePainted(20_000);
     await expect
       .poll(async () => (await copy.cachedPaths()).filter((path) => /PdfView|pdf\.worker|\.pdf$/.test(path)))
       .toHaveLength(3);
 
     await context.setOffline(true);
     await page.reload();
-    await appDrew(page, 'recommmend-page');
-    await rendered.first().waitFor({ timeout: 20_000 });
-    expect(await page.locator('#recommmend-page .pdfView').innerText()).not.toContain('could not be opened');
+    await appDrew(page, 'recommendations');
+    await shown.firstPagePainted(20_000);
+    expect(await shown.message()).not.toContain('could not be opened');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
 });
 
 /** A file of the version running that Calculate's page needs, as a path. */
-const fileOfCvRisk = (page: Page) =>
-  page.evaluate(() => {
-    const listed = JSON.parse(
-      document.querySelector('meta[name="module-files"]')?.getAttribute('content') ?? '{}',
-    ) as Record<string, string[]>;
-    return `/${listed['calculators/CvRiskPage.tsx']?.[0] ?? ''}`;
-  });
+const fileOfCvRisk = async (page: Page) =>
+  `/${(await moduleFiles(page))['calculators/CvRiskPage.tsx']?.[0] ?? ''}`;
 
 describe('a new version deployed while a tab holds entries', () => {
   let server: DeployServer;
@@ -169,7 +170,7 @@ describe('a new version deployed while a tab holds entries', () => {
     if (serviceWorkers) await copy.kept();
     if (returning) {
       await app.page.reload();
-      await appDrew(app.page, 'cvrisk-page');
+      await appDrew(app.page, 'cvRisk');
     }
     const calculator = new CvRiskCalculator(app);
     await calculator.button('No').waitFor();
@@ -213,7 +214,7 @@ describe('a new version deployed while a tab holds entries', () => {
     const page = await blankTabOnceWaitingTaken(app.context);
     await page.goto(server.url + '/cvrisk');
     const fresh = new OfflineCopy(page);
-    await appDrew(page, 'cvrisk-page');
+    await appDrew(page, 'cvRisk');
     expect(await fresh.version()).toMatch(/-next\.js.*-next\.js$/);
     await fresh.kept();
     expect(await fresh.updateLine.count()).toBe(0);
@@ -224,7 +225,7 @@ describe('a new version deployed while a tab holds entries', () => {
     const { app, copy, calculator, loads } = await entriesThenDeployment('allow', phone, true);
     const other = await app.context.newPage();
     await other.goto(server.url + '/description');
-    await appDrew(other, 'description-page');
+    await appDrew(other, 'instructions');
     const otherCopy = new OfflineCopy(other);
     // Both tabs offer the new version; it is taken in the other one.
     await otherCopy.updateLine.waitFor();
@@ -250,7 +251,7 @@ describe('a new version deployed while a tab holds entries', () => {
       const { app, copy, calculator, version, loads } = await entriesThenDeployment(undefined, viewport);
       const { page } = app;
       await goToMenuEntry(page, 'Body Mass Index');
-      const line = page.locator('#bmi-page .loadFailed');
+      const line = loadFailedLines(page, 'bmi');
       await line.waitFor();
       expect(await line.innerText()).toMatch(/^An update is ready: this part comes with it\./);
       expect(await line.innerText()).not.toContain('connection');
@@ -266,7 +267,7 @@ describe('a new version deployed while a tab holds entries', () => {
 
       await copy.takeUpdate();
       expect(await copy.version()).toMatch(/-next\.js.*-next\.js$/);
-      await currentPage(page).locator('.slideDeck').waitFor();
+      await deckShown(page);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fetchedFiles as fetched } from './pages/appFiles';
+import { Article } from './pages/articles';
+import { Recommendations } from './pages/recommendations';
 import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { goToMenuEntry } from './pages/frame';
 import { OfflineCopy } from './pages/offlineCopy';
 
 const documentFiles = /PdfView-|pdf\.worker|\.pdf$/;
-
-/** The paths and bytes of every file the page fetched over the network so far. */
-const fetched = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(
-        (entry) => [new URL(entry.name).pathname, (entry as PerformanceResourceTiming).transferSize] as const,
-      ),
-  );
 
 /** Waits until the idle fetch has brought the last step of the rest of the app: the lifestyle icons. */
 const restFetched = (page: Page) =>
@@ -41,10 +34,11 @@ describe('the Panamá protocol document', () => {
       .toHaveLength(3);
     await context.setOffline(true);
     await page.reload();
-    await page.locator('#description-page article').waitFor();
+    await new Article(page, 'instructions').shown();
     await goToMenuEntry(page, 'Therapeutic recommendations');
-    await page.locator('#recommmend-page .react-pdf__Page canvas').first().waitFor({ timeout: 20_000 });
-    expect(await page.locator('#recommmend-page .pdfView').innerText()).not.toContain('could not be opened');
+    const shown = new Recommendations(page).document;
+    await shown.firstPagePainted(20_000);
+    expect(await shown.message()).not.toContain('could not be opened');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

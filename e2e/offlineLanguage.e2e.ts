@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { idleHeld, openApp, phone, unexpectedErrors, wide } from './harness';
-import { currentPage, menuEntry, openMenu } from './pages/frame';
+import { Article, BloodPressurePicture } from './pages/articles';
+import { loadFailedCount, loadFailedLine, menuEntry, openMenu } from './pages/frame';
 import { LoadLines } from './pages/loading';
 import { OfflineCopy } from './pages/offlineCopy';
 import { chooseLanguage } from './pages/settings';
@@ -21,18 +22,16 @@ describe('a language switch offline after one visit in English', () => {
       await context.setOffline(true);
 
       await chooseLanguage(page, 'instructions', language);
-      const article = page.locator('#description-page article');
-      await expect.poll(() => article.getAttribute('lang')).toBe(language === 'Español' ? 'es' : 'pt-BR');
-      expect(await article.innerText()).toContain(word);
+      const article = new Article(page, 'instructions');
+      await expect.poll(() => article.language()).toBe(language === 'Español' ? 'es' : 'pt-BR');
+      expect(await article.text()).toContain(word);
 
       if (viewport === phone) await openMenu(page, 'Menú');
       await menuEntry(page, texts.HowToBloodPressure).click();
-      const picture = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
-      await expect.poll(() => picture.getAttribute('src')).toBe(`/assets/${texts.BloodPressureGif}`);
-      await expect
-        .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
-        .toBeGreaterThan(0);
-      expect(await currentPage(page).locator('.loadFailed').count()).toBe(0);
+      const picture = new BloodPressurePicture(page);
+      await expect.poll(() => picture.src()).toBe(`/assets/${texts.BloodPressureGif}`);
+      await expect.poll(() => picture.naturalWidth()).toBeGreaterThan(0);
+      expect(await loadFailedCount(page, 'bloodPressureHowTo')).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -47,14 +46,12 @@ describe('the blood-pressure picture of another language that cannot come', () =
     const spanish = `**/assets/${es.BloodPressureGif}`;
     await context.route(spanish, (route) => route.abort('internetdisconnected'));
     await chooseLanguage(page, 'bloodPressureHowTo', 'Español');
-    const failure = page.locator('#HowToBloodPressure-page .loadFailed', { hasText: 'revise la conexión' });
+    const failure = loadFailedLine(page, 'bloodPressureHowTo', 'revise la conexión');
     await failure.waitFor();
     await context.unroute(spanish);
     await failure.getByRole('button', { name: 'Reintentar' }).click();
-    const picture = page.locator('#HowToBloodPressure-page img.bloodPressurePicture');
-    await expect
-      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    const picture = new BloodPressurePicture(page);
+    await expect.poll(() => picture.naturalWidth()).toBeGreaterThan(0);
     expect(await lines.failure.count()).toBe(0);
     await app.close();
   });

@@ -1,9 +1,18 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
-import { handedOver, openApp, pageRoutes as routes, unexpectedErrors, wide } from './harness';
+import { appPages, handedOver, openApp, unexpectedErrors, wide } from './harness';
+import {
+  inlineScripts as scriptsWritten,
+  outwardLinks,
+  policyViolations,
+  recordPolicyViolations,
+  recordWindowOpens,
+  windowsOpened,
+} from './pages/appFiles';
+import { menuEntry, pageEntered } from './pages/frame';
+import { ProtocolDocument } from './pages/recommendations';
 
 const tagHost = 'https://www.googletagmanager.com';
 const collectHosts = ['https://*.google-analytics.com', 'https://*.analytics.google.com'];
@@ -58,22 +67,6 @@ describe('built index.html', () => {
   });
 });
 
-/** Links that leave the app's pages (another origin or a new window), with their rel, shadow roots included. */
-const outwardLinks = (page: Page) =>
-  page.evaluate(() => {
-    const found: { href: string; rel: string }[] = [];
-    const visit = (root: Document | ShadowRoot) =>
-      root.querySelectorAll('*').forEach((element) => {
-        if (element instanceof HTMLAnchorElement && element.hasAttribute('href')) {
-          const outward = element.origin !== location.origin || element.target === '_blank';
-          if (outward) found.push({ href: element.href, rel: element.rel });
-        }
-        if (element.shadowRoot) visit(element.shadowRoot);
-      });
-    visit(document);
-    return found;
-  });
-
 describe('running app', () => {
   it.each([
     ['en', 'Argentina'],
@@ -83,37 +76,25 @@ describe('running app', () => {
   ])(
     'in %s with %s: every outward link has noopener noreferrer, and nothing breaks the policy',
     async (language, country) => {
-      const app = await openApp(routes[0][0], {
+      const app = await openApp(appPages[0].path, {
         viewport: wide,
         language,
         settings: { country },
-        initScript: `window.policyViolations = [];
-          document.addEventListener('securitypolicyviolation', (event) =>
-            window.policyViolations.push(event.violatedDirective + ' ' + event.blockedURI));`,
+        initScript: recordPolicyViolations,
       });
       const { page } = app;
       const links: { href: string; rel: string }[] = [];
       const violations: string[] = [];
       const inlineScripts: string[] = [];
-      for (const [path, pageId] of routes) {
+      for (const { name, path } of appPages) {
         await page.goto(new URL(path, page.url()).href);
         await handedOver(page);
-        await page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
-        if (path === '/recommendations' && country === 'Panamá')
-          await page.locator('#recommmend-page .react-pdf__Page').first().waitFor();
+        await pageEntered(page, name);
+        if (name === 'recommendations' && country === 'Panamá')
+          await new ProtocolDocument(page).firstPageDrawn(30_000);
         links.push(...(await outwardLinks(page)));
-        inlineScripts.push(
-          ...(await page.evaluate(() =>
-            Array.from(document.scripts)
-              .filter((script) => !script.src)
-              .map((script) => script.outerHTML.slice(0, 120)),
-          )),
-        );
-        violations.push(
-          ...(await page.evaluate(
-            () => (window as unknown as { policyViolations: string[] }).policyViolations,
-          )),
-        );
+        inlineScripts.push(...(await scriptsWritten(page)));
+        violations.push(...(await policyViolations(page)));
       }
       // The Panamá document view holds the one outward link the pages have today.
       if (country === 'Panamá')
@@ -137,15 +118,11 @@ describe('running app', () => {
     const app = await openApp('/cvrisk', {
       viewport: wide,
       language,
-      initScript: `window.open = (...args) => { (window.opened ??= []).push(args); return null; };`,
+      initScript: recordWindowOpens,
     });
     const { page } = app;
-    await page
-      .locator('ion-menu')
-      .getByRole('button', { name: catalogue['VALMORA Title'], exact: true })
-      .click();
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { opened?: [string, string, string?][] }).opened ?? []);
+    await menuEntry(page, catalogue['VALMORA Title']).click();
+    const opened = () => windowsOpened(page);
     await expect.poll(opened).toHaveLength(1);
     const [url, target, features = ''] = (await opened())[0] ?? [];
     expect([url, target]).toEqual([catalogue['VALMORA Link'], '_blank']);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { startTimeoutMs } from '../app/loadLimits';
 import { handedOver, openApp, phone, wide, type AppPage } from './harness';
+import type { PageName } from '../app/pages';
+import { contentDrawn, firstScreenTitlesShown, menuArrived } from './pages/frame';
 import { hangRequests, LoadLines } from './pages/loading';
 
 const entryCode = /\/static\/index-[^/]*\.js$/;
@@ -21,14 +23,14 @@ async function openAfter<T>(
 }
 
 /** After Retry the app starts and draws its page with its menu. */
-async function startsOnRetry({ page }: AppPage, lines: LoadLines, pageId: string) {
+async function startsOnRetry({ page }: AppPage, lines: LoadLines, name: PageName) {
   await Promise.all([
     page.waitForEvent('load'),
     lines.startFailure.getByRole('button', { name: 'Retry' }).click(),
   ]);
   await handedOver(page);
-  await page.locator(`#${pageId} ion-content`).waitFor();
-  await page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
+  await contentDrawn(page, name);
+  await menuArrived(page);
   expect(await lines.startFailure.count()).toBe(0);
 }
 
@@ -46,21 +48,19 @@ describe('a start that cannot run', () => {
       await lines.startFailure.waitFor();
       expect(await lines.startFailure.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
       // The first screen's text stays readable under the line; without one the line stands alone.
-      expect(await app.page.locator('#firstScreen h1').filter({ visible: true }).count()).toBe(
-        withFirstScreen ? 1 : 0,
-      );
+      expect(await firstScreenTitlesShown(app.page)).toBe(withFirstScreen ? 1 : 0);
       await app.context.unroute(entryCode);
-      await startsOnRetry(app, lines, 'description-page');
+      await startsOnRetry(app, lines, 'instructions');
       await app.close();
     },
   );
 
   it.each([
-    ['/cvrisk', phone, 'cvrisk-page'],
-    ['/bodymassindex', wide, 'bmi-page'],
+    ['/cvrisk', phone, 'cvRisk'],
+    ['/bodymassindex', wide, 'bmi'],
   ] as const)(
     '%s: a start whose code never comes says so within the time limit, and Retry starts it',
-    async (path, viewport, pageId) => {
+    async (path, viewport, name) => {
       const { app, held, started, lines } = await openAfter(path, viewport, (context) =>
         hangRequests(context, shellCode),
       );
@@ -68,7 +68,7 @@ describe('a start that cannot run', () => {
       expect(Date.now() - started).toBeLessThan(startTimeoutMs + 4000);
       expect(Date.now() - started).toBeGreaterThanOrEqual(startTimeoutMs - 1000);
       await held.release();
-      await startsOnRetry(app, lines, pageId);
+      await startsOnRetry(app, lines, name);
       await app.close();
     },
     40_000,

@@ -120,3 +120,64 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, nodes }) => `${id} at ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
+
+// The frame's parts as the pages' own tests read them: content area, menu arrival, load lines.
+
+/** The content area of a page of the page table. */
+export const pageContent = (page: Page, name: PageName): Locator =>
+  pageRoot(page, name).locator('ion-content');
+
+/** Waits until page `name` has drawn its content area. */
+export const contentDrawn = (page: Page, name: PageName): Promise<void> => pageContent(page, name).waitFor();
+
+/** Waits until page `name` has come into view (the toolkit shows a page once it has entered). */
+export const pageEntered = (page: Page, name: PageName): Promise<void> =>
+  page.locator(`#${pages[name].pageId}:not(.ion-page-invisible)`).waitFor();
+
+/** Waits until the side menu's entries are in the page (the menu comes after the first page). */
+export const menuArrived = (page: Page): Promise<void> =>
+  sideMenu(page).locator('.menuEntry').first().waitFor({ state: 'attached' });
+
+/** How many entries the side menu holds. */
+export const menuEntryCount = (page: Page): Promise<number> => sideMenu(page).locator('.menuEntry').count();
+
+/** The lines that stand in place of a piece that did not come or could not be drawn, anywhere, or on page `name`. */
+export const loadFailedLines = (page: Page, name?: PageName): Locator =>
+  (name ? pageRoot(page, name) : page).locator('.loadFailed');
+
+/** How many such lines stand anywhere, or on page `name`. */
+export const loadFailedCount = (page: Page, name?: PageName): Promise<number> =>
+  loadFailedLines(page, name).count();
+
+/** The line of page `name` that stands in place of what could not be drawn, with `text`. */
+export const loadFailedLine = (page: Page, name: PageName, text: string): Locator =>
+  loadFailedLines(page, name).filter({ hasText: text });
+
+/** Waits until page `name` shows no line in place of a piece of its content. */
+export const loadFailureGone = (page: Page, name: PageName): Promise<void> =>
+  pageContent(page, name).locator('.loadFailed').waitFor({ state: 'detached' });
+
+/** How much page `name` shows: the length of its text, and a thousand for each picture that has arrived. */
+export const contentShown = (page: Page, name: PageName): Promise<number> =>
+  pageContent(page, name).evaluate(
+    (element) =>
+      (element as HTMLElement).innerText.length +
+      Array.from(element.querySelectorAll('img')).filter((img) => img.naturalWidth > 0).length * 1000,
+  );
+
+/** Whether the first screen written into the page's HTML is still there. */
+export const firstScreenCount = (page: Page): Promise<number> => page.locator('#firstScreen').count();
+
+/** How many headings of the first screen are shown. */
+export const firstScreenTitlesShown = (page: Page): Promise<number> =>
+  page.locator('#firstScreen h1').filter({ visible: true }).count();
+
+/** Waits until the page in view shows its slide deck. */
+export const deckShown = (page: Page): Promise<void> => currentPage(page).locator('.slideDeck').waitFor();
+
+/** The language the document says it is in. */
+export const documentLanguage = (page: Page): Promise<string> =>
+  page.evaluate(() => document.documentElement.lang);
+
+/** Whether the app's root element is there, once. */
+export const appRootCount = (page: Page): Promise<number> => page.locator('#root').count();
