@@ -2,17 +2,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages, type PageName } from '../../app/pages';
 import { handedOver } from '../harness';
-import { pageRoot } from './frame';
 
-const nameOf = (pageId: string): PageName => {
-  const name = (Object.keys(pages) as PageName[]).find((key) => pages[key].pageId === pageId);
-  if (!name) throw new Error(`no page has the identifier ${pageId}`);
-  return name;
-};
+/** A page by its name in the page table or by its identifier ("bmi-page"). */
+export type PageRef = PageName | `${string}-page`;
 
-/** The root of the page `page` (a page name or its identifier). */
-export const pageOf = (page: Page, name: PageName | string): Locator =>
-  pageRoot(page, name in pages ? (name as PageName) : nameOf(name));
+const idOf = (ref: PageRef): string => (ref in pages ? pages[ref as PageName].pageId : ref);
+
+/** The root of a page (a page name, or an identifier: that of the page for unknown paths too). */
+export const pageOf = (page: Page, ref: PageRef): Locator => page.locator(`#${idOf(ref)}`);
 
 /** Goes to `path` as typed into the address bar and waits for the app to take over from the first screen. */
 export async function visit(page: Page, path: string): Promise<void> {
@@ -27,23 +24,23 @@ export async function reloadApp(page: Page): Promise<void> {
 }
 
 /** Waits until the page is in the document and shown. */
-export async function pageShown(page: Page, name: PageName | string): Promise<void> {
+export async function pageShown(page: Page, name: PageRef): Promise<void> {
   await pageOf(page, name).waitFor();
 }
 
 /** Waits until the page is shown and has been made visible by the router's entry step. */
-export async function pageInView(page: Page, name: PageName | string): Promise<void> {
+export async function pageInView(page: Page, name: PageRef): Promise<void> {
   await pageOf(page, name).and(page.locator(':not(.ion-page-invisible)')).waitFor();
 }
 
 /** Goes to `path` unless the app is there, and waits until its page is in view. */
-export async function showPage(page: Page, path: string, name: PageName | string): Promise<void> {
+export async function showPage(page: Page, path: string, name: PageRef): Promise<void> {
   if (new URL(page.url()).pathname !== path) await visit(page, path);
   await pageInView(page, name);
 }
 
 /** Whether the page is in the document at all. */
-export async function pageDrawn(page: Page, name: PageName | string): Promise<boolean> {
+export async function pageDrawn(page: Page, name: PageRef): Promise<boolean> {
   return (await pageOf(page, name).count()) > 0;
 }
 
@@ -51,12 +48,7 @@ export async function pageDrawn(page: Page, name: PageName | string): Promise<bo
 export type TitlePlace = 'content' | 'toolbar' | 'anywhere';
 
 /** How many headings named `title` the page shows in `place`. */
-export function titlesShown(
-  page: Page,
-  name: PageName | string,
-  title: string,
-  place: TitlePlace = 'anywhere',
-) {
+export function titlesShown(page: Page, name: PageRef, title: string, place: TitlePlace = 'anywhere') {
   const root = pageOf(page, name);
   const scope = {
     content: root.locator('ion-content'),
@@ -67,31 +59,31 @@ export function titlesShown(
 }
 
 /** The title in the toolbar of the page. */
-export const toolbarTitle = (page: Page, name: PageName | string): Promise<string> =>
+export const toolbarTitle = (page: Page, name: PageRef): Promise<string> =>
   pageOf(page, name).locator('ion-toolbar h1').innerText();
 
 /** The level-one heading of the page. */
-export const pageHeading = (page: Page, name: PageName | string): Promise<string> =>
+export const pageHeading = (page: Page, name: PageRef): Promise<string> =>
   pageOf(page, name).locator('h1').innerText();
 
 /** The page's menu button (named "menu" by the toolkit's header). */
-const menuButton = (page: Page, name: PageName | string): Locator =>
+const menuButton = (page: Page, name: PageRef): Locator =>
   pageOf(page, name).getByRole('button', { name: 'menu' });
 
-export async function menuButtonShown(page: Page, name: PageName | string): Promise<void> {
+export async function menuButtonShown(page: Page, name: PageRef): Promise<void> {
   await menuButton(page, name).waitFor();
 }
 
-export async function menuButtonHidden(page: Page, name: PageName | string): Promise<void> {
+export async function menuButtonHidden(page: Page, name: PageRef): Promise<void> {
   await menuButton(page, name).waitFor({ state: 'hidden' });
 }
 
 /** A button of the page's own header. */
-export const headerButton = (page: Page, name: PageName | string, label: string): Locator =>
+export const headerButton = (page: Page, name: PageRef, label: string): Locator =>
   pageOf(page, name).locator('ion-header').getByRole('button', { name: label });
 
 /** Whether the focus is inside the header of the page. */
-export const focusInHeader = (page: Page, name: PageName | string): Promise<boolean> =>
+export const focusInHeader = (page: Page, name: PageRef): Promise<boolean> =>
   pageOf(page, name)
     .locator('ion-header')
     .evaluate((element) => element.contains(document.activeElement));
@@ -145,3 +137,46 @@ export const fetchedStyleSheets = (page: Page) =>
   page.evaluate(() =>
     performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.css')),
   );
+
+/** Waits until the page's article shows its first section heading. */
+export async function articleShown(page: Page, name: PageRef): Promise<void> {
+  await pageOf(page, name).locator('article h2').first().waitFor();
+}
+
+/** Waits until the page's article is there. */
+export async function articlePresent(page: Page, name: PageRef): Promise<void> {
+  await pageOf(page, name).locator('article').waitFor();
+}
+
+/** Waits until the page's slide deck is there. */
+export async function deckPresent(page: Page, name: PageRef): Promise<void> {
+  await pageOf(page, name).locator('.slideDeck').waitFor();
+}
+
+/** Waits until the page has gone from view. */
+export async function pageHidden(page: Page, name: PageRef): Promise<void> {
+  await pageOf(page, name).waitFor({ state: 'hidden' });
+}
+
+/** Waits until the page shows the button named `label`. */
+export async function pageButtonShown(page: Page, name: PageRef, label: string): Promise<void> {
+  await pageOf(page, name).getByRole('button', { name: label, exact: true }).waitFor();
+}
+
+/**
+ * Counts, in the page itself, every change made from now on to the attributes of the toolkit buttons
+ * the page holds now; the returned function reads the count.
+ */
+export async function watchButtonChanges(page: Page, name: PageRef): Promise<() => Promise<number>> {
+  await page.evaluate(
+    (selector) => {
+      const record = window as unknown as { buttonChanges: number };
+      record.buttonChanges = 0;
+      const observer = new MutationObserver((changes) => (record.buttonChanges += changes.length));
+      for (const button of document.querySelectorAll(selector))
+        observer.observe(button, { attributes: true });
+    },
+    `#${idOf(name)} ion-button`,
+  );
+  return () => page.evaluate(() => (window as unknown as { buttonChanges: number }).buttonChanges);
+}

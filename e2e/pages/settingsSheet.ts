@@ -67,6 +67,11 @@ export class SettingsSheet {
     await this.root.getByText(text, { exact: true }).waitFor();
   }
 
+  /** Waits until the sheet shows a text holding `text`. */
+  async showsText(text: string): Promise<void> {
+    await this.root.getByText(text).waitFor();
+  }
+
   isOpen(): Promise<boolean> {
     return this.root.isVisible();
   }
@@ -117,6 +122,11 @@ export class SettingsSheet {
   /** Taps a choice row without waiting for its list (the page object's `choose` waits for one). */
   async tapRow(label: string): Promise<void> {
     await this.root.locator('ion-select').filter({ hasText: label }).click();
+  }
+
+  /** Taps an option of the open choice list. */
+  async tapChoice(option: string): Promise<void> {
+    await this.page.getByRole('radio', { name: option, exact: true }).click();
   }
 
   isWideDialog(): Promise<boolean> {

@@ -23,6 +23,15 @@ export class SideMenu {
     await this.entry(name).waitFor();
   }
 
+  entryVisible(name: string): Promise<boolean> {
+    return this.entry(name).isVisible();
+  }
+
+  /** Taps the header's menu button, there before the menu itself. */
+  async tapMenuButton(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Menu', exact: true }).click();
+  }
+
   isOpen(): Promise<boolean> {
     return menuOpen(this.page);
   }
@@ -64,9 +73,9 @@ export class SideMenu {
       .evaluateAll((items) => items.map((item) => item.textContent));
   }
 
-  /** The one entry marked as the current page. */
-  get currentEntry(): Locator {
-    return this.root.locator('.menuEntry[aria-current="page"]');
+  /** The text of the entry marked as the current page (there must be one only). */
+  currentEntryText(): Promise<string> {
+    return this.root.locator('.menuEntry[aria-current="page"]').innerText();
   }
 
   /** Taps the calculators' heading, which is no link. */
