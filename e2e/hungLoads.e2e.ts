@@ -4,7 +4,7 @@ import { holdRequests, idleHeld, openApp, phone, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { goToMenuEntry } from './pages/frame';
 import { codeOf, hangRequests, LoadLines, pageCode } from './pages/loading';
-import { articlePresent, deckPresent, pageDrawn } from './pages/navigation';
+import { articlePresent, deckPresent, isInView } from './pages/navigation';
 import { CountryList, SettingsSheet } from './pages/settingsSheet';
 import { pdfPageDrawn, progressLinesShown, recordProgressLines, tooltipShown } from './pages/pieces';
 
@@ -104,7 +104,7 @@ describe('a piece whose request never answers', () => {
       expect(await lines.progress.count()).toBe(0);
 
       await page.keyboard.press('Escape');
-      if (!(await pageDrawn(page, 'bmi'))) await goToMenuEntry(page, 'Body Mass Index');
+      if (!(await isInView(page, 'bmi'))) await goToMenuEntry(page, 'Body Mass Index');
       expect(await weightShown(page)).toBe('83');
       expect(loads).toBe(0);
       await app.close();

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages, type PageName } from '../../app/pages';
 import { handedOver } from '../harness';
+import { currentPage } from './frame';
 
 /** A page by its name in the page table or by its identifier ("bmi-page"). */
 export type PageRef = PageName | `${string}-page`;
@@ -180,3 +181,7 @@ export async function watchButtonChanges(page: Page, name: PageRef): Promise<() 
   );
   return () => page.evaluate(() => (window as unknown as { buttonChanges: number }).buttonChanges);
 }
+
+/** Whether the page in view is `name`. */
+export const isInView = async (page: Page, name: PageRef): Promise<boolean> =>
+  (await currentPage(page).and(pageOf(page, name)).count()) > 0;
