@@ -243,10 +243,6 @@ export class CountryList {
 export const shownFlag = (page: Page): Promise<string | null> =>
   countryButton(page).locator('img').getAttribute('src');
 
-/** The country button of a page of the table. */
-export const countryButtonOf = (page: Page, name: PageName): Locator =>
-  pageRoot(page, name).locator('.countryButton');
-
 // Overlays drawn ahead, step by step, in idle spells the test runs itself.
 
 /** Init script: idle spells run only when the test runs them, one at a time. */
