@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { holdRequests, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { countryButton } from './pages/settings';
+import { SideMenu } from './pages/sideMenu';
+import { FirstScreen } from './pages/startUp';
+import { CvRiskCalculator } from './pages/cvRisk';
+import { visibleTitles } from './pages/navigation';
 
 /** Opens `path` with the app's shell held back, so that only the page's HTML (and its start) has run. */
 async function openHeld(path: string, options: OpenOptions = {}) {
   const app = await openApp('/alarms', { viewport: phone, ...options });
   const release = await holdRequests(app.context, /\/renderApp-[^/]*\.js$/);
   await app.page.goto(new URL(path, app.page.url()).href);
-  return { app, release };
+  return { app, release, first: new FirstScreen(app.page) };
 }
-
-const firstScreen = (page: Page) => page.locator('#firstScreen');
-const shownHeading = (page: Page) => firstScreen(page).locator('h1').filter({ visible: true }).innerText();
 
 describe('first screen from the page’s HTML', () => {
   // [path, device language, heading shown before the app's code has run]
@@ -26,15 +27,14 @@ describe('first screen from the page’s HTML', () => {
     ['/optimizerisk', 'pt-PT', 'Como otimizar o uso da avaliação do risco de DCV'],
     ['/description', 'fr-CA', 'Instructions for using the calculator'],
   ])('%s on a %s device shows its first screen in that language only', async (path, locale, heading) => {
-    const { app, release } = await openHeld(path, { locale });
-    await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
-    expect(await shownHeading(app.page)).toBe(heading);
-    expect(await firstScreen(app.page).locator('.fsVariant').count()).toBe(1);
+    const { app, release, first } = await openHeld(path, { locale });
+    await first.shown();
+    expect(await first.shownHeading()).toBe(heading);
+    expect(await first.variantCount()).toBe(1);
     release();
-    await firstScreen(app.page).waitFor({ state: 'detached' });
+    await first.handedOver();
     // Slides out of view (drawn ahead, inert) repeat the page title; the reader sees one.
-    const shownTitles = app.page.locator('h1:not([inert] *)').filter({ visible: true });
-    expect(await shownTitles.allInnerTexts()).toEqual([heading]);
+    expect(await visibleTitles(app.page)).toEqual([heading]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -47,22 +47,19 @@ describe('first screen from the page’s HTML', () => {
     ['/recommendations', { settings: { country: 'Chile' } }],
     ['/recommendations', { settings: { country: 'Panamá' } }],
   ] as [string, OpenOptions][])('%s with %o shows none', async (path, options) => {
-    const { app, release } = await openHeld(path, options);
-    await app.page.waitForLoadState('load');
-    expect(await firstScreen(app.page).locator('h1').filter({ visible: true }).count()).toBe(0);
+    const { app, release, first } = await openHeld(path, options);
+    await first.loaded();
+    expect(await first.shownHeadingCount()).toBe(0);
     release();
     await app.close();
   });
 
   it('hides the country written in when another country is stored', async () => {
-    const { app, release } = await openHeld('/description', { settings: { country: 'Chile' } });
-    const name = firstScreen(app.page).locator('.countryName').filter({ visible: true });
-    await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
-    expect(await name.count()).toBe(0);
+    const { app, release, first } = await openHeld('/description', { settings: { country: 'Chile' } });
+    await first.shown();
+    expect(await first.shownCountryNameCount()).toBe(0);
     release();
-    await expect
-      .poll(() => app.page.locator('#description-page .countryButton').innerText())
-      .toContain('Chile');
+    await expect.poll(() => countryButton(app.page).innerText()).toContain('Chile');
     await app.close();
   });
 });
@@ -71,39 +68,34 @@ it('shows before the entry script has come: the first screen runs from a module 
   const app = await openApp('/alarms', { viewport: phone });
   const release = await holdRequests(app.context, /\/static\/index-[^/]*\.js$/);
   await app.page.goto(new URL('/description', app.page.url()).href, { waitUntil: 'commit' });
-  await firstScreen(app.page).locator('h1').filter({ visible: true }).waitFor();
-  expect(await shownHeading(app.page)).toBe('Instructions for using the calculator');
+  const first = new FirstScreen(app.page);
+  await first.shown();
+  expect(await first.shownHeading()).toBe('Instructions for using the calculator');
   release();
-  await firstScreen(app.page).waitFor({ state: 'detached' });
+  await first.handedOver();
   expect(unexpectedErrors(app.errors)).toEqual([]);
   await app.close();
 });
 
 describe('a tap on the first screen', () => {
   it('on "No" of the first question answers it once the calculator is there', async () => {
-    const { app, release } = await openHeld('/cvrisk');
-    await firstScreen(app.page).getByRole('button', { name: 'No', exact: true }).click();
+    const { app, release, first } = await openHeld('/cvrisk');
+    await first.tap('No');
     release();
-    await firstScreen(app.page).waitFor({ state: 'detached' });
-    const active = app.page.locator('#cvrisk-page .deckSlide:not([inert])');
-    await expect.poll(() => active.locator('p.question').innerText()).toContain('chronic kidney disease');
+    await first.handedOver();
+    const calculator = new CvRiskCalculator(app);
+    await expect.poll(() => calculator.question()).toContain('chronic kidney disease');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
 
   it('on the menu button opens the menu once the app is there', async () => {
-    const { app, release } = await openHeld('/description');
-    await firstScreen(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
+    const { app, release, first } = await openHeld('/description');
+    await first.tap('Menu');
     release();
-    await firstScreen(app.page).waitFor({ state: 'detached' });
-    await expect
-      .poll(() =>
-        app.page
-          .locator('ion-menu')
-          .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())
-          .catch(() => false),
-      )
-      .toBe(true);
+    await first.handedOver();
+    const menu = new SideMenu(app.page);
+    await expect.poll(() => menu.isOpenIfThere()).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { holdRequests, idleHeld, openApp, phone, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
-import { currentPage, goToMenuEntry } from './pages/frame';
+import { goToMenuEntry } from './pages/frame';
 import { codeOf, hangRequests, LoadLines, pageCode } from './pages/loading';
+import { articlePresent, deckPresent, isInView } from './pages/navigation';
+import { CountryList, SettingsSheet } from './pages/settingsSheet';
+import { pdfPageDrawn, progressLinesShown, recordProgressLines, tooltipShown } from './pages/pieces';
 
 const weightShown = (page: Page) => bmiScreen(page).field('Weight').inputValue();
 
@@ -24,35 +27,35 @@ const pieces: Piece[] = [
     code: pageCode('renalRisk'),
     viewport: phone,
     ask: (page) => goToMenuEntry(page, 'Glomerular Filtration'),
-    shown: (page) => page.locator('#renalRisk-page .slideDeck').waitFor(),
+    shown: (page) => deckPresent(page, 'renalRisk'),
   },
   {
     name: 'an article',
     code: codeOf('info/articles/OptimizeRiskEn.tsx'),
     viewport: wide,
     ask: (page) => goToMenuEntry(page, 'How to optimize the use of CVD Risk evaluation'),
-    shown: (page) => page.locator('#howtooptimizerisk-page article').waitFor(),
+    shown: (page) => articlePresent(page, 'optimizeRisk'),
   },
   {
     name: 'the settings sheet',
     code: codeOf('app/SettingsDialog.tsx'),
     viewport: phone,
-    ask: (page) => currentPage(page).getByRole('button', { name: 'Settings' }).click(),
-    shown: (page) => page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor(),
+    ask: (page) => new SettingsSheet(page).tapOpenerInView(),
+    shown: (page) => new SettingsSheet(page).showsText('Unit system'),
   },
   {
     name: "the overlays' own code",
     code: codeOf('app/toolkit/overlayControllers.ts'),
     viewport: wide,
-    ask: (page) => currentPage(page).getByRole('button', { name: 'Settings' }).click(),
-    shown: (page) => page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor(),
+    ask: (page) => new SettingsSheet(page).tapOpenerInView(),
+    shown: (page) => new SettingsSheet(page).showsText('Unit system'),
   },
   {
     name: 'the country list',
     code: codeOf('app/CountryList.tsx'),
     viewport: phone,
-    ask: (page) => currentPage(page).locator('.countryButton').click(),
-    shown: (page) => page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canada' }).waitFor(),
+    ask: (page) => new CountryList(page).tapOpener(),
+    shown: (page) => new CountryList(page).shows('Canada'),
   },
   {
     name: 'the tooltip',
@@ -64,7 +67,7 @@ const pieces: Piece[] = [
     },
     shown: async (page) => {
       await bmiScreen(page).field('Height').click();
-      await page.locator('#app-tooltip').waitFor();
+      await tooltipShown(page);
     },
   },
   {
@@ -73,8 +76,7 @@ const pieces: Piece[] = [
     viewport: wide,
     settings: { country: 'Panamá' },
     ask: (page) => goToMenuEntry(page, 'Therapeutic recommendations'),
-    shown: (page) =>
-      page.locator('#recommmend-page .react-pdf__Page canvas').first().waitFor({ timeout: 20_000 }),
+    shown: (page) => pdfPageDrawn(page),
   },
 ];
 
@@ -102,8 +104,7 @@ describe('a piece whose request never answers', () => {
       expect(await lines.progress.count()).toBe(0);
 
       await page.keyboard.press('Escape');
-      if (!(await currentPage(page).locator('#bmi-page').count()))
-        await goToMenuEntry(page, 'Body Mass Index');
+      if (!(await isInView(page, 'bmi'))) await goToMenuEntry(page, 'Body Mass Index');
       expect(await weightShown(page)).toBe('83');
       expect(loads).toBe(0);
       await app.close();
@@ -115,32 +116,26 @@ describe('a piece whose request never answers', () => {
     const { page, context } = app;
     const lines = new LoadLines(page);
     const release = await holdRequests(context, codeOf('app/CountryList.tsx'));
-    await currentPage(page).locator('.countryButton').click();
+    const countries = new CountryList(page);
+    await countries.tapOpener();
     await lines.progressThenFailure();
     release();
-    await page.locator('ion-popover.countryPopover ion-item', { hasText: 'Canada' }).waitFor();
+    await countries.shows('Canada');
     expect(await lines.failure.count()).toBe(0);
     await app.close();
   });
 });
 
-/** Notes in `window.progressShown` every progress line that appears in the document. */
-const noteProgress = `
-  window.progressShown = 0;
-  new MutationObserver(() => {
-    if (document.querySelector('.loading')) window.progressShown += 1;
-  }).observe(document, { childList: true, subtree: true });
-`;
-
 describe('loads that take their usual time', () => {
   it('show no progress line at the start or on the way to another page', async () => {
-    const app = await openApp('/bodymassindex', { viewport: phone, initScript: noteProgress });
+    const app = await openApp('/bodymassindex', { viewport: phone, initScript: recordProgressLines });
     const { page } = app;
     await goToMenuEntry(page, 'Glomerular Filtration');
-    await page.locator('#renalRisk-page .slideDeck').waitFor();
-    await currentPage(page).getByRole('button', { name: 'Settings' }).click();
-    await page.locator('ion-modal.settingsDialog').getByText('Unit system').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { progressShown: number }).progressShown)).toBe(0);
+    await deckPresent(page, 'renalRisk');
+    const sheet = new SettingsSheet(page);
+    await sheet.tapOpenerInView();
+    await sheet.showsText('Unit system');
+    expect(await progressLinesShown(page)).toBe(0);
     await app.close();
   });
 });

@@ -1,34 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  handedOver,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type AppPage,
-  type OpenOptions,
-} from './harness';
+import { openApp, phone, unexpectedErrors, wide, type AppPage, type OpenOptions } from './harness';
 import { deckAtRest, pathOf, settled, tapEachAtRest } from './pages/frame';
-import { notFoundScreen } from './pages/notFound';
-import { pages } from '../app/pages';
-import { chooseSetting, openCountryList } from './pages/settings';
+import { pageDrawn, pageHeading, pageShown, reloadApp, visit } from './pages/navigation';
+import { chooseSetting, countryButton, openCountryList } from './pages/settings';
+import { CountryList } from './pages/settingsSheet';
+import { SideMenu } from './pages/sideMenu';
+import { protocolDocument, recordTagArrival, tagArrived } from './pages/pieces';
 import clinicalEs from '../data/locales/clinical/es.json';
 import {
+  bmiResultLine,
   button,
+  buttonShown,
+  choose,
   field,
   markedRow,
   menuTo,
   resultLine,
-  slide,
   slideInView,
+  tap,
   tapTenTimes,
+  unitOf,
   whatIfLine,
 } from './pages/slides';
 
 async function openCvRisk(options: OpenOptions = {}) {
   const app = await openApp('/cvrisk', options);
-  await button(app.page, 'No').waitFor();
+  await buttonShown(app.page, 'No');
   return app;
 }
 
@@ -42,7 +40,7 @@ async function argentineMan(page: Page, answer = true) {
   await field(page, 'Age').fill('60');
   await field(page, 'Systolic pressure').fill('150');
   await field(page, 'Cholesterol Total').fill('220');
-  await slide(page).getByRole('group', { name: 'Smoker' }).getByRole('button', { name: 'Yes' }).click();
+  await choose(page, 'Smoker', 'Yes');
 }
 
 describe('stored settings that are corrupt', () => {
@@ -58,14 +56,12 @@ describe('stored settings that are corrupt', () => {
         page,
         ['No', 'No', 'No', 'Yes'].map((answer) => button(page, answer)),
       );
-      const unitLine = (label: string) =>
-        slide(page).locator('.fieldLabel', { hasText: label }).locator('.unitLine').innerText();
-      await expect.poll(() => unitLine('Cholesterol')).toBe(cholesterolUnit);
-      await slide(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => unitOf(page, 'Cholesterol')).toBe(cholesterolUnit);
+      await tap(page, 'Back');
       await deckAtRest(page);
-      await button(page, 'No').click();
-      await expect.poll(() => unitLine('Weight')).toBe(weightUnit);
-      expect(await page.locator('#cvrisk-page .countryButton').innerText()).toContain('Argentina');
+      await tap(page, 'No');
+      await expect.poll(() => unitOf(page, 'Weight')).toBe(weightUnit);
+      expect(await countryButton(page).innerText()).toContain('Argentina');
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },
@@ -91,18 +87,14 @@ describe('a settings store that throws', () => {
     const app = await openCvRisk({ initScript: failingStore([...calls]) });
     const { page } = app;
     await openCountryList(page);
-    await page.locator('ion-popover ion-item', { hasText: 'Canada' }).click();
-    await expect.poll(() => page.locator('#cvrisk-page .countryButton').innerText()).toContain('Canada');
+    await new CountryList(page).tapRow('Canada');
+    await expect.poll(() => countryButton(page).innerText()).toContain('Canada');
     await chooseSetting(page, 'cvRisk', 'Cholesterol unit', 'mmol/L');
     await tapEachAtRest(
       page,
       ['No', 'No', 'No', 'Yes'].map((answer) => button(page, answer)),
     );
-    await expect
-      .poll(() =>
-        slide(page).locator('.fieldLabel', { hasText: 'Cholesterol' }).locator('.unitLine').innerText(),
-      )
-      .toBe('(mmol/L):');
+    await expect.poll(() => unitOf(page, 'Cholesterol')).toBe('(mmol/L):');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -123,8 +115,8 @@ describe('a language store that fails or holds no catalogue code', () => {
       es: 'Instrucciones de uso de la calculadora',
       pr: 'Instruções de uso da calculadora',
     };
-    await expect.poll(() => page.locator('#description-page h1').innerText()).toBe(titles[shown]);
-    await page.locator('ion-menu .menuEntry').first().waitFor({ state: 'attached' });
+    await expect.poll(() => pageHeading(page, 'instructions')).toBe(titles[shown]);
+    await new SideMenu(page).arrived();
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -140,8 +132,7 @@ describe('analytics unavailable', () => {
         await app.page.route('https://www.googletagmanager.com/**', (route) =>
           route.abort('blockedbyclient'),
         );
-        await app.page.reload();
-        await handedOver(app.page);
+        await reloadApp(app.page);
         return app;
       },
     ],
@@ -151,14 +142,10 @@ describe('analytics unavailable', () => {
         const app = await openApp('/cvrisk', {
           ...options,
           analytics: 'slow',
-          initScript: `document.addEventListener('load', (event) => {
-            if (String(event.target.src).includes('googletagmanager.com/gtag/js')) window.tagArrived = true;
-          }, true);`,
+          initScript: recordTagArrival,
         });
         // The script arrives after 12 s; the client gave up at 8 s and must stay away.
-        await expect
-          .poll(() => app.page.evaluate(() => 'tagArrived' in window), { timeout: 20_000 })
-          .toBe(true);
+        await expect.poll(() => tagArrived(app.page), { timeout: 20_000 }).toBe(true);
         return app;
       },
     ],
@@ -170,15 +157,13 @@ describe('analytics unavailable', () => {
     async (_name, open) => {
       const app = await open({});
       const { page } = app;
-      await button(page, 'No').waitFor();
+      await buttonShown(page, 'No');
       await argentineMan(page);
-      await button(page, 'Calculate').click();
+      await tap(page, 'Calculate');
       await expect.poll(() => resultLine(page)).toBe('This person: 17% (High)');
       await menuTo(page, 'Body Mass Index');
-      await button(page, 'Calculate', 'bmi').click();
-      await expect
-        .poll(() => slide(page, 'bmi').locator('.bmiResultLine').innerText())
-        .toBe('Body Mass Index: 26.1');
+      await tap(page, 'Calculate', 'bmi');
+      await expect.poll(() => bmiResultLine(page)).toBe('Body Mass Index: 26.1');
       expect((await app.gtagCalls()).filter((call) => call[0] === 'event')).toEqual([]);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
@@ -195,33 +180,25 @@ describe('the Panamá document unavailable', () => {
     const app = await openApp('/description', { settings: { country: 'Panamá' } });
     const { page } = app;
     await page.route('**/assets/Panama.pdf', (route) => route.fulfill(response));
-    await page.goto(new URL('/recommendations', page.url()).href);
-    await handedOver(page);
-    const content = page.locator('#recommmend-page ion-content');
-    await content.getByRole('link', { name: 'Open PDF' }).waitFor();
+    await visit(page, '/recommendations');
+    const protocol = protocolDocument(page);
+    await protocol.linkShown();
     // The document's renderer loads before it asks for the file: seconds on a loaded machine.
     await expect
       .poll(() => app.errors.some((text) => text.includes('/assets/Panama.pdf')), { timeout: 20_000 })
       .toBe(true);
-    expect(await content.locator('.react-pdf__Page, canvas').count()).toBe(0);
+    expect(await protocol.drawnPages()).toBe(0);
     // The box says in a line of its own that the document did not open.
     await expect
-      .poll(() => content.locator('.pdfView').innerText())
+      .poll(() => protocol.viewText())
       .toBe('The document could not be opened here. Try "Open PDF".');
-    expect(
-      (await content.innerText())
-        .split('\n')
-        .map((line) => line.trim())
-        .filter(Boolean),
-    ).toEqual([
+    expect(await protocol.contentLines()).toEqual([
       'Panama',
       'Open PDF',
       `${clinicalEs['Country protocol note']} ${clinicalEs['Clinical judgement note']}`,
       'The document could not be opened here. Try "Open PDF".',
     ]);
-    expect(await content.getByRole('link', { name: 'Open PDF' }).getAttribute('href')).toBe(
-      '/assets/Panama.pdf',
-    );
+    expect(await protocol.linkTarget()).toBe('/assets/Panama.pdf');
     const reported = unexpectedErrors(app.errors);
     expect(reported, 'the view’s load error only').toHaveLength(1);
     expect(reported[0]).toContain('/assets/Panama.pdf');
@@ -234,12 +211,12 @@ describe('routes typed by hand', () => {
   it('"/CVRISK/extra" opens no page, as no page has that path in any letters, and the menu still leads on', async () => {
     const app = await openApp('/CVRISK/extra', { viewport: wide });
     const { page } = app;
-    const entry = page.locator('ion-menu').getByRole('button', { name: 'Cardiovascular Risk', exact: true });
-    await notFoundScreen(page).root.waitFor();
-    await entry.waitFor();
-    expect(await page.locator(`#${pages.cvRisk.pageId}`).count()).toBe(0);
-    await entry.click();
-    await button(page, 'No').waitFor();
+    const menu = new SideMenu(page);
+    await pageShown(page, 'notfound-page');
+    await menu.entryShown('Cardiovascular Risk');
+    expect(await pageDrawn(page, 'cvRisk')).toBe(false);
+    await menu.tap('Cardiovascular Risk');
+    await buttonShown(page, 'No');
     expect(pathOf(page)).toBe('/cvrisk');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -248,10 +225,10 @@ describe('routes typed by hand', () => {
   it('"/cvrisk/" shows the calculator and marks its menu entry, as a trailing slash names the same page', async () => {
     const app = await openApp('/cvrisk/', { viewport: wide });
     const { page } = app;
-    await button(page, 'No').waitFor();
-    const current = page.locator('ion-menu .menuEntry[aria-current="page"]');
-    await expect.poll(() => current.innerText()).toBe('Cardiovascular Risk');
-    expect(await current.count()).toBe(1);
+    await buttonShown(page, 'No');
+    const menu = new SideMenu(page);
+    await expect.poll(() => menu.currentEntryText()).toBe('Cardiovascular Risk');
+    expect(await menu.marked()).toHaveLength(1);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -272,16 +249,13 @@ describe('rapid taps', () => {
     expect(await markedRow(page)).toEqual(['High 10–<20%', '◀ This person: 17%']);
     expect(await slideInView(page, 'cvRisk')).toBe(true);
 
-    await slide(page)
-      .getByRole('group', { name: 'What would happen if... Smoker' })
-      .getByRole('button', { name: 'No' })
-      .click();
+    await choose(page, 'What would happen if... Smoker', 'No');
     await tapTenTimes(page, button(page, 'Recalculate'));
     await expect.poll(() => whatIfLine(page)).toBe('What would happen if...: 12% (High)');
     expect(await markedRow(page)).toEqual(['High 10–<20%', '◀ This person: 17%', '◁ What if: 12%']);
     expect(await slideInView(page, 'cvRisk')).toBe(true);
 
-    await tapTenTimes(page, slide(page).getByRole('button', { name: 'Back' }));
+    await tapTenTimes(page, button(page, 'Back'));
     // Taps that land while the deck slides go nowhere, so how far back they lead depends on timing.
     expect(await slideInView(page, 'cvRisk')).toBe(true);
     expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -306,9 +280,7 @@ describe('rapid taps', () => {
     const { page } = app;
     await field(page, 'Weight', 'bmi').fill('90');
     await tapTenTimes(page, button(page, 'Calculate', 'bmi'));
-    await expect
-      .poll(() => slide(page, 'bmi').locator('.bmiResultLine').innerText())
-      .toBe('Body Mass Index: 29.4');
+    await expect.poll(() => bmiResultLine(page)).toBe('Body Mass Index: 29.4');
     expect(await slideInView(page, 'bmi')).toBe(true);
     await tapTenTimes(page, button(page, 'Back', 'bmi'));
     await expect.poll(() => field(page, 'Weight', 'bmi').inputValue()).toBe('90');
@@ -332,7 +304,7 @@ describe('a page left and reopened', () => {
     await expect.poll(() => field(page, 'Age').inputValue()).toBe('60');
     expect(await field(page, 'Systolic pressure').inputValue()).toBe('150');
     expect(await field(page, 'Cholesterol Total').inputValue()).toBe('220');
-    await button(page, 'Calculate').click();
+    await tap(page, 'Calculate');
     await expect.poll(() => resultLine(page)).toBe('This person: 17% (High)');
     await menuTo(page, 'Body Mass Index');
     await expect.poll(() => field(page, 'Weight', 'bmi').inputValue()).toBe('90');

@@ -1,42 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import pr from '../data/locales/pr.json';
 import { controlNames } from '../app/controlNames';
-import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
+import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
 import { seriousViolations } from './pages/frame';
+import { reloadApp, visit } from './pages/navigation';
 import {
   choose,
   chooseCountry,
   countryButton,
-  openPopover,
   openSettings,
-  settingsNotice,
   shownSetting,
   storedSettings,
 } from './pages/settings';
+import { CountryList, SettingsSheet } from './pages/settingsSheet';
+import {
+  bmiFieldsShown,
+  recordShownSettings,
+  settingsNoticeLine,
+  shownSettings as shown,
+} from './pages/settingsNotice';
 
 const brazilImperial = { country: 'Brasil', unitSystem: 'Imperial', cholesterolUnit: 'mmol' };
-
-// Every country name and unit text the app's pages have shown, from the first one drawn: a mutation
-// callback runs before the browser paints what the mutation did.
-const recordShown = `
-  window.shown = { countries: new Set(), units: new Set() };
-  new MutationObserver(() => {
-    for (const name of document.querySelectorAll('#main .countryButton .countryName'))
-      window.shown.countries.add(name.textContent);
-    for (const unit of document.querySelectorAll('#main .unitLine')) window.shown.units.add(unit.textContent);
-  }).observe(document, { childList: true, subtree: true, characterData: true });`;
-
-const shown = (page: Page) =>
-  page.evaluate(() => {
-    const { countries, units } = (
-      window as unknown as { shown: { countries: Set<string>; units: Set<string> } }
-    ).shown;
-    return { countries: [...countries].sort(), units: [...units].sort() };
-  });
 
 // The web implementation of the store plugin comes as a chunk of its own ("web-…").
 const pluginChunk = /\/static\/web-[^/]+\.js$/;
@@ -46,21 +33,21 @@ describe('settings stored on the web', () => {
     ['the plugin code loads', false],
     ['the plugin code is blocked', true],
   ])('are shown from the first frame when %s', async (_name, blocked) => {
-    const app = await openApp('/description', { settings: brazilImperial, initScript: recordShown });
+    const app = await openApp('/description', { settings: brazilImperial, initScript: recordShownSettings });
     const { page } = app;
     if (blocked) await page.route(pluginChunk, (route) => route.abort('blockedbyclient'));
-    await page.goto(new URL('/bodymassindex', page.url()).href);
+    await visit(page, '/bodymassindex');
     const bmi = bmiScreen(page);
-    await bmi.field('Weight').waitFor();
+    await bmiFieldsShown(page);
     expect(await shown(page)).toEqual({ countries: ['Brazil'], units: ['(ft-in):', '(lb)'] });
     expect(await bmi.field('Weight').inputValue()).toBe('176');
-    expect(await settingsNotice(page).count()).toBe(0);
+    expect(await settingsNoticeLine(page).present()).toBe(false);
 
     // Written without the plugin's code too, and read again at the next start.
     await openSettings(page, en.Settings);
     await choose(page, en['Cholesterol unit'], 'mg/dl');
     expect(await storedSettings(page)).toEqual({ ...brazilImperial, cholesterolUnit: 'mgdl' });
-    await page.reload();
+    await reloadApp(page);
     await openSettings(page, en.Settings);
     expect(await shownSetting(page, en['Cholesterol unit'])).toBe('mg/dl');
     expect(await shownSetting(page, en['Unit system'])).toBe(en.Imperial);
@@ -95,27 +82,22 @@ describe('a store that cannot be read', () => {
         initScript: unreadableStore,
       });
       const { page } = app;
-      const notice = settingsNotice(page);
-      await expect.poll(() => notice.locator('span').first().innerText()).toBe(texts['Settings unreadable']);
+      const notice = settingsNoticeLine(page);
+      await expect.poll(() => notice.text()).toBe(texts['Settings unreadable']);
       // The app's idle work has run: the overlays are drawn ahead, the rest of the code fetched.
-      await page.waitForFunction(() => document.querySelectorAll('ion-modal.settingsDialog').length === 1);
+      const sheet = new SettingsSheet(page);
+      await sheet.drawnAhead();
       expect(await storedSettings(page)).toEqual(brazilImperial);
       expect(await seriousViolations(page)).toEqual([]);
 
-      await notice.getByRole('button', { name: texts.Settings, exact: true }).click();
-      await page.locator('ion-modal.settingsDialog ion-select').first().waitFor();
-      await page
-        .locator('ion-modal.settingsDialog')
-        .getByRole('button', { name: controlNames(language).close })
-        .click();
-      await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
+      await notice.button(texts.Settings).click();
+      await sheet.shown();
+      await sheet.close(controlNames(language).close);
 
-      await openPopover(page, notice.getByRole('button', { name: texts.Country, exact: true }));
-      await page
-        .locator('ion-popover.countryPopover')
-        .getByRole('button', { name: 'Chile', exact: true })
-        .click();
-      await notice.waitFor({ state: 'detached' });
+      const countries = new CountryList(page);
+      await countries.openWith(notice.button(texts.Country));
+      await countries.pick('Chile');
+      await notice.gone();
       expect(await countryButton(page).innerText()).toContain('Chile');
       // Only the field chosen is written.
       expect(await storedSettings(page)).toEqual({ ...brazilImperial, country: 'Chile' });
@@ -130,9 +112,8 @@ describe('two tabs of the app', () => {
     const app = await openApp('/bodymassindex');
     const first = app.page;
     const second = await app.context.newPage();
-    await second.goto(first.url());
-    await handedOver(second);
-    await bmiScreen(second).field('Weight').waitFor();
+    await visit(second, first.url());
+    await bmiFieldsShown(second);
 
     // A tab out of front runs no animation frames: the one being used is brought to the front.
     await first.bringToFront();

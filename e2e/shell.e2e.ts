@@ -1,24 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import en from '../data/locales/en.json';
-import { pages } from '../app/pages';
+import { pages, type PageName } from '../app/pages';
+import { appPages, idleHeld, openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
+import { menuOpen, openMenu, pathOf } from './pages/frame';
 import {
-  appPages,
-  handedOver,
-  idleHeld,
-  openApp,
-  phone,
-  unexpectedErrors,
-  wide,
-  type OpenOptions,
-} from './harness';
-import { menuOpen, pathOf } from './pages/frame';
+  fetchedStyleSheets,
+  linkTargets,
+  menuButtonHidden,
+  menuButtonShown,
+  pageDrawn,
+  pageInView,
+  pageShown,
+  preloadedModules,
+  titlesShown,
+  visit,
+} from './pages/navigation';
+import { countryButton } from './pages/settings';
+import { CountryList } from './pages/settingsSheet';
+import { SideMenu } from './pages/sideMenu';
 
-/** [path, page identifier, English title] of every page. */
-const routes = appPages.map(({ path, pageId, title }) => [path, pageId, title] as const);
-
-const visibleTitles = (scope: Locator, title: string) =>
-  scope.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).count();
+/** [path, page name, English title] of every page. */
+const routes = appPages.map(({ path, name, title }) => [path, name, title] as const);
 
 describe.each([
   ['phone', phone],
@@ -26,7 +28,7 @@ describe.each([
 ])('routes on a %s', (_, viewport) => {
   it('opens "/" on the instructions page at "/description"', async () => {
     const app = await openApp('/', { viewport });
-    await app.page.locator('#description-page').waitFor();
+    await pageShown(app.page, 'instructions');
     expect(pathOf(app.page)).toBe('/description');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -34,19 +36,16 @@ describe.each([
 
   it('shows no page under "/cvrisk/x", and the menu still leads to a page', async () => {
     const app = await openApp('/cvrisk/x', { viewport });
-    const menu = app.page.locator('ion-menu');
-    await menu.locator('.menuEntry').first().waitFor({ state: 'attached' });
-    for (const [, pageId] of routes) expect(await app.page.locator(`#${pageId}`).count(), pageId).toBe(0);
+    const menu = new SideMenu(app.page);
+    await menu.arrived();
+    for (const [, name] of routes) expect(await pageDrawn(app.page, name), name).toBe(false);
     if (viewport === phone) {
       // No page means no menu button: the edge swipe is the way in.
-      await app.page.mouse.move(2, 400);
-      await app.page.mouse.down();
-      await app.page.mouse.move(300, 400, { steps: 12 });
-      await app.page.mouse.up();
-      await expect.poll(() => menuOpen(app.page)).toBe(true);
+      await menu.swipeOpen();
+      await expect.poll(() => menu.isOpen()).toBe(true);
     }
-    await menu.getByRole('button', { name: 'Body Mass Index' }).click();
-    await app.page.locator('#bmi-page').waitFor();
+    await menu.tap('Body Mass Index');
+    await pageShown(app.page, 'bmi');
     expect(pathOf(app.page)).toBe('/bodymassindex');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
@@ -54,25 +53,14 @@ describe.each([
 
   it('has no control anywhere that leads to "/alarms"', async () => {
     const app = await openApp('/description', { viewport });
-    for (const [path, pageId] of routes) {
-      await app.page.goto(new URL(path, app.page.url()).href);
-      await handedOver(app.page);
-      await app.page.locator(`#${pageId}`).waitFor();
+    for (const [path, name] of routes) {
+      await visit(app.page, path);
+      await pageShown(app.page, name);
       if (viewport === phone) {
-        await app.page.locator(`#${pageId}`).getByRole('button', { name: 'menu' }).click();
+        await openMenu(app.page);
         await expect.poll(() => menuOpen(app.page)).toBe(true);
       }
-      const links = await app.page.evaluate(() => {
-        const found: string[] = [];
-        const visit = (root: Document | ShadowRoot) =>
-          root.querySelectorAll(':not(link, script)').forEach((element) => {
-            for (const name of ['href', 'router-link', 'routerlink'])
-              if (element.hasAttribute(name)) found.push(element.getAttribute(name) ?? '');
-            if (element.shadowRoot) visit(element.shadowRoot);
-          });
-        visit(document);
-        return found;
-      });
+      const links = await linkTargets(app.page);
       expect(
         links.filter((link) => /alarms/i.test(link)),
         path,
@@ -86,21 +74,25 @@ describe.each([
 describe('page frame', () => {
   it('shows the title once: in the content below 1200 px, in the toolbar from 1200 px', async () => {
     const app = await openApp('/description', { viewport: { width: 1199, height: 900 } });
-    for (const [path, pageId, title] of routes) {
-      await app.page.goto(new URL(path, app.page.url()).href);
-      await handedOver(app.page);
-      await app.page.locator(`#${pageId}`).waitFor();
+    for (const [path, name, title] of routes) {
+      await visit(app.page, path);
+      await pageShown(app.page, name);
       for (const width of [1199, 1200]) {
         await app.page.setViewportSize({ width, height: 900 });
-        const page = app.page.locator(`#${pageId}`);
         // The alarm page has its title only in the toolbar.
-        const expected = pageId === pages.alarms.pageId && width < 1200 ? 0 : 1;
-        const where = page.locator(width < 1200 ? 'ion-content' : 'ion-toolbar');
+        const expected = name === 'alarms' && width < 1200 ? 0 : 1;
+        const place = width < 1200 ? 'content' : 'toolbar';
         // [in its place, anywhere on the page]
         await expect
-          .poll(async () => [await visibleTitles(where, title), await visibleTitles(page, title)], {
-            message: `${path} at ${width}`,
-          })
+          .poll(
+            async () => [
+              await titlesShown(app.page, name, title, place),
+              await titlesShown(app.page, name, title),
+            ],
+            {
+              message: `${path} at ${width}`,
+            },
+          )
           .toEqual([expected, expected]);
       }
     }
@@ -110,13 +102,12 @@ describe('page frame', () => {
 
   it('shows the menu button only while the menu is not beside the page', async () => {
     const app = await openApp('/description', { viewport: { width: 991, height: 900 } });
-    const button = app.page.locator('#description-page').getByRole('button', { name: 'menu' });
-    await button.waitFor();
+    await menuButtonShown(app.page, 'instructions');
     await app.page.setViewportSize({ width: 992, height: 900 });
-    await button.waitFor({ state: 'hidden' });
-    await app.page.locator('ion-menu').getByRole('button', { name: en.Recommendations }).waitFor();
+    await menuButtonHidden(app.page, 'instructions');
+    await new SideMenu(app.page).entryShown(en.Recommendations);
     await app.page.setViewportSize({ width: 991, height: 900 });
-    await button.waitFor();
+    await menuButtonShown(app.page, 'instructions');
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -138,23 +129,19 @@ describe.each<[string, OpenOptions]>([
 ])('the app %s', (_, options) => {
   it('starts, shows every page and takes a change of country', async () => {
     const app = await openApp('/', { viewport: wide, ...options });
-    await app.page.locator('#description-page').waitFor();
-    const menu = app.page.locator('ion-menu');
-    let shown = app.page.locator('#description-page');
-    for (const [path, pageId, title] of routes) {
-      if (path === pages.alarms.path) await app.page.goto(new URL(path, app.page.url()).href);
-      else await menu.getByRole('button', { name: title, exact: true }).click();
-      shown = app.page.locator(`#${pageId}`);
-      await shown.waitFor();
-      await expect.poll(() => visibleTitles(shown, title), { message: path }).toBe(1);
+    await pageShown(app.page, 'instructions');
+    const menu = new SideMenu(app.page);
+    for (const [path, name, title] of routes) {
+      if (path === pages.alarms.path) await visit(app.page, path);
+      else await menu.tap(title);
+      await pageShown(app.page, name);
+      await expect.poll(() => titlesShown(app.page, name, title), { message: path }).toBe(1);
     }
     // On the last page shown, whichever the table puts last.
-    await shown.locator('.countryButton').click();
-    await app.page
-      .locator('ion-popover.countryPopover')
-      .getByRole('button', { name: 'Chile', exact: true })
-      .click();
-    await expect.poll(() => shown.locator('.countryButton').innerText()).toContain('Chile');
+    const countries = new CountryList(app.page);
+    await countries.tapOpener();
+    await countries.pick('Chile');
+    await expect.poll(() => countryButton(app.page).innerText()).toContain('Chile');
     if (options.analytics === 'blocked') {
       expect(await app.events('page_view')).toEqual([]);
       expect(await app.events('countrySelect')).toEqual([]);
@@ -165,37 +152,23 @@ describe.each<[string, OpenOptions]>([
 });
 
 describe('start-up', () => {
-  const preloaded = (page: Page) =>
-    page.evaluate(() =>
-      Array.from(
-        // Listed by the page's HTML or added by the start.
-        document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-        (link) => new URL(link.href).pathname.replace(/^\/static\//, '').replace(/-[\w-]{8}\.js$/, ''),
-      ),
-    );
-
-  // [path, language, page identifier, files fetched, files not fetched]
+  // [path, language, page, files fetched, files not fetched]
   it.each([
-    ['/cvrisk', 'en', 'cvrisk-page', ['CvRiskPage'], ['RecommendationsPage', 'InstructionsPage']],
-    ['/description', 'es', 'description-page', ['InstructionsPage', 'InstructionsEs'], ['InstructionsEn']],
-    ['/', 'en', 'description-page', ['InstructionsPage', 'InstructionsEn'], ['InstructionsEs', 'CvRiskPage']],
-    ['/recommendations', 'en', 'recommmend-page', ['RecommendationsPage'], ['PdfView', 'CvRiskPage']],
-  ])(
+    ['/cvrisk', 'en', 'cvRisk', ['CvRiskPage'], ['RecommendationsPage', 'InstructionsPage']],
+    ['/description', 'es', 'instructions', ['InstructionsPage', 'InstructionsEs'], ['InstructionsEn']],
+    ['/', 'en', 'instructions', ['InstructionsPage', 'InstructionsEn'], ['InstructionsEs', 'CvRiskPage']],
+    ['/recommendations', 'en', 'recommendations', ['RecommendationsPage'], ['PdfView', 'CvRiskPage']],
+  ] as [string, string, PageName, string[], string[]][])(
     'on %s in %s fetches the code of that page only, with its article',
-    async (path, language, pageId, wanted, others) => {
+    async (path, language, name, wanted, others) => {
       // What the start itself fetches: once idle, the app fetches the rest of its code by design.
       const app = await openApp(path, { viewport: phone, language, initScript: idleHeld });
-      await app.page.locator(`#${pageId}:not(.ion-page-invisible)`).waitFor();
-      const files = await preloaded(app.page);
+      await pageInView(app.page, name);
+      const files = await preloadedModules(app.page);
       expect(files).toEqual(expect.arrayContaining(wanted));
       for (const other of others) expect(files).not.toContain(other);
       // The page's style sheets are written into it: none is fetched, not even by the page's loader.
-      const styleSheets = await app.page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith('.css')),
-      );
-      expect(styleSheets).toEqual([]);
+      expect(await fetchedStyleSheets(app.page)).toEqual([]);
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

@@ -4,9 +4,12 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import { pages, startPage } from '../app/pages';
 import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
-import { currentPage, menuEntry, openMenu, pathOf, seriousViolations } from './pages/frame';
+import { openMenu, pathOf, seriousViolations } from './pages/frame';
+import { pageDrawn, pageShown } from './pages/navigation';
 import { notFoundScreen } from './pages/notFound';
 import { OfflineCopy } from './pages/offlineCopy';
+import { countryButton } from './pages/settings';
+import { SideMenu } from './pages/sideMenu';
 
 describe.each([
   ['phone', phone],
@@ -18,7 +21,7 @@ describe.each([
       const app = await openApp(path, { viewport });
       const { page } = app;
       const screen = notFoundScreen(page);
-      await screen.root.waitFor();
+      await pageShown(page, 'notfound-page');
       expect(await screen.title()).toBe(en['Page not found']);
       expect(await screen.message()).toBe(en['Page does not exist']);
       expect(await page.title()).toBe(`${en['Page not found']} – VALMORA`);
@@ -27,11 +30,11 @@ describe.each([
       );
       expect(await seriousViolations(page)).toEqual([]);
       if (viewport === phone) await openMenu(page);
-      expect(await menuEntry(page, en.Recommendations).isVisible()).toBe(true);
+      expect(await new SideMenu(page).entryVisible(en.Recommendations)).toBe(true);
       if (viewport === phone) await page.keyboard.press('Escape');
 
       await screen.startLink.click();
-      await page.locator(`#${pages[startPage].pageId}`).waitFor();
+      await pageShown(page, startPage);
       expect(pathOf(page)).toBe(pages[startPage].path);
       await expect.poll(() => page.title()).toBe('VALMORA');
       expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -40,17 +43,17 @@ describe.each([
   );
 
   it.each([
-    ['/CVRISK', '/cvrisk', pages.cvRisk.pageId],
-    ['/BodyMassIndex/?from=note', '/bodymassindex', pages.bmi.pageId],
-  ])('%s, a page name in other letters, leads to that page', async (path, target, pageId) => {
+    ['/CVRISK', '/cvrisk', 'cvRisk'],
+    ['/BodyMassIndex/?from=note', '/bodymassindex', 'bmi'],
+  ] as const)('%s, a page name in other letters, leads to that page', async (path, target, name) => {
     const app = await openApp(path, { viewport });
     const { page } = app;
-    await page.locator(`#${pageId}`).waitFor();
+    await pageShown(page, name);
     const url = new URL(page.url());
     expect(url.pathname).toBe(target);
     expect(url.search).toBe(new URL(path, url).search);
     expect(await page.title()).toBe('VALMORA');
-    expect(await page.locator('#notfound-page').count()).toBe(0);
+    expect(await pageDrawn(page, 'notfound-page')).toBe(false);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
@@ -66,11 +69,11 @@ describe('offline', () => {
     expect(response?.fromServiceWorker()).toBe(true);
     await handedOver(page);
     const screen = notFoundScreen(page, es);
-    await screen.root.waitFor();
+    await pageShown(page, 'notfound-page');
     expect(await screen.message()).toBe(es['Page does not exist']);
-    expect(await currentPage(page).locator('.countryButton').isVisible()).toBe(true);
+    expect(await countryButton(page).isVisible()).toBe(true);
     await screen.startLink.click();
-    await page.locator(`#${pages[startPage].pageId}`).waitFor();
+    await pageShown(page, startPage);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

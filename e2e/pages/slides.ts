@@ -61,3 +61,63 @@ export async function menuTo(page: Page, entry: string) {
   await menuEntry(page, entry).click();
   if (overlay) await sideMenu(page).waitFor({ state: 'hidden' });
 }
+
+/** Waits until the slide in view shows the button named `name`. */
+export const buttonShown = (page: Page, name: string, on?: PageName) => button(page, name, on).waitFor();
+
+/** Taps the button named `name` of the slide in view. */
+export const tap = (page: Page, name: string, on?: PageName) => button(page, name, on).click();
+
+/** Taps the answer `option` of the question group named `group` on the slide in view. */
+export const choose = (page: Page, group: string, option: string) =>
+  slide(page).getByRole('group', { name: group }).getByRole('button', { name: option }).click();
+
+/** The unit beside the field label holding `label`, e.g. "(mmol/L):". */
+export const unitOf = (page: Page, label: string) =>
+  slide(page).locator('.fieldLabel', { hasText: label }).locator('.unitLine').innerText();
+
+/** The BMI calculator's result line. */
+export const bmiResultLine = (page: Page) => slide(page, 'bmi').locator('.bmiResultLine').innerText();
+
+/** The heading of the slide in view. */
+export const slideHeading = (page: Page) => slide(page).locator('.slideHeading').innerText();
+
+/** Waits until the slide in view shows the notice of a very high risk. */
+export const veryHighRiskShown = (page: Page) => slide(page).locator('.very_high_risk').waitFor();
+
+/** Waits until the slide in view shows a result line. */
+export const resultShown = (page: Page) => slide(page).locator('.resultLine').waitFor();
+
+/** The text of the slide's result lines (one before a what-if). */
+export const resultLines = (page: Page) => slide(page).locator('.resultLine').innerText();
+
+const rowTexts = (rows: Locator) =>
+  rows.evaluateAll((found) =>
+    found.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()).filter(Boolean),
+  );
+
+/** Each row of the risk grid as one line of text, top row first. */
+export const riskGridRows = (page: Page) => rowTexts(slide(page).locator('.riskGrid tr'));
+
+/** Each row of the BMI scale as one line of text, top row first, once the scale is shown. */
+export async function bmiScaleRows(page: Page) {
+  const rows = slide(page, 'bmi').locator('.bmiRiskGrid tr');
+  await rows.first().waitFor();
+  return rowTexts(rows);
+}
+
+/** The notice a very high cholesterol brings up over the risk calculator. */
+export function highCholesterolNotice(page: Page) {
+  const notice = page.locator('ion-modal.highCholesterolNotice');
+  return {
+    shows: (text: string) => notice.getByText(text).waitFor(),
+    close: async (label: string) => {
+      await notice.getByRole('button', { name: label }).click();
+      await notice.waitFor({ state: 'hidden' });
+    },
+  };
+}
+
+/** The answer `option` of the question group named `group` on the slide in view. */
+export const groupButton = (page: Page, group: string, option: string) =>
+  slide(page).getByRole('group', { name: group }).getByRole('button', { name: option });
