@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeViolations } from './pages/accessibility';
 import { describe, expect, it } from 'vitest';
 import southLab from '../data/charts/South-laboratory.json';
 import { pages } from '../app/pages';
 import { openApp, phone, unexpectedErrors, wide, type OpenOptions } from './harness';
 import { chooseSetting } from './pages/settings';
-import { currentSlide, settled } from './pages/frame';
+import { currentSlide } from './pages/frame';
 import {
   bmiUnitHints,
   limitsTooltipShown,
@@ -198,16 +198,7 @@ describe('the explained result', () => {
   ] as const)('is free of serious axe findings in %s', async (code, viewport) => {
     const { app, screen } = await open(code, viewport);
     await manNearTwoEdges(screen);
-    await settled(app.page);
-    const { violations } = await new AxeBuilder({ page: app.page })
-      .include(`#${pages.cvRisk.pageId} ${currentSlide}`)
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(
-      violations
-        .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-        .map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target.join(' ')).join(' | ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(app.page, { within: `#${pages.cvRisk.pageId} ${currentSlide}` })).toEqual([]);
     await app.close();
   });
 });

@@ -5,7 +5,7 @@ import pr from '../data/locales/pr.json';
 import { controlNames } from '../app/controlNames';
 import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { bmiScreen } from './pages/bmi';
-import { seriousViolations } from './pages/frame';
+import { axeViolations } from './pages/accessibility';
 import { reloadApp, visit } from './pages/navigation';
 import {
   choose,
@@ -88,7 +88,7 @@ describe('a store that cannot be read', () => {
       const sheet = new SettingsSheet(page);
       await sheet.drawnAhead();
       expect(await storedSettings(page)).toEqual(brazilImperial);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await notice.button(texts.Settings).click();
       await sheet.shown();

@@ -4,7 +4,8 @@ import en from '../data/locales/en.json';
 import es from '../data/locales/es.json';
 import { pages, startPage } from '../app/pages';
 import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
-import { openMenu, pathOf, seriousViolations } from './pages/frame';
+import { openMenu, pathOf } from './pages/frame';
+import { axeViolations } from './pages/accessibility';
 import { pageDrawn, pageShown } from './pages/navigation';
 import { notFoundScreen } from './pages/notFound';
 import { OfflineCopy } from './pages/offlineCopy';
@@ -28,7 +29,7 @@ describe.each([
       expect(await screen.headerControls()).toEqual(
         expect.arrayContaining(['Country: Argentina', en.Settings]),
       );
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       if (viewport === phone) await openMenu(page);
       expect(await new SideMenu(page).entryVisible(en.Recommendations)).toBe(true);
       if (viewport === phone) await page.keyboard.press('Escape');

@@ -4,21 +4,33 @@ import type { Locator, Page } from 'playwright-core';
 import { settled } from './frame';
 import { slide } from './slides';
 
-/** Serious and critical violations of WCAG 2.1 A/AA: one line per rule, with the elements it found. */
-export async function violationsAt(page: Page, where: string): Promise<string[]> {
+export interface AxeScope {
+  /** Only within the elements of this selector. */
+  within?: string;
+  /** Put before each line: where the page was. */
+  where?: string;
+  /** Every violation, not only the serious and critical ones. */
+  everyImpact?: boolean;
+}
+
+/** Violations of WCAG 2.1 A/AA once the page has settled: one line per rule, with the elements it found. */
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const { violations } = await (scope.within ? builder.include(scope.within) : builder).analyze();
   return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .filter(({ impact }) => scope.everyImpact || impact === 'serious' || impact === 'critical')
     .map(({ id, impact, nodes }) => {
       const targets = nodes.slice(0, 3).map((node) => node.target.join(' '));
       const more = nodes.length > 3 ? ` and ${nodes.length - 3} more` : '';
       const summary = (nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ');
-      return `${where}: ${id} (${impact}) at ${targets.join(' | ')}${more}: ${summary}`;
+      const at = scope.where ? `${scope.where}: ` : '';
+      return `${at}${id} (${impact}) at ${targets.join(' | ')}${more}: ${summary}`;
     });
 }
+
+/** Serious and critical violations, each line saying `where` the page was. */
+export const violationsAt = (page: Page, where: string) => axeViolations(page, { where });
 
 /** Whether the element, or the control inside its shadow root, has the focus. */
 export const isFocused = (target: Locator) =>

@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import type { AppPage } from '../harness';
 import { currentSlide, deckAtRest, settled } from './frame';
 import { openOverlay } from './settings';
+import { axeViolations } from './accessibility';
 
 /** The risk calculator as a clinician drives it. */
 export class CvRiskCalculator {
@@ -359,12 +359,8 @@ export class CvRiskCalculator {
   }
 
   /** Violations of WCAG 2.1 A/AA within the open patient view, one line per rule. */
-  async patientViewViolations(): Promise<string[]> {
-    const { violations } = await new AxeBuilder({ page: this.page })
-      .include('ion-modal.patientView')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    return violations.map(({ id, nodes }) => `${id} at ${nodes[0]?.target.join(' ')}`);
+  patientViewViolations(): Promise<string[]> {
+    return axeViolations(this.page, { within: 'ion-modal.patientView', everyImpact: true });
   }
 }
 

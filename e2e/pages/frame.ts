@@ -1,5 +1,4 @@
 // The parts every page shares: its root, the header's settings sheet, the side menu.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pages, type PageName } from '../../app/pages';
@@ -108,17 +107,6 @@ export async function tapEachAtRest(page: Page, controls: readonly Locator[]): P
     await deckAtRest(page);
     await control.click();
   }
-}
-
-/** Serious and critical violations of WCAG 2.1 A/AA, one line per rule. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .map(({ id, nodes }) => `${id} at ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
 
 // The frame's parts as the pages' own tests read them: content area, menu arrival, load lines.
