@@ -1,3 +1,4 @@
+import { localDecimals } from './localNumbers';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { heightLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { decimalText, fixedText } from '../engine/numberText';
@@ -197,7 +198,7 @@ const BmiResultSlide = memo(function BmiResultSlide({
           <OutOfRangeNotice items={outOfRangeItems} />
         ) : (
           <h2 className="bmiResultLine" tabIndex={-1} data-slide-focus>
-            {title}: {fixedText(bmi, 1)}
+            {title}: {localDecimals(t, fixedText(bmi, 1))}
           </h2>
         )}
         {/* Each band named with its range; the index's row carries an arrow, which is not read out. */}
@@ -209,13 +210,15 @@ const BmiResultSlide = memo(function BmiResultSlide({
                 <td className="bmiBandText">
                   <span className="bmiBandName">
                     {t(row.key)}{' '}
-                    <span className="bandRange">{bmiRangeText(row.from, bmiBands[index - 1]?.from)}</span>
+                    <span className="bandRange">
+                      {localDecimals(t, bmiRangeText(row.from, bmiBands[index - 1]?.from))}
+                    </span>
                   </span>
                   {row.band === band && ' '}
                   {row.band === band && (
                     <span className="bmiMark">
                       <span aria-hidden="true">◀ </span>
-                      {t('BMI')}: {fixedText(bmi, 1)}
+                      {t('BMI')}: {localDecimals(t, fixedText(bmi, 1))}
                     </span>
                   )}
                 </td>

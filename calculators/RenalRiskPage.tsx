@@ -1,3 +1,4 @@
+import { localDecimals } from './localNumbers';
 import { memo, useCallback, useMemo, useReducer, useState, type Dispatch } from 'react';
 import type { Gender } from '../engine/types';
 import { ContentTitle, usePageTitle } from '../app/AppPage';
@@ -188,7 +189,7 @@ const RenalResultSlide = memo(function RenalResultSlide({
               <span className="ckdEpiLabel">
                 {t('EGFR')} {t('ckdEpi.label')}:
               </span>{' '}
-              <span className="ckdEpiText">{ckdEpiValueText(result, t)}</span>
+              <span className="ckdEpiText">{localDecimals(t, ckdEpiValueText(result, t))}</span>
             </p>
             {reading && <p className="egfrReading">{t(reading)}</p>}
             {alerts.map((key) => (
@@ -200,7 +201,7 @@ const RenalResultSlide = memo(function RenalResultSlide({
               <span className="mdrdLabel">
                 {t('EGFR')} {t('summary.mdrd')}:
               </span>{' '}
-              <span className="mdrdText">{mdrdValueText(result)}</span>
+              <span className="mdrdText">{localDecimals(t, mdrdValueText(result))}</span>
             </p>
           </div>
         </div>
@@ -213,7 +214,7 @@ const RenalResultSlide = memo(function RenalResultSlide({
               {summary.map(([label, value]) => (
                 <tr key={label}>
                   <th scope="row">{label}</th>
-                  <td>{value}</td>
+                  <td>{localDecimals(t, value)}</td>
                 </tr>
               ))}
             </tbody>

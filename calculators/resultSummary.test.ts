@@ -549,12 +549,12 @@ describe('glomerular filtration summary', () => {
   it.each([
     [
       'es',
-      'TFGe CKD-EPI 2021 (sin coeficiente de raza): 98 mL/min/1.73 m² - G1 Normal o alto',
+      'TFGe CKD-EPI 2021 (sin coeficiente de raza): 98 mL/min/1,73 m² - G1 Normal o alto',
       'Edad: 40 años',
     ],
     [
       'pr',
-      'TFGe CKD-EPI 2021 (sem coeficiente de raça): 98 mL/min/1.73 m² - G1 Normal ou alto',
+      'TFGe CKD-EPI 2021 (sem coeficiente de raça): 98 mL/min/1,73 m² - G1 Normal ou alto',
       'Idade: 40 anos',
     ],
   ] as const)('in %s, with and without a what-if', (code, ckdLine, ageLine) => {
@@ -643,9 +643,11 @@ describe('body mass index summary', () => {
         : bmiState({ type: 'calculate' });
       const lines = bmiSummary(state, UnitSystem.Metric, translator(code), when).split('\n');
       expect(lines).toHaveLength(whatIf ? 10 : 7);
+      // Spanish and Portuguese write a decimal comma.
       expect(lines).toContain(
-        `${catalogues[code]['Body Mass Index']}: 26.1 kg/m² (${catalogues[code]['Pre-obesity']})`,
+        `${catalogues[code]['Body Mass Index']}: 26,1 kg/m² (${catalogues[code]['Pre-obesity']})`,
       );
+      expect(lines.join('\n')).not.toMatch(/\d\.\d/);
       expect(lines.at(-1)).toBe(catalogues[code]['summary.closing']);
       expect(lines.includes(catalogues[code]['What Would Happen If'])).toBe(whatIf);
       expect(lines.join('\n')).not.toMatch(markupOrEmoji);

@@ -1,3 +1,4 @@
+import { localDecimals } from './localNumbers';
 import { bmiFormulaText, cholesterolLimits, heightText, weightLimits } from '../engine/bodyMeasures';
 import { Region, regionOf } from '../engine/countries';
 import { decimalText, fixedText } from '../engine/numberText';
@@ -65,17 +66,14 @@ const line = (label: string, value: string) => `${label}: ${value}`;
 const noResult = '—';
 
 function frame(t: Translate, titleKey: TextKey, when: Date, body: readonly string[]): string {
-  return (
-    [
-      `VALMORA — ${t(titleKey)}`,
-      line(t('summary.date'), summaryDateText(when)),
-      ...body,
-      t('summary.closing'),
-    ]
-      .join('\n')
-      // Screen texts hold no-break spaces ("8 %"); a record system may show them as odd characters.
-      .replace(/\u00a0/g, ' ')
-  );
+  const text = [
+    `VALMORA — ${t(titleKey)}`,
+    line(t('summary.date'), summaryDateText(when)),
+    ...body,
+    t('summary.closing'),
+  ].join('\n');
+  // Screen texts hold no-break spaces ("8 %"); a record system may show them as odd characters.
+  return localDecimals(t, text).replace(/\u00a0/g, ' ');
 }
 
 const yesNo = (t: Translate, value: boolean) => t(value ? 'Yes' : 'No');

@@ -215,9 +215,9 @@ describe('colour is never the only carrier', () => {
       'Obesidad clase 3 ≥40',
       'Obesidad clase 2 35–<40',
       'Obesidad clase 1 30–<35',
-      'Preobesidad 25–<30 ◀ IMC: 26.1',
-      'Peso normal 18.5–<25',
-      'Bajo peso <18.5',
+      'Preobesidad 25–<30 ◀ IMC: 26,1',
+      'Peso normal 18,5–<25',
+      'Bajo peso <18,5',
     ]);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();

@@ -168,7 +168,8 @@ describe.each([
     expect(readings[0]).toBe(reducedLine);
     expect(readings[1]).toMatch(language === 'es' ? /albuminuria/ : /albuminúria/);
     expect(readings[2]).toBe(referLine);
-    expect(await screen.headline()).toMatch(/^23 mL\/min\/1\.73 m² - G4 /);
+    // Spanish and Portuguese write a decimal comma.
+    expect(await screen.headline()).toMatch(/^23 mL\/min\/1,73 m² - G4 /);
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });

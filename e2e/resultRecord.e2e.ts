@@ -78,8 +78,8 @@ describe('the kidney headline', () => {
   );
 
   it.each([
-    ['es', 'TFGe CKD-EPI 2021 (sin coeficiente de raza):\n98 mL/min/1.73 m² - G1 Normal o alto'],
-    ['pr', 'TFGe CKD-EPI 2021 (sem coeficiente de raça):\n98 mL/min/1.73 m² - G1 Normal ou alto'],
+    ['es', 'TFGe CKD-EPI 2021 (sin coeficiente de raza):\n98 mL/min/1,73 m² - G1 Normal o alto'],
+    ['pr', 'TFGe CKD-EPI 2021 (sem coeficiente de raça):\n98 mL/min/1,73 m² - G1 Normal ou alto'],
   ] as const)('names the equation and the category in %s', async (code, line) => {
     const app = await calculated('/renalrisk', code);
     expect(await ckdEpiLine(app)).toBe(line);
@@ -290,7 +290,7 @@ describe('share', () => {
       await expect.poll(async () => (await sharedSoFar(app)).length).toBe(1);
       const [shared] = await sharedSoFar(app);
       expect(shared?.text.split('\n').at(-1)).toBe(closings[code]);
-      expect(shared?.text).toContain('98 mL/min/1.73 m² - G1');
+      expect(shared?.text).toContain(code === 'en' ? '98 mL/min/1.73 m² - G1' : '98 mL/min/1,73 m² - G1');
       expect(unexpectedErrors(app.errors)).toEqual([]);
       await app.close();
     },

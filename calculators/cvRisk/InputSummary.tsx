@@ -1,3 +1,4 @@
+import { localDecimals } from '../localNumbers';
 import { bmiFormulaText, cholesterolLimits, heightText, weightLimits } from '../../engine/bodyMeasures';
 import type { Country } from '../../engine/countries';
 import { decimalText } from '../../engine/numberText';
@@ -90,7 +91,7 @@ export function InputSummary({
             return (
               <tr key={row.label}>
                 <th scope="row">{t(row.label)}</th>
-                <td className={cellClass(row)}>{row.value}</td>
+                <td className={cellClass(row)}>{localDecimals(t, row.value)}</td>
                 {whatIf && (
                   <td
                     className={
@@ -99,7 +100,7 @@ export function InputSummary({
                         .join(' ') || undefined
                     }
                   >
-                    {whatIf.value}
+                    {localDecimals(t, whatIf.value)}
                   </td>
                 )}
               </tr>

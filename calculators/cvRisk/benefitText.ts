@@ -8,7 +8,8 @@ import type {
 } from '../../engine/treatmentBenefit';
 import { treatmentEffects } from '../../engine/treatmentEffects';
 import type { TextKey } from '../../app/i18n';
-import { fillIn, localDecimals, percentText, type Translate } from './explanationText';
+import { fillIn, percentText, type Translate } from './explanationText';
+import { localDecimals } from '../localNumbers';
 
 /** People of 100 with an event in ten years: a risk in percent rounded half up, held to 0–100. */
 export function peopleOf(risk: number): number {

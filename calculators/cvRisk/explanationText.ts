@@ -1,5 +1,6 @@
 import { cholesterolLimits, systolicLimits } from '../../engine/bodyMeasures';
-import { decimalText, fixedText, withDecimalSeparator } from '../../engine/numberText';
+import { decimalText, fixedText } from '../../engine/numberText';
+import { localDecimals } from '../localNumbers';
 import { bandText, otherCholesterolFactor } from '../../engine/riskReading';
 import type { BandEdge, OptimalValuesRisk } from '../../engine/riskReading';
 import { chartBands, riskCategory, type ChartCell, type ChartFactor } from '../../engine/riskScore';
@@ -45,11 +46,6 @@ export function explainedWhoseLine(t: Translate, whatIf: boolean, risk: number):
   return fillIn(t(whatIf ? 'Explained whose what-if' : 'Explained whose person'), {
     risk: riskWithCategory(t, risk),
   });
-}
-
-/** The decimal points of a text's numbers as the language writes them: "5.2" reads "5,2" in Spanish. */
-export function localDecimals(t: Translate, text: string): string {
-  return withDecimalSeparator(text, t('Explained decimal separator'));
 }
 
 /** A chart band in the language's decimal style. */
