@@ -93,6 +93,20 @@ describe('side menu', () => {
     await app.close();
   });
 
+  it('on a wide screen, its entries stay where they are while its logos load: a tap meant for one hits it', async () => {
+    const app = await openApp('/cvrisk', { viewport: wide });
+    const menu = new SideMenu(app.page);
+    const release = await holdRequests(app.context, /\/assets\/corp\//);
+    await app.page.reload();
+    await menu.shown();
+    const before = await menu.entryBox('Body Mass Index');
+    release();
+    await menu.logosLoaded();
+    expect(await menu.entryBox('Body Mass Index')).toEqual(before);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+    await app.close();
+  });
+
   it('stays beside the page on a wide screen after a calculator entry, and marks nothing off the routes', async () => {
     const app = await openApp('/cvrisk/x', { viewport: wide });
     const menu = new SideMenu(app.page);

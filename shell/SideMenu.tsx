@@ -83,10 +83,23 @@ export function SideMenu() {
     >
       <IonContent className="sideMenuContent">
         <div className="menuBody">
-          <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" />
+          {/* Sized before it arrives: the entries below must not move under a finger as it loads. */}
+          <img
+            className="menuLogo"
+            src={`/assets/corp/${t('LogoSrc')}`}
+            alt="VALMORA"
+            width={600}
+            height={240}
+          />
           <MenuList />
           <footer className="menuFooter">
-            <img className="makerLogo" src={`/assets/corp/${t('OrvelLogoSrc')}`} alt="ORVEL" />
+            <img
+              className="makerLogo"
+              src={`/assets/corp/${t('OrvelLogoSrc')}`}
+              alt="ORVEL"
+              width={560}
+              height={160}
+            />
             <p className="officialText">{t('OfficialText')}</p>
           </footer>
         </div>

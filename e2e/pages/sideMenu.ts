@@ -122,6 +122,22 @@ export class SideMenu {
     return this.root.boundingBox();
   }
 
+  /** Where the entry named `name` stands, once the frame is drawn. */
+  async entryBox(name: string) {
+    await nextFrames(this.page);
+    return this.entry(name).boundingBox();
+  }
+
+  /** Waits until every logo of the menu has arrived and been drawn. */
+  async logosLoaded(): Promise<void> {
+    await this.page.waitForFunction(
+      (menu) =>
+        [...(menu?.querySelectorAll('img') ?? [])].every((image) => image.complete && image.naturalWidth > 0),
+      await this.root.elementHandle(),
+    );
+    await nextFrames(this.page);
+  }
+
   /** Opens the menu with a swipe from the screen's left edge. */
   async swipeOpen(): Promise<void> {
     await this.page.mouse.move(2, 400);
