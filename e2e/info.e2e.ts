@@ -3,7 +3,8 @@ import { openApp, phone, unexpectedErrors, wide } from './harness';
 import { Article, BloodPressurePicture, optimizeOutline, RiskLegend } from './pages/articles';
 import { pathOf } from './pages/frame';
 import { fetchedAddresses } from './pages/appFiles';
-import { choose, tapSettings } from './pages/settings';
+import { choose } from './pages/settings';
+import { SettingsSheet } from './pages/settingsSheet';
 
 describe('instructions page', () => {
   it('is the start page: "/" shows it under "/description", loading only the article of its language', async () => {
@@ -64,7 +65,7 @@ describe('instructions page', () => {
     const { page } = app;
     const instructions = new Article(page, 'instructions');
     expect(await instructions.firstHeading()).toBe('Source of the risk estimate');
-    await tapSettings(page);
+    await new SettingsSheet(page).tapOpenerInView();
     await choose(page, 'Language', 'Español');
     await expect.poll(() => instructions.firstHeading()).toBe('Origen de la estimación del riesgo');
     expect(await instructions.title()).toBe('Instrucciones de uso de la calculadora');

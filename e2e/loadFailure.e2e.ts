@@ -20,16 +20,8 @@ import {
 import { LoadLines } from './pages/loading';
 import { OfflineCopy } from './pages/offlineCopy';
 import { Recommendations } from './pages/recommendations';
-import {
-  chooseCountryNamed,
-  chooseInSettings,
-  countryButton,
-  countryFlagsShown,
-  countryListShows,
-  openCountryList,
-  settingsShowRow,
-  tapSettings,
-} from './pages/settings';
+import { chooseSetting, countryButton, openCountryList } from './pages/settings';
+import { CountryList, SettingsSheet } from './pages/settingsSheet';
 
 /**
  * The start page drawn with its menu, and nothing fetched beyond what it needs: the idle fetch would
@@ -44,8 +36,16 @@ async function openStartPage(viewport = wide, initScript = idleHeld): Promise<Ap
 
 /** What a tap opens, and where it is drawn once its code has come. */
 const pieces: [string, (page: Page) => Promise<void>, (page: Page) => Promise<unknown>][] = [
-  ['the settings button', (page) => tapSettings(page), (page) => settingsShowRow(page, 'Unit system')],
-  ['the country button', (page) => countryButton(page).click(), (page) => countryListShows(page, 'Canada')],
+  [
+    'the settings button',
+    (page) => new SettingsSheet(page).tapOpenerInView(),
+    (page) => new SettingsSheet(page).showsText('Unit system'),
+  ],
+  [
+    'the country button',
+    (page) => new CountryList(page).tapOpener(),
+    (page) => new CountryList(page).shows('Canada'),
+  ],
   ...appPages
     .filter(({ menu, path }) => menu && path !== '/description')
     .map(({ title, name }): (typeof pieces)[number] => [
@@ -150,15 +150,18 @@ describe('offline after the app was idle once', () => {
       await bmi.button(titled('Calculate', 'Calculate')).click();
       expect(await bmi.resultLine()).toMatch(/\d/);
 
-      await chooseInSettings(
+      await chooseSetting(
         page,
-        titled('Settings', 'Settings'),
+        'bmi',
         titled('Unit system', 'Unit system'),
         titled('Imperial', 'Imperial'),
+        titled('Settings', 'Settings'),
       );
       await openCountryList(page);
-      await expect.poll(() => countryFlagsShown(page)).toBe(countryFlags.size);
-      await chooseCountryNamed(page, 'Canad');
+      const countries = new CountryList(page);
+      await expect.poll(() => countries.flagsShown()).toBe(countryFlags.size);
+      await countries.tapRow('Canad');
+      await countries.closed();
       await expect.poll(() => countryButton(page).innerText()).toContain('Canad');
       expect(await loadFailedCount(page)).toBe(0);
       expect(unexpectedErrors(app.errors)).toEqual([]);
@@ -179,7 +182,7 @@ describe('a file missing on a server that holds the same version', () => {
       return route.fulfill({ status: 404, body: '' });
     });
     const lines = new LoadLines(page);
-    await tapSettings(page);
+    await new SettingsSheet(page).tapOpenerInView();
     await lines.failure.waitFor();
     // The retry asks the server for its start page first, then imports again: wait for that import
     // to be refused, or the file could be let through below while this retry is still on its way.
@@ -190,7 +193,7 @@ describe('a file missing on a server that holds the same version', () => {
 
     await page.unroute('**/static/SettingsDialog-*.js');
     await lines.retry();
-    await settingsShowRow(page, 'Unit system');
+    await new SettingsSheet(page).showsText('Unit system');
     expect(loads).toBe(0);
     expect(await new OfflineCopy(page).updateLine.count()).toBe(0);
     expect(unexpectedErrors(app.errors)).toEqual([]);

@@ -6,7 +6,7 @@ import { Article, BloodPressurePicture } from './pages/articles';
 import { loadFailedCount, loadFailedLine, menuEntry, openMenu } from './pages/frame';
 import { LoadLines } from './pages/loading';
 import { OfflineCopy } from './pages/offlineCopy';
-import { chooseLanguage } from './pages/settings';
+import { chooseSetting } from './pages/settings';
 
 describe('a language switch offline after one visit in English', () => {
   // [language, its catalogue, viewport, a word of its instructions article]
@@ -21,7 +21,7 @@ describe('a language switch offline after one visit in English', () => {
       await new OfflineCopy(page).kept();
       await context.setOffline(true);
 
-      await chooseLanguage(page, 'instructions', language);
+      await chooseSetting(page, 'instructions', 'Language', language);
       const article = new Article(page, 'instructions');
       await expect.poll(() => article.language()).toBe(language === 'Español' ? 'es' : 'pt-BR');
       expect(await article.text()).toContain(word);
@@ -45,7 +45,7 @@ describe('the blood-pressure picture of another language that cannot come', () =
     const lines = new LoadLines(page);
     const spanish = `**/assets/${es.BloodPressureGif}`;
     await context.route(spanish, (route) => route.abort('internetdisconnected'));
-    await chooseLanguage(page, 'bloodPressureHowTo', 'Español');
+    await chooseSetting(page, 'bloodPressureHowTo', 'Language', 'Español');
     const failure = loadFailedLine(page, 'bloodPressureHowTo', 'revise la conexión');
     await failure.waitFor();
     await context.unroute(spanish);

@@ -114,33 +114,49 @@ export const ldlBasisKeys = {
   assumedWithoutCholesterol: 'Explained benefit ldl assumedWithoutCholesterol',
 } as const satisfies Record<Benefits['ldlBasis'], TextKey>;
 
-/** "Of 100 people like this, about 17 will have …. With these treatments, about 11." */
-export function peopleSentence(t: Translate, counts: PeopleCounts, treatedShown: boolean): string {
-  const sentence =
-    counts.untreated === 0
-      ? t('Explained people sentence under one')
-      : fillIn(t('Explained people sentence'), { count: String(counts.untreated) });
-  if (!treatedShown) return sentence;
-  const treated =
-    counts.treated === 0
-      ? t('Explained people treated under one')
-      : fillIn(t('Explained people treated'), { count: String(counts.treated) });
-  return `${sentence} ${treated}`;
+/** The catalogue keys of a sentence on the 100 people: the count untreated, then with the treatments. */
+interface CountSentenceKeys {
+  untreated: TextKey;
+  untreatedUnderOne: TextKey;
+  treated: TextKey;
+  treatedUnderOne: TextKey;
 }
 
-/** The patient's risk in words: "About 17 in 100 people like you …", with the treatments when ticked. */
-export function patientRiskText(t: Translate, counts: PeopleCounts, treatedShown: boolean): string {
-  const risk =
-    counts.untreated === 0
-      ? t('Explained patient risk under one')
-      : fillIn(t('Explained patient risk'), { count: String(counts.untreated) });
-  if (!treatedShown) return risk;
-  const treated =
-    counts.treated === 0
-      ? t('Explained patient treated under one')
-      : fillIn(t('Explained patient treated'), { count: String(counts.treated) });
-  return `${risk} ${treated}`;
+function countSentence(t: Translate, keys: CountSentenceKeys, counts: PeopleCounts, treatedShown: boolean) {
+  const count = (key: TextKey, underOne: TextKey, value: number) =>
+    value === 0 ? t(underOne) : fillIn(t(key), { count: String(value) });
+  const sentence = count(keys.untreated, keys.untreatedUnderOne, counts.untreated);
+  if (!treatedShown) return sentence;
+  return `${sentence} ${count(keys.treated, keys.treatedUnderOne, counts.treated)}`;
 }
+
+/** "Of 100 people like this, about 17 will have …. With these treatments, about 11." */
+export const peopleSentence = (t: Translate, counts: PeopleCounts, treatedShown: boolean): string =>
+  countSentence(
+    t,
+    {
+      untreated: 'Explained people sentence',
+      untreatedUnderOne: 'Explained people sentence under one',
+      treated: 'Explained people treated',
+      treatedUnderOne: 'Explained people treated under one',
+    },
+    counts,
+    treatedShown,
+  );
+
+/** The patient's risk in words: "About 17 in 100 people like you …", with the treatments when ticked. */
+export const patientRiskText = (t: Translate, counts: PeopleCounts, treatedShown: boolean): string =>
+  countSentence(
+    t,
+    {
+      untreated: 'Explained patient risk',
+      untreatedUnderOne: 'Explained patient risk under one',
+      treated: 'Explained patient treated',
+      treatedUnderOne: 'Explained patient treated under one',
+    },
+    counts,
+    treatedShown,
+  );
 
 /** "Stopping smoking: about 4 fewer in 100", from the picture's whole numbers. */
 export function patientLineText(t: Translate, name: string, spared: number): string {

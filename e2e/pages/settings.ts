@@ -91,16 +91,21 @@ export async function choose(page: Page, label: string, option: string) {
   await list.waitFor({ state: 'detached' });
 }
 
-/** Chooses a setting in the settings sheet of a page's header and closes the sheet. */
-export async function chooseSetting(page: Page, name: PageName, row: string, choice: string) {
-  await openOverlay(
-    page,
-    pageRoot(page, name).getByRole('button', { name: 'Settings' }),
-    'ionModalDidPresent',
-  );
+/**
+ * Chooses a setting in the settings sheet of a page's header (its button named `label`) and closes the
+ * sheet by its toolbar button, whatever language the choice leaves it in.
+ */
+export async function chooseSetting(
+  page: Page,
+  name: PageName,
+  row: string,
+  choice: string,
+  label = 'Settings',
+) {
+  await openOverlay(page, pageRoot(page, name).getByRole('button', { name: label }), 'ionModalDidPresent');
   await choose(page, row, choice);
   const sheet = page.locator('ion-modal.settingsDialog');
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.locator('ion-toolbar ion-button').click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -118,52 +123,3 @@ export const storedSettings = (page: Page) =>
 
 /** The line that says the settings could not be read, on the page in view. */
 export const settingsNotice = (page: Page) => currentPage(page).locator('.settingsNotice');
-
-/** Switches the interface language in the settings sheet of a page's header and closes the sheet (its Close then in that language). */
-export async function chooseLanguage(page: Page, name: PageName, language: string) {
-  await pageRoot(page, name).getByRole('button', { name: 'Settings' }).click();
-  await choose(page, 'Language', language);
-  const sheet = page.locator('ion-modal.settingsDialog');
-  await sheet.locator('ion-toolbar ion-button').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-// The header's country list and settings sheet, read and driven in the interface language shown.
-
-/** Taps the country in the open country list whose name holds `text`, and waits until the list has gone. */
-export async function chooseCountryNamed(page: Page, text: string) {
-  const list = page.locator('ion-popover.countryPopover');
-  await list.locator('ion-item', { hasText: text }).click();
-  await list.waitFor({ state: 'hidden' });
-}
-
-/** Waits until the country list, once asked for, shows the country `text`. */
-export const countryListShows = (page: Page, text: string) =>
-  page.locator('ion-popover.countryPopover ion-item', { hasText: text }).waitFor();
-
-/** How many flags of the open country list have arrived and been decoded. */
-export const countryFlagsShown = (page: Page) =>
-  page
-    .locator('ion-popover.countryPopover img')
-    .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
-
-/** Waits until the settings sheet, once asked for, shows the row `label`. */
-export const settingsShowRow = (page: Page, label: string) =>
-  page.locator('ion-modal.settingsDialog').getByText(label).waitFor();
-
-/** Taps the header's settings button of the page in view, named `label`, without waiting for the sheet. */
-export const tapSettings = (page: Page, label = 'Settings') =>
-  currentPage(page).getByRole('button', { name: label }).click();
-
-/**
- * Opens the settings sheet of the page in view (its button named `label`), chooses `option` in the
- * row `row` and closes the sheet with its toolbar button, whatever the interface language.
- */
-export async function chooseInSettings(page: Page, label: string, row: string, option: string) {
-  await tapSettings(page, label);
-  const sheet = page.locator('ion-modal.settingsDialog');
-  await openPopover(page, sheet.locator('ion-select').filter({ hasText: row }));
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await sheet.locator('ion-toolbar ion-button').click();
-  await sheet.waitFor({ state: 'detached' });
-}

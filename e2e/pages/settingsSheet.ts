@@ -232,6 +232,13 @@ export class CountryList {
     return this.root.locator('ion-item').count();
   }
 
+  /** How many flags of the open list have arrived and been decoded. */
+  flagsShown(): Promise<number> {
+    return this.root
+      .locator('img')
+      .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+  }
+
   /** How the open list is drawn, once at rest. */
   async drawing(): Promise<string[]> {
     await settled(this.page);
