@@ -171,8 +171,6 @@ export default defineConfig(({ mode }) => {
         [
           'shell/stages/i18next.ts',
           'app/i18n.ts',
-          'shell/stages/runtime.ts',
-          'shell/stages/setup.ts',
           'shell/stages/reactDom.ts',
           'shell/stages/router.ts',
           'shell/renderApp.tsx',
@@ -200,13 +198,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       rolldownOptions: {
         input: { index: resolve('index.html'), firstScreen: resolve('shell/firstScreen.ts') },
-        treeshake: {
-          // Ionic's per-component modules only define custom elements; without this every
-          // component of the toolkit ends up in the start bundle.
-          moduleSideEffects: [
-            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
-          ],
-        },
       },
     },
     server: { host: '127.0.0.1' },

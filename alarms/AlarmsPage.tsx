@@ -1,5 +1,4 @@
 import { Fragment, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { AppPage } from '../app/AppPage';
@@ -26,9 +25,9 @@ export function AlarmsPage() {
     <AppPage page="alarms" contentTitle={false} contentClassName="alarmContent">
       <div className="alarmHead">
         {medium && <b className="alarmHeadTitle">{t('My Alarms')}</b>}
-        <IonButton className="createAlarm" onClick={() => setEditorOpen(true)}>
+        <button type="button" className="button solid createAlarm" onClick={() => setEditorOpen(true)}>
           {[t('Create'), t('New'), t('Alarm')].join(' ')}
-        </IonButton>
+        </button>
       </div>
       <p className="alarmNotice">{shellTexts(language).remindersNotice}</p>
       <ul className="alarmList">
@@ -47,15 +46,14 @@ export function AlarmsPage() {
                 </Fragment>
               ))}
             </span>
-            <IonButton
-              className="removeAlarm"
-              fill="clear"
-              color="dark"
+            <button
+              type="button"
+              className="button clear iconOnly removeAlarm"
               aria-label={`${remove} ${alarm.name}`}
               onClick={() => setAlarms((list) => withoutAlarm(list, alarm))}
             >
-              <Icon slot="icon-only" icon={trashOutline} />
-            </IonButton>
+              <Icon icon={trashOutline} />
+            </button>
           </li>
         ))}
       </ul>

@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { PageHeader } from './PageHeader';
 import { useToolbarTitle } from './layout';
 import { useTooltipHost } from './tooltip';
@@ -7,7 +6,6 @@ import { useTellPageDrawn } from './firstPage';
 import { useTranslate } from './i18n';
 import { pages, type PageName } from './pages';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
-import { StillNavigation } from './toolkit/StillNavigation';
 import { UpdateLine } from './UpdateLine';
 import { SettingsNotice } from './SettingsNotice';
 
@@ -32,39 +30,55 @@ export function AppPage({
   children,
 }: AppPageProps) {
   const title = usePageTitle(page);
-  const toolbarTitle = useToolbarTitle();
+  return (
+    <PageFrame id={pages[page].pageId} title={title} contentClassName={contentClassName}>
+      {contentTitle && <ContentTitle title={title} />}
+      {/* A failure in the content leaves the header, the menu and a message. */}
+      <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
+        {regionLabel ? (
+          <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
+      </LoadBoundary>
+    </PageFrame>
+  );
+}
+
+interface PageFrameProps {
+  id: string;
+  title: string;
+  contentClassName?: string;
+  children?: ReactNode;
+}
+
+/** A full-height view: the header, then the content, which alone scrolls. */
+export function PageFrame({ id, title, contentClassName, children }: PageFrameProps) {
   const tooltip = useTooltipHost();
   useTellPageDrawn();
   // The header is not drawn again with the page's content (a calculator's, at every keystroke).
   const header = useMemo(
     () => (
-      <IonHeader>
+      <header className="pageHeader">
         <PageHeader title={title} />
         <UpdateLine />
         <SettingsNotice />
-      </IonHeader>
+      </header>
     ),
     [title],
   );
   return (
-    <IonPage id={pages[page].pageId}>
-      <StillNavigation>
-        {header}
-        <IonContent className={contentClassName} scrollEvents onIonScroll={tooltip.hide}>
-          {contentTitle && !toolbarTitle && <h1 className="contentTitle">{title}</h1>}
-          {/* A failure in the content leaves the header, the menu and a message. */}
-          <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
-            {regionLabel ? (
-              <div className="pageRegion" role="region" aria-label={regionLabel} tabIndex={0}>
-                {children}
-              </div>
-            ) : (
-              children
-            )}
-          </LoadBoundary>
-        </IonContent>
-      </StillNavigation>
-    </IonPage>
+    <div className="appPage" id={id}>
+      {header}
+      <main
+        className={contentClassName ? `pageContent ${contentClassName}` : 'pageContent'}
+        onScroll={tooltip.hide}
+      >
+        {children}
+      </main>
+    </div>
   );
 }
 
@@ -73,7 +87,7 @@ export function usePageTitle(page: PageName): string {
   return useTranslate()(pages[page].titleKey);
 }
 
-/** The content title alone, for pages that lay out their own content (slide decks). */
+/** The content title, where the toolbar does not show it. */
 export function ContentTitle({ title }: { title: string }) {
   return useToolbarTitle() ? null : <h1 className="contentTitle">{title}</h1>;
 }

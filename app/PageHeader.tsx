@@ -1,4 +1,3 @@
-import { IonTitle, IonToolbar } from '@ionic/react';
 import { menu, settingsOutline } from 'ionicons/icons';
 import { CountrySelector } from './CountrySelector';
 import { useMediaQuery, useToolbarTitle, wideQuery } from './layout';
@@ -17,9 +16,8 @@ export function PageHeader({ title }: { title: string }) {
   const toggleMenu = useMenuToggle();
   const { openSettings } = useHeaderOverlays();
   return (
-    // Plain buttons rather than the toolkit's: the header is drawn with every page.
-    <IonToolbar className="pageToolbar">
-      <div slot="start" className="toolbarButtons">
+    <div className="pageToolbar">
+      <div className="toolbarButtons">
         {!menuBesidePage && (
           <button
             type="button"
@@ -32,16 +30,16 @@ export function PageHeader({ title }: { title: string }) {
         )}
       </div>
       {showTitle && (
-        <IonTitle className="toolbarTitle">
+        <div className="toolbarTitle">
           <h1>{title}</h1>
-        </IonTitle>
+        </div>
       )}
-      <div slot="end" className="toolbarButtons">
+      <div className="toolbarButtons toolbarEnd">
         <CountrySelector />
         <button type="button" className="iconButton" onClick={openSettings} aria-label={t('Settings')}>
           <Icon icon={settingsOutline} />
         </button>
       </div>
-    </IonToolbar>
+    </div>
   );
 }

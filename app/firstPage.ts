@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect } from 'react';
-import { menuController } from '@ionic/core/components';
 
 /** Told once a page has drawn; the shell draws the side menu once that frame is painted, and warms up the rest. */
 export const PageDrawnContext = createContext<() => void>(() => {});
@@ -10,7 +9,7 @@ export function useTellPageDrawn(): void {
 }
 
 /** Opens or closes the side menu; a tap before the menu is drawn draws it and opens it then. */
-export const MenuToggleContext = createContext<() => void>(() => void menuController.toggle('sideMenu'));
+export const MenuToggleContext = createContext<() => void>(() => {});
 
 export const useMenuToggle = (): (() => void) => useContext(MenuToggleContext);
 

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
 import { Gender } from '../engine/types';
@@ -90,15 +89,14 @@ export function ChoiceField<T>({
 export function BackButton({ onBack }: { onBack: () => void }) {
   const [language] = useLanguage();
   return (
-    <IonButton
-      className="backButton"
-      fill="clear"
-      color="dark"
+    <button
+      type="button"
+      className="button clear iconOnly backButton"
       onClick={onBack}
       aria-label={controlNames(language).back}
     >
-      <Icon slot="icon-only" icon={arrowBack} />
-    </IonButton>
+      <Icon icon={arrowBack} />
+    </button>
   );
 }
 
@@ -348,9 +346,14 @@ export function ApplyButton({
   // restyling the toolkit's button held that keystroke's frame up. A button is disabled at once.
   const settled = useDeferredValue(enabled);
   return (
-    <IonButton className="calculateButton" disabled={!(enabled && settled)} onClick={onApply}>
+    <button
+      type="button"
+      className="button solid calculateButton"
+      disabled={!(enabled && settled)}
+      onClick={onApply}
+    >
       {children}
-    </IonButton>
+    </button>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
-import { IonButton } from '@ionic/react';
 import { useAnalytics } from '../app/analytics';
 import { keptLoad } from '../app/preloadable';
 import { useTranslate } from '../app/i18n';
@@ -87,18 +86,18 @@ export function ResultActions({ summary, title, eventStem }: ResultActionsProps)
   return (
     <>
       <div className="resultActions" role="group" aria-label={t('summary.actions')}>
-        <IonButton fill="outline" color="dark" onClick={copy}>
+        <button type="button" className="button outline" onClick={copy}>
           {t('summary.copy')}
-        </IonButton>
+        </button>
         {canShare() && (
-          <IonButton fill="outline" color="dark" onClick={share}>
+          <button type="button" className="button outline" onClick={share}>
             {t('summary.share')}
-          </IonButton>
+          </button>
         )}
         {!Capacitor.isNativePlatform() && (
-          <IonButton fill="outline" color="dark" onClick={print}>
+          <button type="button" className="button outline" onClick={print}>
             {t('summary.print')}
-          </IonButton>
+          </button>
         )}
       </div>
       <p className={`actionStatus${shown === 'copied' ? '' : ' failed'}`} role="status">

@@ -6,6 +6,7 @@ import { defaultSettings } from '../app/settingsRecord';
 import { flagFor, isCountry } from '../engine/countries';
 import { setUpTimeLimitMs } from '../app/analyticsClient';
 import en from '../data/locales/en.json';
+import { shownPage } from './pages/frame';
 
 export const phone = { width: 390, height: 844 };
 /** At or above the extra-wide width, where the toolbar shows the page title. */
@@ -231,17 +232,11 @@ async function startApp(
   const country = options.settings?.country;
   if (isCountry(country) && flagFor(country) !== flagFor(defaultSettings.Country)) {
     await page
-      .locator(`#main > .ion-page:not(.ion-page-hidden) .countryButton img[src="/${flagFor(country)}"]`)
+      .locator(`${shownPage} .countryButton img[src="/${flagFor(country)}"]`)
       .waitFor();
   }
-  // The menu comes after the first page; on a wide screen its arrival narrows the page, and a deck
-  // catches up with the new width a frame or more later. Tests drive the app once that is over.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('ion-menu') !== null &&
-      (!window.matchMedia('(min-width: 992px)').matches ||
-        document.querySelector('ion-split-pane.split-pane-visible') !== null),
-  );
+  // The menu comes after the first page; tests drive the app once it is there.
+  await page.waitForFunction(() => document.querySelector('.sideMenu') !== null);
 
   const gtagCalls = () =>
     page.evaluate(() =>

@@ -1,18 +1,24 @@
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { menuController } from '@ionic/core/components';
-import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BrowserRouter, Navigate, useLocation } from 'react-router-dom';
 import { AnalyticsProvider } from '../app/analytics';
 import { SettingsProvider, useCountry } from '../app/settings';
 import { TooltipHostProvider } from '../app/tooltip';
-import { wideQuery } from '../app/layout';
-import { routeOf, routes } from './routeTable';
+import { useMediaQuery, wideQuery } from '../app/layout';
+import { routeOf, type AppRoute } from './routeTable';
 import { warmUpList, warmUpSteps } from './warmUp';
 import { useLanguage } from '../app/i18n';
 import { afterFrame, idleQueue, type Cancel } from '../app/schedule';
 import { Country } from '../engine/countries';
-import { pages, startPage } from '../app/pages';
+import { pages, startPage, type PageName } from '../app/pages';
 import { MenuToggleContext, PageDrawnContext, PageLoadContext } from '../app/firstPage';
 import { LoadBoundary, LoadFailed, Loading, PageFailed } from '../app/LoadBoundary';
 import { retryableLazy } from '../app/preloadable';
@@ -24,56 +30,37 @@ import { DocumentTitle, UnknownPath } from './NotFoundPage';
 // tasks short; on a path that opens no page it is drawn at once.
 const SideMenu = retryableLazy(() => import('./SideMenu').then((module) => module.SideMenu));
 
-/** Runs `onMounted` once the menu drawn beside it is in the page. */
-function MenuMounted({ onMounted }: { onMounted: () => void }) {
-  useEffect(onMounted, [onMounted]);
-  return null;
-}
-
-/** The split pane with the menu beside `children`; the menu's arrival redraws nothing else. */
+/** The menu beside `children` on wide screens, over them on phones; its arrival redraws nothing else. */
 function MenuAndPages({ children }: { children: ReactNode }) {
   const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
-  const menuMounted = useRef(false);
-  const openWhenMounted = useRef(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const beside = useMediaQuery(wideQuery);
   const menuAfterFrame = useRef<Cancel>(undefined);
   const pageDrawn = useCallback(() => {
     menuAfterFrame.current?.();
     menuAfterFrame.current = afterFrame(() => startTransition(() => setMenuShown(true)));
   }, []);
   useEffect(() => () => menuAfterFrame.current?.(), []);
+  // Tapped before the menu is drawn, it is drawn now and opens as soon as it is there.
   const toggleMenu = useCallback(() => {
-    if (menuMounted.current) {
-      void menuController.toggle('sideMenu');
-      return;
-    }
-    // Tapped before the menu is drawn: draw it now and open it as soon as it is there.
-    openWhenMounted.current = true;
     setMenuShown(true);
+    setMenuOpen((open) => !open);
   }, []);
-  const menuArrived = useCallback(() => {
-    menuMounted.current = true;
-    if (openWhenMounted.current) {
-      openWhenMounted.current = false;
-      void menuController.open('sideMenu');
-    }
-  }, []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   return (
     <PageDrawnContext.Provider value={pageDrawn}>
       <MenuToggleContext.Provider value={toggleMenu}>
-        <IonSplitPane contentId="main" when={wideQuery}>
+        <div className="splitPane">
           <LoadBoundary failed={(retry) => <LoadFailed floating onRetry={retry} />}>
             <Suspense fallback={<Loading floating />}>
-              {menuShown && (
-                <>
-                  <SideMenu />
-                  <MenuMounted onMounted={menuArrived} />
-                </>
-              )}
+              {menuShown && <SideMenu beside={beside} open={menuOpen && !beside} onClose={closeMenu} />}
             </Suspense>
           </LoadBoundary>
           {menuShown && <WarmUpWhenIdle />}
-          {children}
-        </IonSplitPane>
+          <div id="main" className="mainPane">
+            {children}
+          </div>
+        </div>
       </MenuToggleContext.Provider>
     </PageDrawnContext.Provider>
   );
@@ -98,6 +85,62 @@ function WarmUpWhenIdle() {
 const loadPageAt = (path: string, language: string): Promise<void> =>
   routeOf(path)?.load(language) ?? Promise.resolve();
 
+/** One page of the outlet; a page whose code could not be loaded, or that failed, keeps its frame. */
+const PageSlot = memo(function PageSlot({ route, shown }: { route: AppRoute; shown: boolean }) {
+  const { name, Page } = route;
+  return (
+    <div className="pageSlot" hidden={!shown}>
+      <LoadBoundary
+        failed={(retry) => (
+          <AppPage page={name}>
+            <LoadFailed onRetry={retry} />
+          </AppPage>
+        )}
+        crashed={
+          <AppPage page={name}>
+            <PageFailed />
+          </AppPage>
+        }
+      >
+        <Suspense
+          fallback={
+            <AppPage page={name}>
+              <Loading />
+            </AppPage>
+          }
+        >
+          <Page />
+        </Suspense>
+      </LoadBoundary>
+    </div>
+  );
+});
+
+/**
+ * The page at the address. A page left for another stays drawn, out of sight, with what was entered in
+ * it, and is shown again as it was when its path comes back.
+ */
+function PageOutlet() {
+  const { pathname } = useLocation();
+  const route = pathname === '/' ? undefined : routeOf(pathname);
+  const [opened, setOpened] = useState<readonly PageName[]>([]);
+  if (route && !opened.includes(route.name)) setOpened([...opened, route.name]);
+  return (
+    <>
+      {opened.map((name) => {
+        const slot = routeOf(pages[name].path);
+        return slot && <PageSlot key={name} route={slot} shown={slot === route} />;
+      })}
+      {pathname === '/' && <Navigate to={pages[startPage].path} replace />}
+      {pathname !== '/' && !route && (
+        <div className="pageSlot">
+          <UnknownPath />
+        </div>
+      )}
+    </>
+  );
+}
+
 export function AppRoot() {
   return (
     // The last resort: whatever fails outside a page still leaves a message, never a blank document.
@@ -105,53 +148,18 @@ export function AppRoot() {
       <PageLoadContext.Provider value={loadPageAt}>
         <AnalyticsProvider>
           <SettingsProvider>
-            <IonApp>
+            <div className="appFrame">
               <TooltipHostProvider>
                 <HeaderOverlaysProvider>
-                  <IonReactRouter>
+                  <BrowserRouter>
                     <MenuAndPages>
-                      <IonRouterOutlet id="main" animated={false}>
-                        {routes.map(({ name, path, Page }) => (
-                          <Route
-                            key={path}
-                            path={path}
-                            caseSensitive
-                            element={
-                              // A page whose code could not be loaded, or that failed, keeps its frame.
-                              <LoadBoundary
-                                failed={(retry) => (
-                                  <AppPage page={name}>
-                                    <LoadFailed onRetry={retry} />
-                                  </AppPage>
-                                )}
-                                crashed={
-                                  <AppPage page={name}>
-                                    <PageFailed />
-                                  </AppPage>
-                                }
-                              >
-                                <Suspense
-                                  fallback={
-                                    <AppPage page={name}>
-                                      <Loading />
-                                    </AppPage>
-                                  }
-                                >
-                                  <Page />
-                                </Suspense>
-                              </LoadBoundary>
-                            }
-                          />
-                        ))}
-                        <Route path="/" element={<Navigate to={pages[startPage].path} replace />} />
-                        <Route path="*" element={<UnknownPath />} />
-                      </IonRouterOutlet>
+                      <PageOutlet />
                       <DocumentTitle />
                     </MenuAndPages>
-                  </IonReactRouter>
+                  </BrowserRouter>
                 </HeaderOverlaysProvider>
               </TooltipHostProvider>
-            </IonApp>
+            </div>
           </SettingsProvider>
         </AnalyticsProvider>
       </PageLoadContext.Provider>

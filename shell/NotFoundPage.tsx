@@ -1,11 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
-import { PageHeader } from '../app/PageHeader';
-import { UpdateLine } from '../app/UpdateLine';
-import { SettingsNotice } from '../app/SettingsNotice';
-import { useToolbarTitle } from '../app/layout';
-import { useTellPageDrawn } from '../app/firstPage';
+import { ContentTitle, PageFrame } from '../app/AppPage';
 import { useTranslate } from '../app/i18n';
 import { pageAt, pages, startPage } from '../app/pages';
 import { pageOfOtherCase } from './unknownPath';
@@ -22,43 +17,34 @@ export function UnknownPath() {
 
 function NotFoundPage() {
   const t = useTranslate();
-  const toolbarTitle = useToolbarTitle();
   const title = t('Page not found');
   const navigate = useNavigate();
   const start = pages[startPage].path;
-  useTellPageDrawn();
   return (
-    <IonPage id="notfound-page">
-      <IonHeader>
-        <PageHeader title={title} />
-        <UpdateLine />
-        <SettingsNotice />
-      </IonHeader>
-      <IonContent>
-        <div className="notFound">
-          {!toolbarTitle && <h1 className="contentTitle">{title}</h1>}
-          <p>{t('Page does not exist')}</p>
-          {/* A plain link: the router's Link component would add its code to the start bundle. */}
-          <a
-            className="notFoundLink"
-            href={start}
-            onClick={(event) => {
-              if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
-                return;
-              event.preventDefault();
-              void navigate(start, { replace: true });
-            }}
-          >
-            {t('Go to start page')}
-          </a>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame id="notfound-page" title={title}>
+      <div className="notFound">
+        <ContentTitle title={title} />
+        <p>{t('Page does not exist')}</p>
+        {/* A plain link: the router's Link component would add its code to the start bundle. */}
+        <a
+          className="notFoundLink"
+          href={start}
+          onClick={(event) => {
+            if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+              return;
+            event.preventDefault();
+            void navigate(start, { replace: true });
+          }}
+        >
+          {t('Go to start page')}
+        </a>
+      </div>
+    </PageFrame>
   );
 }
 
 /**
- * Names the document after what the address shows. The outlet keeps a page left behind drawn, out of
+ * Names the document after what the address shows. The outlet keeps the pages left behind drawn, out of
  * sight, so the title follows the address rather than the not-found page's lifetime.
  */
 export function DocumentTitle() {

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonMenu } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
+import { useEffect, useRef, type ReactNode } from 'react';
+import * as Dialog from '@radix-ui/react-dialog';
 import { heart } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAnalytics } from '../app/analytics';
 import { Icon } from '../app/toolkit/Icon';
 import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
+import { controlNames } from '../app/controlNames';
 import { menuPages, pages } from '../app/pages';
 import { routeOf } from './routeTable';
 import { idleQueue, type Cancel } from '../app/schedule';
@@ -63,52 +63,75 @@ function openPage(path: string, language: string, navigate: (path: string) => vo
   void route.load(language).then(open, open);
 }
 
-export function SideMenu() {
+interface SideMenuProps {
+  /** Beside the page (wide screens); else over it, while `open`. */
+  beside: boolean;
+  open: boolean;
+  onClose: () => void;
+}
+
+export function SideMenu({ beside, open, onClose }: SideMenuProps) {
   const [language] = useLanguage();
-  const t = useTranslate();
+  const name = controlNames(language).menu;
   const loading = useRef<Cancel>(undefined);
   useEffect(() => () => loading.current?.(), []);
-  // The toolkit's menu and content are left alone on a move to another page: redrawn, their wrappers set
-  // every prop on the elements again, which restyles the menu. Only the list follows the page.
+  // As it opens, the code of the pages it leads to runs while idle.
+  useEffect(() => {
+    if (!open) return;
+    loading.current?.();
+    loading.current = idleQueue(menuPageLoads(language));
+  }, [open, language]);
+  const body = <MenuBody onEntry={onClose} />;
+  if (beside)
+    return (
+      <nav className="sideMenu beside" aria-label={name}>
+        {body}
+      </nav>
+    );
   return (
-    <IonMenu
-      contentId="main"
-      menuId="sideMenu"
-      type="overlay"
-      className="sideMenu"
-      onIonWillOpen={() => {
-        loading.current?.();
-        loading.current = idleQueue(menuPageLoads(language));
-      }}
-    >
-      <IonContent className="sideMenuContent">
-        <div className="menuBody">
-          {/* Sized before it arrives: the entries below must not move under a finger as it loads. */}
-          <img
-            className="menuLogo"
-            src={`/assets/corp/${t('LogoSrc')}`}
-            alt="VALMORA"
-            width={600}
-            height={240}
-          />
-          <MenuList />
-          <footer className="menuFooter">
-            <img
-              className="makerLogo"
-              src={`/assets/corp/${t('OrvelLogoSrc')}`}
-              alt="ORVEL"
-              width={560}
-              height={160}
-            />
-            <p className="officialText">{t('OfficialText')}</p>
-          </footer>
-        </div>
-      </IonContent>
-    </IonMenu>
+    <>
+      {/* Closed, it stays drawn out of sight, so that its pictures are in before the first opening. */}
+      {!open && (
+        <nav className="sideMenu over" aria-label={name} hidden>
+          {body}
+        </nav>
+      )}
+      <Dialog.Root open={open} onOpenChange={(opened) => !opened && onClose()}>
+        <Dialog.Portal>
+          <Dialog.Overlay className="menuBackdrop" />
+          <Dialog.Content className="sideMenu over" aria-describedby={undefined}>
+            <Dialog.Title className="visuallyHidden">{name}</Dialog.Title>
+            <nav aria-label={name}>{body}</nav>
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </>
   );
 }
 
-function MenuList() {
+/** The logos, the entries and the acknowledgement; `onEntry` closes the menu where it lies over the page. */
+function MenuBody({ onEntry }: { onEntry: () => void }): ReactNode {
+  const t = useTranslate();
+  return (
+    <div className="menuBody">
+      {/* Sized before it arrives: the entries below must not move under a finger as it loads. */}
+      <img className="menuLogo" src={`/assets/corp/${t('LogoSrc')}`} alt="VALMORA" width={600} height={240} />
+      <MenuList onCalculator={onEntry} />
+      <footer className="menuFooter">
+        <img
+          className="makerLogo"
+          src={`/assets/corp/${t('OrvelLogoSrc')}`}
+          alt="ORVEL"
+          width={560}
+          height={160}
+        />
+        <p className="officialText">{t('OfficialText')}</p>
+      </footer>
+    </div>
+  );
+}
+
+function MenuList({ onCalculator }: { onCalculator: () => void }) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const analytics = useAnalytics();
@@ -149,7 +172,7 @@ function MenuList() {
           }
           onClick={() => {
             if (path) openPage(path, language, navigate);
-            if (calculator) void menuController.close('sideMenu');
+            if (calculator) onCalculator();
           }}
         >
           {label}

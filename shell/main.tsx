@@ -1,7 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import '../app/theme.css';
 import { routeOf } from './routeTable';
 import { appStarted, firstFramePainted, firstScreen, showStartFailure } from './firstScreen';
@@ -19,13 +15,6 @@ async function start(root: HTMLElement): Promise<void> {
   await nextTask();
   const { languageCode } = await import('../app/i18n');
   route?.prefetch(languageCode());
-  await nextTask();
-  await import('./stages/runtime');
-  await nextTask();
-  const { setupToolkit } = await import('./stages/setup');
-  // The toolkit's React module alone takes a long task to evaluate: its set-up goes in the next.
-  await nextTask();
-  setupToolkit();
   await nextTask();
   await import('./stages/reactDom');
   await nextTask();

@@ -28,14 +28,8 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
     'input:not([type=hidden])',
     'select',
     'textarea',
-    'ion-button',
     'ion-select',
-    'ion-back-button',
-    'ion-menu-button',
-    'ion-item[button]',
     'ion-radio',
-    'ion-checkbox',
-    'ion-toggle',
     '[role=button]',
     '[role=radio]',
     '[role=option]',
@@ -63,7 +57,7 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
 
   /** Shown to the user: not in a hidden page, an inert or hidden subtree, nor invisible. */
   const shown = (element: Element): boolean => {
-    if (element.closest('[inert], [aria-hidden="true"], .ion-page-hidden, .visually-hidden')) return false;
+    if (element.closest('[inert], [aria-hidden="true"], [hidden], .visuallyHidden')) return false;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
     // 1 px boxes are the visually hidden headings kept for screen readers.

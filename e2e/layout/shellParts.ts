@@ -1,28 +1,24 @@
 // The shell's parts as the layout walks reach them: the page in view and its scrolling box, the overlays.
 import type { Locator, Page } from 'playwright-core';
-import { currentSlide } from '../pages/frame';
+import { currentSlide, shownPage } from '../pages/frame';
 import { openOverlay } from '../pages/settings';
 
 /** The page in view. */
-export const pageInView = (page: Page): Locator =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const pageInView = (page: Page): Locator => page.locator(shownPage);
 
 /** Waits until the page in view has drawn its content. */
-export const contentShown = (page: Page) => pageInView(page).locator('ion-content').waitFor();
+export const contentShown = (page: Page) => pageInView(page).locator('.pageContent').waitFor();
 
 /** The box that scrolls: the content of the slide in view on a calculator, the page's content elsewhere. */
 async function scroller(page: Page): Promise<Locator> {
   const slide = pageInView(page).locator(`${currentSlide} .slideContent`);
-  return ((await slide.count()) > 0 ? slide : pageInView(page).locator('ion-content')).first();
+  return ((await slide.count()) > 0 ? slide : pageInView(page).locator('.pageContent')).first();
 }
 
 /** How many screenfuls the page in view scrolls through, five at most; one while an overlay stands open. */
 export async function screenfuls(page: Page): Promise<number> {
-  return (await scroller(page)).evaluate(async (element) => {
+  return (await scroller(page)).evaluate((box) => {
     if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;
-    const box = element.matches('ion-content')
-      ? await (element as HTMLIonContentElement).getScrollElement()
-      : element;
     return Math.min(5, Math.ceil(box.scrollHeight / box.clientHeight));
   });
 }
@@ -31,10 +27,7 @@ export async function screenfuls(page: Page): Promise<number> {
 export async function scrollToScreenful(page: Page, part: number): Promise<void> {
   await (
     await scroller(page)
-  ).evaluate(async (element, part) => {
-    const box = element.matches('ion-content')
-      ? await (element as HTMLIonContentElement).getScrollElement()
-      : element;
+  ).evaluate((box, part) => {
     box.scrollTop = (part - 1) * box.clientHeight * 0.9;
   }, part);
 }
@@ -78,7 +71,7 @@ export const alarmEditor = (page: Page) => page.locator('ion-modal.alarmEditor')
 
 /** A button of the toolbar of the page in view. */
 export const toolbarButton = (page: Page, name: string) =>
-  page.locator('.ion-page:not(.ion-page-hidden) .toolbarButtons').getByRole('button', { name });
+  page.locator(`${shownPage} .toolbarButtons`).getByRole('button', { name });
 
 /** Waits until the settings dialog shows its choices. */
 export const settingsShown = (page: Page) =>
@@ -91,7 +84,7 @@ export async function closeSettings(page: Page): Promise<void> {
 }
 
 /** The country button of the page in view. */
-export const countryButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .countryButton');
+export const countryButton = (page: Page) => page.locator(`${shownPage} .countryButton`);
 
 /** Waits until the country list shows its countries. */
 export const countryListShown = (page: Page) =>

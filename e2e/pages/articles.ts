@@ -1,7 +1,7 @@
 // The text pages: the instructions, the risk-optimisation advice and the blood-pressure picture.
 import type { Locator, Page } from 'playwright-core';
 import type { PageName } from '../../app/pages';
-import { pageContent, pageRoot } from './frame';
+import { pageContent, pageRoot, shownPage } from './frame';
 
 /** A text page's article as the reader sees it. */
 export class Article {
@@ -161,8 +161,8 @@ export class BloodPressurePicture {
   /** How the picture sits in the content area: its gaps above (under the title) and below, in whole pixels. */
   fit(): Promise<{ topGap: number; bottomGap: number; scrolls: boolean; fits: boolean; shape: boolean }> {
     return this.picture.evaluate((img: HTMLImageElement) => {
-      const content = img.closest('ion-content')!;
-      const scroll = content.shadowRoot!.querySelector('.inner-scroll')!;
+      const scroll = img.closest('.pageContent')!;
+      const content = scroll;
       const area = scroll.getBoundingClientRect();
       const style = getComputedStyle(scroll);
       const box = img.getBoundingClientRect();
@@ -218,7 +218,7 @@ export const optimizeOutline = (page: Page) =>
     });
 
 /** The info article of the page in view. */
-const articleInView = (page: Page): Locator => page.locator('ion-router-outlet article.infoArticle');
+const articleInView = (page: Page): Locator => page.locator(`${shownPage} article.infoArticle`);
 
 /** Waits until the page in view shows its info article. */
 export const infoArticleDrawn = (page: Page): Promise<void> => articleInView(page).waitFor();
@@ -238,7 +238,7 @@ export const headingSizes = (page: Page) =>
 /** The levels of the visible headings of the article's page, its title included, in document order. */
 export const headingOutline = (page: Page): Promise<number[]> =>
   articleInView(page).evaluate((element) =>
-    [...element.closest('.ion-page')!.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+    [...element.closest('.appPage')!.querySelectorAll('h1, h2, h3, h4, h5, h6')]
       .filter((heading) => heading.checkVisibility())
       .map((heading) => Number(heading.tagName[1])),
   );

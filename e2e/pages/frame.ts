@@ -9,8 +9,11 @@ export const pageRoot = (page: Page, name: PageName): Locator => page.locator(`#
 /** The path of the page's address. */
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
+/** The selector of the page in view: the outlet keeps pages left behind drawn, out of sight. */
+export const shownPage = '#main > .pageSlot:not([hidden]) > .appPage';
+
 /** The page in view. */
-export const currentPage = (page: Page): Locator => page.locator('#main > .ion-page:not(.ion-page-hidden)');
+export const currentPage = (page: Page): Locator => page.locator(shownPage);
 
 /** Waits until no animation or transition runs, so that overlays and slides have come to rest. */
 export const settled = (page: Page) =>
@@ -31,8 +34,8 @@ export const currentSlide = '.slideDeck:not([data-moving]) > .deckTrack > .deckS
  */
 export async function deckAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => {
-      const deck = document.querySelector('#main > .ion-page:not(.ion-page-hidden) .slideDeck');
+    (inView) => {
+      const deck = document.querySelector(`${inView} .slideDeck`);
       if (!deck) return true;
       const slides = deck.querySelectorAll(':scope > .deckTrack > .deckSlide');
       // The slide the page made current.
@@ -41,7 +44,7 @@ export async function deckAtRest(page: Page): Promise<void> {
       const offset = shown.getBoundingClientRect().left - deck.getBoundingClientRect().left;
       return Math.abs(offset) <= 1.5;
     },
-    undefined,
+    shownPage,
     { polling: 'raf' },
   );
 }
@@ -65,10 +68,13 @@ export async function loadedAndDrawn(page: Page): Promise<void> {
   );
 }
 
-export const sideMenu = (page: Page): Locator => page.locator('ion-menu');
+/** The side menu: beside the page, or over it while open; closed, it waits out of sight. */
+export const sideMenu = (page: Page): Locator => page.locator('.sideMenu:not([hidden])');
 
-export const menuOpen = (page: Page): Promise<boolean> =>
-  sideMenu(page).evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
+/** The menu over the page, open. */
+const menuOver = (page: Page): Locator => page.getByRole('dialog').and(page.locator('.sideMenu'));
+
+export const menuOpen = (page: Page): Promise<boolean> => menuOver(page).isVisible();
 
 /** The menu entry named `name`. */
 export const menuEntry = (page: Page, name: string): Locator =>
@@ -77,14 +83,10 @@ export const menuEntry = (page: Page, name: string): Locator =>
 /** Opens the overlay menu with the menu button of the page in view (named `name`), unless it is open. */
 export async function openMenu(page: Page, name = 'menu') {
   if (await menuOpen(page)) return;
-  // Until it has slid fully open the toolkit ignores a close, so a tap on an entry would leave it open.
-  await sideMenu(page).evaluate((menu) => {
-    const flag = window as unknown as { menuOpened?: boolean };
-    flag.menuOpened = false;
-    menu.addEventListener('ionDidOpen', () => (flag.menuOpened = true), { once: true });
-  });
   await currentPage(page).getByRole('button', { name }).click();
-  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened === true);
+  await menuOver(page).waitFor();
+  // Its entries slide in under the finger: a tap lands once they have come to rest.
+  await settled(page);
 }
 
 /**
@@ -98,7 +100,7 @@ export async function goToMenuEntry(page: Page, name: string): Promise<void> {
   const entry = menuEntry(page, name);
   const closes = await entry.evaluate((button) => button.classList.contains('indented'));
   await entry.click();
-  if (overlay && closes) await sideMenu(page).waitFor({ state: 'hidden' });
+  if (overlay && closes) await menuOver(page).waitFor({ state: 'detached' });
 }
 
 /** Taps each control in turn, each once the deck has come to rest, as a user's finger can. */
@@ -113,21 +115,21 @@ export async function tapEachAtRest(page: Page, controls: readonly Locator[]): P
 
 /** The content area of a page of the page table. */
 export const pageContent = (page: Page, name: PageName): Locator =>
-  pageRoot(page, name).locator('ion-content');
+  pageRoot(page, name).locator('.pageContent');
 
 /** Waits until page `name` has drawn its content area. */
 export const contentDrawn = (page: Page, name: PageName): Promise<void> => pageContent(page, name).waitFor();
 
-/** Waits until page `name` has come into view (the toolkit shows a page once it has entered). */
+/** Waits until page `name` has come into view. */
 export const pageEntered = (page: Page, name: PageName): Promise<void> =>
-  page.locator(`#${pages[name].pageId}:not(.ion-page-invisible)`).waitFor();
+  page.locator(`${shownPage}#${pages[name].pageId}`).waitFor();
 
 /** Waits until the side menu's entries are in the page (the menu comes after the first page). */
 export const menuArrived = (page: Page): Promise<void> =>
-  sideMenu(page).locator('.menuEntry').first().waitFor({ state: 'attached' });
+  page.locator('.sideMenu .menuEntry').first().waitFor({ state: 'attached' });
 
 /** How many entries the side menu holds. */
-export const menuEntryCount = (page: Page): Promise<number> => sideMenu(page).locator('.menuEntry').count();
+export const menuEntryCount = (page: Page): Promise<number> => page.locator('.sideMenu .menuEntry').count();
 
 /** The lines that stand in place of a piece that did not come or could not be drawn, anywhere, or on page `name`. */
 export const loadFailedLines = (page: Page, name?: PageName): Locator =>

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages, type PageName } from '../../app/pages';
 import { handedOver } from '../harness';
-import { currentPage } from './frame';
+import { currentPage, shownPage } from './frame';
 
 /** A page by its name in the page table or by its identifier ("bmi-page"). */
 export type PageRef = PageName | `${string}-page`;
@@ -29,9 +29,9 @@ export async function pageShown(page: Page, name: PageRef): Promise<void> {
   await pageOf(page, name).waitFor();
 }
 
-/** Waits until the page is shown and has been made visible by the router's entry step. */
+/** Waits until the page is the one in view. */
 export async function pageInView(page: Page, name: PageRef): Promise<void> {
-  await pageOf(page, name).and(page.locator(':not(.ion-page-invisible)')).waitFor();
+  await page.locator(`${shownPage}#${idOf(name)}`).waitFor();
 }
 
 /** Goes to `path` unless the app is there, and waits until its page is in view. */
@@ -52,8 +52,8 @@ export type TitlePlace = 'content' | 'toolbar' | 'anywhere';
 export function titlesShown(page: Page, name: PageRef, title: string, place: TitlePlace = 'anywhere') {
   const root = pageOf(page, name);
   const scope = {
-    content: root.locator('ion-content'),
-    toolbar: root.locator('ion-toolbar'),
+    content: root.locator('.pageContent'),
+    toolbar: root.locator('.pageToolbar'),
     anywhere: root,
   }[place];
   return scope.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).count();
@@ -61,13 +61,13 @@ export function titlesShown(page: Page, name: PageRef, title: string, place: Tit
 
 /** The title in the toolbar of the page. */
 export const toolbarTitle = (page: Page, name: PageRef): Promise<string> =>
-  pageOf(page, name).locator('ion-toolbar h1').innerText();
+  pageOf(page, name).locator('.pageToolbar h1').innerText();
 
 /** The level-one heading of the page. */
 export const pageHeading = (page: Page, name: PageRef): Promise<string> =>
   pageOf(page, name).locator('h1').innerText();
 
-/** The page's menu button (named "menu" by the toolkit's header). */
+/** The page's menu button. */
 const menuButton = (page: Page, name: PageRef): Locator =>
   pageOf(page, name).getByRole('button', { name: 'menu' });
 
@@ -81,12 +81,12 @@ export async function menuButtonHidden(page: Page, name: PageRef): Promise<void>
 
 /** A button of the page's own header. */
 export const headerButton = (page: Page, name: PageRef, label: string): Locator =>
-  pageOf(page, name).locator('ion-header').getByRole('button', { name: label });
+  pageOf(page, name).locator('.pageHeader').getByRole('button', { name: label });
 
 /** Whether the focus is inside the header of the page. */
 export const focusInHeader = (page: Page, name: PageRef): Promise<boolean> =>
   pageOf(page, name)
-    .locator('ion-header')
+    .locator('.pageHeader')
     .evaluate((element) => element.contains(document.activeElement));
 
 /** The level-one headings the reader sees, slides out of view (inert) left out. */
@@ -165,7 +165,7 @@ export async function pageButtonShown(page: Page, name: PageRef, label: string):
 }
 
 /**
- * Counts, in the page itself, every change made from now on to the attributes of the toolkit buttons
+ * Counts, in the page itself, every change made from now on to the attributes of the buttons
  * the page holds now; the returned function reads the count.
  */
 export async function watchButtonChanges(page: Page, name: PageRef): Promise<() => Promise<number>> {
@@ -177,7 +177,7 @@ export async function watchButtonChanges(page: Page, name: PageRef): Promise<() 
       for (const button of document.querySelectorAll(selector))
         observer.observe(button, { attributes: true });
     },
-    `#${idOf(name)} ion-button`,
+    `#${idOf(name)} button`,
   );
   return () => page.evaluate(() => (window as unknown as { buttonChanges: number }).buttonChanges);
 }

@@ -14,7 +14,7 @@ export function notFoundScreen(page: Page, texts: Record<string, string> = en) {
     /** The header's own controls: the country and the settings. */
     headerControls: () =>
       currentPage(page)
-        .locator('ion-header')
+        .locator('.pageHeader')
         .getByRole('button')
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
   };

@@ -37,7 +37,7 @@ export const tagArrived = (page: Page): Promise<boolean> => page.evaluate(() => 
 
 /** The country protocol's document as the recommendations page shows it, with its link. */
 export function protocolDocument(page: Page) {
-  const content = page.locator(`#${pages.recommendations.pageId} ion-content`);
+  const content = page.locator(`#${pages.recommendations.pageId} .pageContent`);
   const link = content.getByRole('link', { name: 'Open PDF' });
   return {
     /** Waits until the link that opens the document is shown. */

@@ -2,11 +2,11 @@
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions } from '../harness';
-import { deckAtRest, pageRoot } from './frame';
+import { deckAtRest, pageRoot, shownPage } from './frame';
 
 /** The slide in view of the page in view. */
 export const active = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden) .deckSlide:not([aria-hidden="true"])');
+  page.locator(`${shownPage} .deckSlide:not([aria-hidden="true"])`);
 
 /** The controls' names in each language. */
 export const texts = {
@@ -174,8 +174,8 @@ export const shareSheetOpenings = (app: AppPage) =>
 
 /** The parts of a page that printing may drop, wherever they are in the page. */
 const printParts = {
-  menu: 'ion-menu',
-  header: 'ion-header',
+  menu: '.sideMenu',
+  header: '.pageHeader',
   backButton: '.backButton',
   whatIfHeading: '.whatIfHeading',
   whatIfEditors: '.whatIfEditors',

@@ -1,3 +1,2 @@
 // The router, evaluated in a start-up task of its own before the app shell.
-export { IonReactRouter } from '@ionic/react-router';
-export { Navigate, Route } from 'react-router-dom';
+export { BrowserRouter, Navigate, Route, Routes } from 'react-router-dom';

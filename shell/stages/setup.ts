@@ -1,5 +1,0 @@
-import { setupIonicReact } from '@ionic/react';
-
-export function setupToolkit(): void {
-  setupIonicReact({ mode: 'md' });
-}
