@@ -69,7 +69,7 @@ export async function loadedAndDrawn(page: Page): Promise<void> {
 }
 
 /** The side menu: beside the page, or over it while open; closed, it waits out of sight. */
-export const sideMenu = (page: Page): Locator => page.locator('.sideMenu:not([hidden])');
+export const sideMenu = (page: Page): Locator => page.locator('.sideMenu');
 
 /** The menu over the page, open. */
 const menuOver = (page: Page): Locator => page.getByRole('dialog').and(page.locator('.sideMenu'));
@@ -126,10 +126,10 @@ export const pageEntered = (page: Page, name: PageName): Promise<void> =>
 
 /** Waits until the side menu's entries are in the page (the menu comes after the first page). */
 export const menuArrived = (page: Page): Promise<void> =>
-  page.locator('.sideMenu .menuEntry').first().waitFor({ state: 'attached' });
+  sideMenu(page).locator('.menuEntry').first().waitFor({ state: 'attached' });
 
 /** How many entries the side menu holds. */
-export const menuEntryCount = (page: Page): Promise<number> => page.locator('.sideMenu .menuEntry').count();
+export const menuEntryCount = (page: Page): Promise<number> => sideMenu(page).locator('.menuEntry').count();
 
 /** The lines that stand in place of a piece that did not come or could not be drawn, anywhere, or on page `name`. */
 export const loadFailedLines = (page: Page, name?: PageName): Locator =>
