@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { handedOver, openApp, phone, unexpectedErrors, wide } from './harness';
 import { ProtocolDocument } from './pages/recommendations';
+import { chooseCountry } from './pages/settings';
 
 const documentPath = 'assets/Panama.pdf';
 const failureEntry = (text: string) => text.includes(`${documentPath} failed to load`);
@@ -63,6 +64,18 @@ describe('PdfView', () => {
     const upright = await pdf.firstPageWidth();
     await app.page.setViewportSize({ width: phone.height, height: phone.width });
     await expect.poll(() => pdf.firstPageWidth()).toBeGreaterThan(upright + 300);
+    await app.close();
+  });
+
+  it('lets the document and its worker go when the view goes', async () => {
+    const { app, pdf } = await openDocument('twenty-pages.pdf', wide);
+    await pdf.firstPagePainted();
+    expect(app.page.workers()).toHaveLength(1);
+    // Chile's protocol is a record: the document view leaves the page.
+    await chooseCountry(app.page, 'Chile');
+    await expect.poll(() => app.page.workers().length).toBe(0);
+    expect(await pdf.pageCount()).toBe(0);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Document, Page, pdfjs } from 'react-pdf';
+import { getDocument, GlobalWorkerOptions, type PDFPageProxy } from 'pdfjs-dist';
 import { useLanguage } from '../app/i18n';
 import { shellTexts } from '../app/shellTexts';
 
 // The worker ships with the app, so documents open offline.
-pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+GlobalWorkerOptions.workerSrc = new URL(
   'pdfjs-dist/legacy/build/pdf.worker.min.mjs',
   import.meta.url,
 ).toString();
@@ -27,13 +27,75 @@ function useContentWidth(element: RefObject<HTMLElement | null>): number {
   return width;
 }
 
+/** A document's pages once it has loaded, or that it could not be; tagged with its path. */
+type Loaded = { path: string; pages: readonly PDFPageProxy[] } | { path: string; failed: true };
+
+/** The pages of the document at `path`, in order; it is destroyed when `path` changes or the view goes. */
+function useDocumentPages(path: string): Loaded | undefined {
+  const [loaded, setLoaded] = useState<Loaded>();
+  useEffect(() => {
+    const task = getDocument({ url: path });
+    let current = true;
+    task.promise
+      .then((document) =>
+        Promise.all(Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1))),
+      )
+      .then(
+        (pages) => current && setLoaded({ path, pages }),
+        (error: unknown) => {
+          // Destroying the task rejects it too: only a failure while shown is one.
+          if (!current) return;
+          console.error(`PDF document ${path} failed to load: ${String(error)}`);
+          setLoaded({ path, failed: true });
+        },
+      );
+    return () => {
+      current = false;
+      void task.destroy();
+    };
+  }, [path]);
+  return loaded?.path === path ? loaded : undefined;
+}
+
+/** One page drawn `width` CSS pixels wide, at the screen's pixel density; drawn again when the width changes. */
+function DocumentPage({ page, width }: { page: PDFPageProxy; width: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const scale = width / page.getViewport({ scale: 1 }).width;
+    const shown = page.getViewport({ scale });
+    const drawn = page.getViewport({ scale: scale * (window.devicePixelRatio || 1) });
+    element.width = Math.floor(drawn.width);
+    element.height = Math.floor(drawn.height);
+    element.style.width = `${Math.floor(shown.width)}px`;
+    element.style.height = `${Math.floor(shown.height)}px`;
+    const task = page.render({ canvas: element, viewport: drawn });
+    let current = true;
+    task.promise.catch((error: unknown) => {
+      // Cancelled for a new width or because the view went.
+      if (!current) return;
+      console.error(`PDF page ${page.pageNumber} could not be drawn: ${String(error)}`);
+    });
+    return () => {
+      current = false;
+      task.cancel();
+    };
+  }, [page, width]);
+  return (
+    // react-pdf's class name, kept: the stylesheet and the browser tests find pages by it.
+    <div className="react-pdf__Page" data-page-number={page.pageNumber}>
+      <canvas ref={canvas} />
+    </div>
+  );
+}
+
 /**
  * Every page of a packaged PDF, one below another, each as wide as the box (which fills its parent and
  * scrolls down): on a phone a page at its natural size would need panning along every line.
  */
 export function PdfView({ path }: { path: string }) {
-  const [pageCount, setPageCount] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const loaded = useDocumentPages(path);
   const [language] = useLanguage();
   const box = useRef<HTMLDivElement>(null);
   const boxWidth = useContentWidth(box);
@@ -41,35 +103,11 @@ export function PdfView({ path }: { path: string }) {
   return (
     // Focusable, so the pages can be scrolled from the keyboard.
     <div className="pdfView" tabIndex={0} ref={box}>
-      {failed && <p className="pdfFailed">{shellTexts(language).documentFailed}</p>}
-      <Document
-        file={path}
-        // Failures are reported here, not thrown to the page's error boundary.
-        suspense={false}
-        loading=""
-        error=""
-        noData=""
-        onLoadSuccess={(document) => setPageCount(document.numPages)}
-        onLoadError={(error) => {
-          console.error(`PDF document ${path} failed to load: ${String(error)}`);
-          setPageCount(0);
-          setFailed(true);
-        }}
-      >
-        {pageWidth > 0 &&
-          Array.from({ length: pageCount }, (_, index) => (
-            <Page
-              key={index + 1}
-              pageNumber={index + 1}
-              width={pageWidth}
-              renderTextLayer={false}
-              renderAnnotationLayer={false}
-              loading=""
-              error=""
-              noData=""
-            />
-          ))}
-      </Document>
+      {loaded && 'failed' in loaded && <p className="pdfFailed">{shellTexts(language).documentFailed}</p>}
+      {loaded &&
+        'pages' in loaded &&
+        pageWidth > 0 &&
+        loaded.pages.map((page) => <DocumentPage key={page.pageNumber} page={page} width={pageWidth} />)}
     </div>
   );
 }
