@@ -6,6 +6,7 @@ import { viteStaticCopy } from 'vite-plugin-static-copy';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { startStagesSource } from './shell/startStages.ts';
+import { runtimeAliases } from './runtimeAliases.ts';
 import { documentsCache, documentViewCache, documentViewFiles } from './app/documentFiles.ts';
 
 // The policy goes into the built page only: the dev server needs inline scripts for hot reload.
@@ -187,8 +188,9 @@ export default defineConfig(({ mode }) => {
       offlineCopy(),
     ],
     resolve: {
-      // The legacy pdf.js build avoids JS features that older phone web views lack.
       alias: [
+        ...runtimeAliases,
+        // The legacy pdf.js build avoids JS features that older phone web views lack.
         { find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' },
         { find: /^pdfjs-dist\/web\/pdf_viewer\.mjs$/, replacement: 'pdfjs-dist/legacy/web/pdf_viewer.mjs' },
       ],

@@ -38,13 +38,15 @@ const texts: [string, string][] = [
 const allowedTag =
   /^<(?:\/?(?:b|br|ul|li|table|tbody|tr|td)|ul class="dash"|table class="dosage_table"|td colspan="2")\/?>$/i;
 
-const escaped = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#x27;');
+/** The text a reader sees in `html`: tags left out, character references read (in any of their forms). */
+const shownText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;|&#39;/g, "'")
+    .replace(/&amp;/g, '&');
 
 /** The payload's opening tag, the part that must reach the reader as text (a closing "</b>" may close real bold). */
 const openingTag = (payload: string) => payload.slice(0, payload.indexOf('>') + 1);
@@ -69,7 +71,7 @@ describe('markup renderer against injected markup', () => {
         const html = render(text + payload, options);
         const foreign = (html.match(/<[^>]*>/g) ?? []).filter((tag) => !allowedTag.test(tag));
         if (foreign.length > 0) faults.push(`${where} + ${payload}: ${foreign.join(' ')}`);
-        else if (!html.includes(escaped(openingTag(payload))))
+        else if (!shownText(html).includes(openingTag(payload)))
           faults.push(`${where} + ${payload}: payload not shown as text`);
       }
     }
@@ -84,7 +86,7 @@ describe('markup renderer against injected markup', () => {
     for (const payload of payloads) {
       const html = render(open + payload + close, { tables: true, breaks: true });
       expect((html.match(/<[^>]*>/g) ?? []).filter((tag) => !allowedTag.test(tag))).toEqual([]);
-      expect(html).toContain(escaped(openingTag(payload)));
+      expect(shownText(html)).toContain(openingTag(payload));
     }
   });
 });

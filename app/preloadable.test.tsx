@@ -27,11 +27,10 @@ describe('preloadable component', () => {
     expect(loads).toBe(1);
   });
 
-  it('waits for its code, as a lazy component does, when drawn before it was loaded', () => {
+  it('suspends, as a lazy component does, when drawn before it was loaded', () => {
     const { Component } = preloadable(() => new Promise(() => {}));
-    const html = drawn(Component);
-    expect(html).toContain('waiting');
-    expect(html).not.toContain('<p>');
+    // The synchronous server render refuses a component that suspends rather than draw it.
+    expect(() => drawn(Component)).toThrow(/suspenseful/);
   });
 
   it('reports a failing load to the caller', async () => {

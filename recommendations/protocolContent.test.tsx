@@ -166,8 +166,15 @@ describe('the very-high-pressure note', () => {
     renderToStaticMarkup(
       <RecordView country={country} languageCode={languageCode} selectedMethod={method} />,
     );
-  const noteElement = (language: Language) =>
-    `<p class="urgentNote" lang="${languages[language].tag}">${clinicalCatalogues[language]['Very high pressure note']}</p>`;
+  /** Where the note stands in `html`, in `language` (its attributes in either order); -1 if it is not there. */
+  const notePlace = (html: string, language: Language) => {
+    const attributes = [`class="urgentNote"`, `lang="${languages[language].tag}"`];
+    const text = `>${clinicalCatalogues[language]['Very high pressure note']}</p>`;
+    return Math.max(
+      html.indexOf(`<p ${attributes.join(' ')}${text}`),
+      html.indexOf(`<p ${attributes.reverse().join(' ')}${text}`),
+    );
+  };
 
   it('names the thresholds, the emergency signs and its source in each language', () => {
     for (const language of languageList) {
@@ -182,9 +189,9 @@ describe('the very-high-pressure note', () => {
   )('%s, interface "%s": above the steps in the record’s language', (country, code) => {
     const record = findCountryProtocol(country) as ProtocolRecord;
     const html = drawn(country, code);
-    const note = noteElement(recordLanguage(record, code));
-    expect(html).toContain(note);
-    expect(html.indexOf(note)).toBeLessThan(html.indexOf('class="protocolSteps"'));
+    const place = notePlace(html, recordLanguage(record, code));
+    expect(place).toBeGreaterThanOrEqual(0);
+    expect(place).toBeLessThan(html.indexOf('class="protocolSteps"'));
   });
 
   it.each(
