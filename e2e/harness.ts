@@ -231,9 +231,7 @@ async function startApp(
   // The stored country's flag, in the app's own header (the first screen's may show another).
   const country = options.settings?.country;
   if (isCountry(country) && flagFor(country) !== flagFor(defaultSettings.Country)) {
-    await page
-      .locator(`${shownPage} .countryButton img[src="/${flagFor(country)}"]`)
-      .waitFor();
+    await page.locator(`${shownPage} .countryButton img[src="/${flagFor(country)}"]`).waitFor();
   }
   // The menu comes after the first page; tests drive the app once it is there.
   await page.waitForFunction(() => document.querySelector('.sideMenu') !== null);

@@ -60,9 +60,7 @@ export async function tabInto(page: Page, scope: () => Promise<boolean>, limit =
 
 /** The enabled controls of the risk calculator's slide in view that a full Tab round never focused. */
 export async function unreachedControls(page: Page): Promise<string[]> {
-  const controls = slide(page).locator(
-    'button:not([disabled]), input:not([disabled])',
-  );
+  const controls = slide(page).locator('button:not([disabled]), input:not([disabled])');
   const names = await controls.evaluateAll((elements) =>
     elements.map((element, index) => {
       element.setAttribute('data-tab-stop', String(index));

@@ -5,8 +5,7 @@ import { openApp, type AppPage, type OpenOptions } from '../harness';
 import { deckAtRest, pageRoot, shownPage } from './frame';
 
 /** The slide in view of the page in view. */
-export const active = (page: Page) =>
-  page.locator(`${shownPage} .deckSlide:not([aria-hidden="true"])`);
+export const active = (page: Page) => page.locator(`${shownPage} .deckSlide:not([aria-hidden="true"])`);
 
 /** The controls' names in each language. */
 export const texts = {
