@@ -134,8 +134,12 @@ export function NumericInput({
       value={shown}
       onChange={(event) => {
         const next = event.target.value;
-        // An edit no beforeinput could stop (a composition, an old browser): the field keeps its text.
-        if (!isPartialNumber(next, whole)) return;
+        // An edit no beforeinput could stop (a composition, an old browser): the field keeps its text,
+        // put back here since the runtime leaves a refused edit of a controlled field in place.
+        if (!isPartialNumber(next, whole)) {
+          event.target.value = shown;
+          return;
+        }
         const number = readNumber(next);
         if (!Object.is(number, value)) onValueChange(number);
         setText(next);
