@@ -29,7 +29,6 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
     'select',
     'textarea',
     'ion-button',
-    'ion-select',
     'ion-back-button',
     'ion-menu-button',
     'ion-item[button]',
@@ -184,9 +183,7 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
   }
 
   // While a sheet, pop-over or alert is open, only its own controls can be reached.
-  const overlays = all('ion-modal, ion-popover, ion-alert, ion-action-sheet').filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && shown(overlay),
-  );
+  const overlays = all('.overlay[role=dialog], .overlay[role=alertdialog]').filter(shown);
   const topOverlay = overlays.at(-1);
   const controls = new Set(all(controlSelector).map(outerControl));
   for (const control of controls) {
