@@ -34,7 +34,8 @@ export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
         disabled={disabled}
         aria-haspopup="dialog"
         aria-expanded={opener !== undefined}
-        aria-label={`${name}, ${shown}`}
+        // A visible label names it with the value shown; a hidden one is read before the value.
+        aria-label={label ? undefined : `${name}, ${shown}`}
         data-value={value}
         onClick={(event) => setOpener(event.currentTarget)}
       >

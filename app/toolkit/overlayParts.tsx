@@ -104,12 +104,31 @@ function useSwipeToClose(onClose: () => void) {
   };
 }
 
+/**
+ * Focus handlers that give the focus back, on closing, to what had it at the opening: without a
+ * trigger of its own, the dialog would leave it on the page's body.
+ */
+function useFocusReturn() {
+  const opener = useRef<HTMLElement>(undefined);
+  return {
+    onOpenAutoFocus: () => {
+      if (document.activeElement instanceof HTMLElement) opener.current = document.activeElement;
+    },
+    onCloseAutoFocus: (event: Event) => {
+      event.preventDefault();
+      opener.current?.focus({ preventScroll: true });
+      opener.current = undefined;
+    },
+  };
+}
+
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The overlay itself: a modal dialog, shown as the `kind` asks. */
 export function OverlayPanel(props: OverlayProps) {
   const { kind, isOpen, onClose, label, labelledBy, dismissible = true, anchor, className, children } = props;
   const swipe = useSwipeToClose(onClose);
+  const focusReturn = useFocusReturn();
   const swiped = kind === 'sheet' && dismissible;
   const refuse = (event: Event) => {
     if (!dismissible) event.preventDefault();
@@ -132,6 +151,7 @@ export function OverlayPanel(props: OverlayProps) {
           aria-describedby={undefined}
           onEscapeKeyDown={refuse}
           onInteractOutside={refuse}
+          {...focusReturn}
           {...(swiped && swipe)}
         >
           {swiped && <div className="sheetGrip" aria-hidden="true" />}
@@ -150,11 +170,17 @@ interface AlertProps {
 }
 
 function Alert({ header, message, button, onClosed }: AlertProps) {
+  const focusReturn = useFocusReturn();
   return (
     <AlertDialog.Root defaultOpen onOpenChange={(open) => !open && onClosed()}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay className="overlayBackdrop dialog" />
-        <AlertDialog.Content className="overlay dialog alertBox">
+        <AlertDialog.Content
+          className="overlay dialog alertBox"
+          onCloseAutoFocus={focusReturn.onCloseAutoFocus}
+          // Its own handler puts the focus on the button; the opener is noted first.
+          onOpenAutoFocus={focusReturn.onOpenAutoFocus}
+        >
           <AlertDialog.Title className="alertTitle">{header}</AlertDialog.Title>
           <AlertDialog.Description className="alertMessage">{message}</AlertDialog.Description>
           <div className="overlayButtons">

@@ -1,7 +1,7 @@
 // The medication reminders: the list, and the sheet that makes a new one.
 import type { Locator, Page } from 'playwright-core';
 import { pageRoot } from './frame';
-import { choicePopover, openOverlay } from './settings';
+import { choicePopover, dragDown, openOverlay, tapBeside } from './settings';
 
 /** The fields of the editor a test fills; days are toggled in the order given. */
 export interface AlarmEntries {
@@ -122,6 +122,16 @@ export class AlarmsScreen {
 
   async doubleTapAddReminder(label = 'Add Reminder'): Promise<void> {
     await this.sheet.getByRole('button', { name: label }).dblclick();
+  }
+
+  /** Taps the backdrop beside the editor. */
+  async tapBesideEditor(): Promise<void> {
+    await tapBeside(this.page, this.sheet);
+  }
+
+  /** Drags the editor down by its top, as a swipe that would close a settings sheet. */
+  async dragEditorDown(): Promise<void> {
+    await dragDown(this.page, this.sheet, 600);
   }
 
   /** Closes the editor with its close button. */

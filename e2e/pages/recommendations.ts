@@ -174,7 +174,7 @@ export class Recommendations {
 
   /** The open method list's choices, top to bottom. */
   methodOptions(): Promise<string[]> {
-    return this.methodChoices.getByRole('radio').allInnerTexts();
+    return this.methodChoices.locator('.choiceOption').allInnerTexts();
   }
 
   /** Leaves the open method list with Escape. */

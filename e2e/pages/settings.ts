@@ -20,6 +20,34 @@ export async function overlayInPlace(overlay: Locator): Promise<void> {
   );
 }
 
+/** Taps the backdrop beside the open `overlay`, at a corner of the window it does not cover. */
+export async function tapBeside(page: Page, overlay: Locator): Promise<void> {
+  const box = await overlay.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('no overlay open');
+  const y = box.y > 20 ? 5 : viewport.height - 5;
+  await page.mouse.click(5, y);
+}
+
+/** Whether the focus is inside `overlay`. */
+export const holdsFocus = (overlay: Locator): Promise<boolean> =>
+  overlay.evaluate((element) => element.contains(document.activeElement));
+
+/** The animation the open `overlay` rises or grows with, `none` for none. */
+export const openingAnimation = (overlay: Locator): Promise<string> =>
+  overlay.evaluate((element) => getComputedStyle(element).animationName);
+
+/** Drags `overlay` down by `distance` px from its top bar (its first 10 px), with a mouse. */
+export async function dragDown(page: Page, overlay: Locator, distance: number): Promise<void> {
+  const box = await overlay.boundingBox();
+  if (!box) throw new Error('no overlay open');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 20 + distance, { steps: 15 });
+  await page.mouse.up();
+}
+
 /**
  * Taps `opener` and waits until the overlay it opens stands in place. Before that it is still rising
  * or growing: a tap there is one no user could aim, and can land beside the item.

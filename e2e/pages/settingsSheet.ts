@@ -5,11 +5,15 @@ import { currentPage, pageRoot, settled } from './frame';
 import {
   countryButton,
   countryPopover,
+  dragDown,
+  holdsFocus,
   openChoices,
+  openingAnimation,
   openCountryList,
   openPopover,
   openSettings,
   settingsSheet,
+  tapBeside,
 } from './settings';
 
 /** A choice row's open list of options. */
@@ -133,13 +137,30 @@ export class SettingsSheet {
 
   /** Swipes the sheet down by its title bar, once it has risen into place, as a finger would find it. */
   async swipeAway(): Promise<void> {
+    await this.drag(800);
+  }
+
+  /** Drags the sheet down by `distance` px from its title bar, once it has risen into place. */
+  async drag(distance: number): Promise<void> {
     await settled(this.page);
-    const box = await this.root.locator('.overlayBar').boundingBox();
-    if (!box) throw new Error('no sheet title bar');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, 800, { steps: 15 });
-    await this.page.mouse.up();
+    await dragDown(this.page, this.root, distance);
+  }
+
+  /** The settings button of the page in view, which opens the sheet. */
+  opener(label = 'Settings'): Locator {
+    return currentPage(this.page).getByRole('button', { name: label, exact: true });
+  }
+
+  holdsFocus(): Promise<boolean> {
+    return holdsFocus(this.root);
+  }
+
+  async tapBeside(): Promise<void> {
+    await tapBeside(this.page, this.root);
+  }
+
+  openingAnimation(): Promise<string> {
+    return openingAnimation(this.root);
   }
 }
 
@@ -173,6 +194,14 @@ export class CountryList {
   /** Waits until the list shows the row of `name`. */
   async shows(name: string): Promise<void> {
     await this.root.locator('.countryRow', { hasText: name }).waitFor();
+  }
+
+  holdsFocus(): Promise<boolean> {
+    return holdsFocus(this.root);
+  }
+
+  async tapBeside(): Promise<void> {
+    await tapBeside(this.page, this.root);
   }
 
   /** Taps a country of the open list. */
