@@ -43,12 +43,12 @@ const toolkitWrappers = [
       'useIonLoading',
     ],
     message:
-      'Use Overlay or presentAlert from app/toolkit/Overlay.tsx: it loads the overlay code when one first opens.',
+      'Use Overlay or presentAlert from app/toolkit/Overlay.tsx: headless, its code loads when one first opens.',
   },
   {
     importNames: ['IonSelect', 'IonSelectOption'],
     message:
-      'Use ChoiceList or SelectField from app/toolkit/: the choice list loads where one is first drawn.',
+      'Use ChoiceList or SelectField from app/toolkit/: radio options in an Overlay, without the toolkit.',
   },
   {
     importNames: ['IonIcon'],

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
 import { Overlay, presentAlert } from '../app/toolkit/Overlay';
 import { addCircleOutline, close } from 'ionicons/icons';
 import { Icon } from '../app/toolkit/Icon';
@@ -73,116 +72,114 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
   };
 
   return (
-    <>
-      <Overlay
-        kind="modal"
-        isOpen={show}
-        onDidDismiss={onClose}
-        options={{ cssClass: 'alarmEditor', initialBreakpoint: 1, breakpoints: [0, 1] }}
-        // No swipe, backdrop tap or Escape: only the close button and a successful add close the sheet.
-        liveOptions={{ canDismiss: !show, htmlAttributes: { 'aria-label': title } }}
-      >
-        <IonContent className="editorContent">
-          <div className="editorTop">
-            <h2 className="editorTitle">{title}</h2>
-            <IonButton fill="clear" color="dark" onClick={onClose} aria-label={names.close}>
-              <Icon slot="icon-only" icon={close} />
-            </IonButton>
-          </div>
-          <hr />
-          <section className="editorSection">
-            <b className="editorLabel">{t('Name')}</b>
-            {/* Native fields: the toolkit's input component would weigh on the start bundle. */}
-            <span className="alarmName">
+    <Overlay
+      kind="sheet"
+      isOpen={show}
+      onClose={onClose}
+      // No swipe, backdrop tap or Escape: only the close button and a successful add close the sheet.
+      dismissible={false}
+      label={title}
+      className="alarmEditor"
+    >
+      <div className="editorContent overlayBody">
+        <div className="editorTop">
+          <h2 className="editorTitle">{title}</h2>
+          <button type="button" className="iconButton" onClick={onClose} aria-label={names.close}>
+            <Icon icon={close} />
+          </button>
+        </div>
+        <hr />
+        <section className="editorSection">
+          <b className="editorLabel">{t('Name')}</b>
+          {/* Native fields: the toolkit's input component would weigh on the start bundle. */}
+          <span className="alarmName">
+            <input
+              type="text"
+              aria-label={t('Name')}
+              value={entries.name}
+              onChange={(event) => update({ name: event.target.value })}
+            />
+          </span>
+        </section>
+        <section className="editorSection">
+          <b className="editorLabel">{t('Dosage')}</b>
+          <div className="doseLine">
+            <span className="doseAmount">
+              {/* A text field: a number field hands over "" for what it cannot read, as for an empty one. */}
               <input
                 type="text"
-                aria-label={t('Name')}
-                value={entries.name}
-                onChange={(event) => update({ name: event.target.value })}
+                inputMode="decimal"
+                autoComplete="off"
+                aria-label={t('Dosage')}
+                value={entries.dose}
+                onChange={(event) => update({ dose: event.target.value })}
               />
             </span>
-          </section>
-          <section className="editorSection">
-            <b className="editorLabel">{t('Dosage')}</b>
-            <div className="doseLine">
-              <span className="doseAmount">
-                {/* A text field: a number field hands over "" for what it cannot read, as for an empty one. */}
+            <SelectField
+              className="formSelect"
+              interface="alert"
+              value={entries.unit}
+              onChange={(unit) => update({ unit })}
+              options={unitOptions}
+              label={names.unit}
+            />
+          </div>
+        </section>
+        <section className="editorSection">
+          <b className="editorLabel">{t('What Days')}</b>
+          <div className="dayToggles" role="group" aria-label={t('What Days')}>
+            {weekdays.map((day) => {
+              const chosen = entries.days.includes(day);
+              return (
+                <button
+                  type="button"
+                  key={day}
+                  className="dayToggle"
+                  aria-pressed={chosen}
+                  onClick={() =>
+                    setEntries((current) => ({ ...current, days: toggleDay(current.days, day) }))
+                  }
+                >
+                  {t(day)}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+        <section className="editorSection">
+          <b className="editorLabel">{t('What Times')}</b>
+          <div className="timeFields">
+            {entries.times.map((time, index) => (
+              <span key={index} className="alarmDate">
                 <input
-                  type="text"
-                  inputMode="decimal"
-                  autoComplete="off"
-                  aria-label={t('Dosage')}
-                  value={entries.dose}
-                  onChange={(event) => update({ dose: event.target.value })}
+                  type="time"
+                  aria-label={`${names.time} ${index + 1}`}
+                  value={time}
+                  onChange={(event) => {
+                    const value = event.target.value;
+                    setEntries((current) => ({
+                      ...current,
+                      times: current.times.map((old, at) => (at === index ? value : old)),
+                    }));
+                  }}
                 />
               </span>
-              <SelectField
-                className="formSelect"
-                interface="alert"
-                value={entries.unit}
-                onChange={(unit) => update({ unit })}
-                options={unitOptions}
-                label={names.unit}
-              />
-            </div>
-          </section>
-          <section className="editorSection">
-            <b className="editorLabel">{t('What Days')}</b>
-            <div className="dayToggles" role="group" aria-label={t('What Days')}>
-              {weekdays.map((day) => {
-                const chosen = entries.days.includes(day);
-                return (
-                  <IonButton
-                    key={day}
-                    className="dayToggle"
-                    size="small"
-                    fill={chosen ? 'solid' : 'outline'}
-                    // A string: React gives a custom element an empty attribute for `true`.
-                    aria-pressed={chosen ? 'true' : 'false'}
-                    onClick={() =>
-                      setEntries((current) => ({ ...current, days: toggleDay(current.days, day) }))
-                    }
-                  >
-                    {t(day)}
-                  </IonButton>
-                );
-              })}
-            </div>
-          </section>
-          <section className="editorSection">
-            <b className="editorLabel">{t('What Times')}</b>
-            <div className="timeFields">
-              {entries.times.map((time, index) => (
-                <span key={index} className="alarmDate">
-                  <input
-                    type="time"
-                    aria-label={`${names.time} ${index + 1}`}
-                    value={time}
-                    onChange={(event) => {
-                      const value = event.target.value;
-                      setEntries((current) => ({
-                        ...current,
-                        times: current.times.map((old, at) => (at === index ? value : old)),
-                      }));
-                    }}
-                  />
-                </span>
-              ))}
-              <IonButton
-                fill="clear"
-                onClick={() => setEntries((current) => ({ ...current, times: [...current.times, '00:00'] }))}
-                aria-label={names.addTime}
-              >
-                <Icon slot="icon-only" icon={addCircleOutline} />
-              </IonButton>
-            </div>
-          </section>
-          <hr />
-          <IonButton expand="block" onClick={addReminder}>
-            {t('Add Reminder')}
-          </IonButton>
-        </IonContent>
-      </Overlay>
-    </>
+            ))}
+            <button
+              type="button"
+              className="iconButton addTime"
+              onClick={() => setEntries((current) => ({ ...current, times: [...current.times, '00:00'] }))}
+              aria-label={names.addTime}
+            >
+              <Icon icon={addCircleOutline} />
+            </button>
+          </div>
+        </section>
+        <hr />
+        <button type="button" className="addReminder" onClick={addReminder}>
+          {t('Add Reminder')}
+        </button>
+      </div>
+    </Overlay>
   );
 }

@@ -168,7 +168,7 @@ function observe() {
         tag: entry.element?.tagName.toLowerCase(),
         text: (entry.element?.textContent ?? '').trim().slice(0, 80),
         lang: entry.element?.closest('[lang]')?.getAttribute('lang'),
-        overlay: Boolean(entry.element?.closest('ion-modal, ion-popover')),
+        overlay: Boolean(entry.element?.closest('ion-modal, ion-popover, [role=dialog]')),
       });
     }
   }).observe({ type: 'element', buffered: true });
@@ -512,7 +512,13 @@ const ionicMenu = {
   list: 'ion-menu',
   role: 'button',
 };
-const appMenu = { ...ionicMenu, button: 'button[aria-label="Menu"]' };
+/** The app's menu: over the page on phones, a dialog while open. */
+const appMenu = {
+  button: 'button[aria-label="Menu"]',
+  isOpen: () => document.querySelector('[role=dialog].sideMenu') !== null,
+  list: '.sideMenu:not([hidden])',
+  role: 'button',
+};
 /** The headless shells' menu (bench/reference/shell.css). */
 export const headlessMenu = {
   button: 'button[aria-label="Menu"]',
@@ -540,11 +546,11 @@ export async function descriptionSession(browser, baseUrl) {
       page,
       page.getByRole('button', { name: 'Settings', exact: true }),
       inViewport,
-      'ion-modal.settingsDialog ion-title',
+      '[role=dialog].settingsDialog h2',
     );
     await sleep(600);
-    await page.locator('ion-modal.settingsDialog ion-select').first().click({ timeout: 30_000 });
-    const spanish = page.locator('ion-popover').getByRole('radio', { name: 'Español' });
+    await page.locator('[role=dialog].settingsDialog .choiceList').first().click({ timeout: 30_000 });
+    const spanish = page.locator('[role=dialog].choices').getByRole('radio', { name: 'Español' });
     await spanish.waitFor({ state: 'visible', timeout: 30_000 });
     await sleep(600);
     const languageSwitch = await timedOpening(page, spanish, inViewport, 'article[lang="es"] h2');
@@ -676,17 +682,13 @@ export async function cvRiskSession(browser, baseUrl) {
         .and(page.locator(':not([inert] *)'))
         .first(),
       inViewport,
-      'ion-popover.countryPopover ion-item',
+      '[role=dialog].countryPopover .countryRow',
     );
     await page.keyboard.press('Escape');
     await page
-      .waitForFunction(
-        () => !document.querySelector('ion-popover.countryPopover:not(.overlay-hidden)'),
-        null,
-        {
-          timeout: 30_000,
-        },
-      )
+      .waitForFunction(() => !document.querySelector('[role=dialog].countryPopover'), null, {
+        timeout: 30_000,
+      })
       .catch(() => {});
     await sleep(800);
     const menu = await menuToTitle(page, appMenu, 'Glomerular Filtration', 'Glomerular Filtration');
@@ -702,7 +704,7 @@ export async function cvRiskSession(browser, baseUrl) {
       }
       // The calculator's deck is drawn.
       await page
-        .locator('.ion-page:not(.ion-page-hidden) .slideDeck')
+        .locator('#main > .pageSlot:not([hidden]) .slideDeck')
         .first()
         .waitFor({ state: 'attached', timeout: 30_000 });
       await sleep(600);

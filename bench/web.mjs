@@ -167,7 +167,9 @@ async function attempt(what, work) {
   }
 }
 
-const menuOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
+const menuOpen = () =>
+  document.querySelector('ion-menu')?.classList.contains('show-menu') === true ||
+  document.querySelector('[role=dialog].sideMenu') !== null;
 // The first question's "No" answers when another question is in view or sliding in.
 function rememberQuestion() {
   const question = [...document.querySelectorAll('p.question')].find((p) => p.checkVisibility());

@@ -188,6 +188,7 @@ export function SlideDeck({ active, label, slides, drawnAhead }: SlideDeckProps)
     <div
       className="slideDeck"
       ref={deckElement}
+      role="group"
       aria-label={label}
       data-current={active}
       style={{ '--deck-move': `${deckMoveMs}ms` } as CSSProperties}

@@ -1,5 +1,4 @@
 import { useMemo, useReducer } from 'react';
-import { IonButton } from '@ionic/react';
 import { usePageTitle } from '../app/AppPage';
 import { Overlay } from '../app/toolkit/Overlay';
 import { useLanguage, useTranslate, type TranslationKey } from '../app/i18n';
@@ -99,14 +98,17 @@ export function CvRiskPage() {
   const highCholesterolNotice = useMemo(
     () => (
       <Overlay
-        kind="modal"
+        kind="dialog"
         isOpen={state.highCholesterolNotice}
-        onDidDismiss={on.closeNotice}
-        options={{ cssClass: 'highCholesterolNotice', htmlAttributes: { 'aria-label': t('highCVDRisk4') } }}
+        onClose={on.closeNotice}
+        label={t('highCVDRisk4')}
+        className="highCholesterolNotice"
       >
         <div className="noticeBody">
           <p>{t('highCVDRisk4')}</p>
-          <IonButton onClick={on.closeNotice}>{t('summary.close')}</IonButton>
+          <button type="button" className="noticeClose" onClick={on.closeNotice}>
+            {t('summary.close')}
+          </button>
         </div>
       </Overlay>
     ),

@@ -45,7 +45,7 @@ const pieces: Piece[] = [
   },
   {
     name: "the overlays' own code",
-    code: codeOf('app/toolkit/overlayControllers.ts'),
+    code: codeOf('app/toolkit/overlayParts.tsx'),
     viewport: wide,
     ask: (page) => new SettingsSheet(page).tapOpenerInView(),
     shown: (page) => new SettingsSheet(page).showsText('Unit system'),

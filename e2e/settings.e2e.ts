@@ -10,23 +10,13 @@ import {
   countryButton,
   openCountryList,
   openSettings,
-  settingRow,
   shownCountries,
   shownSetting,
   storedSettings,
 } from './pages/settings';
 import { allCountries } from '../engine/countries';
 import { documentLanguage, fetchedScripts, pageShown, reloadApp, toolbarTitle } from './pages/navigation';
-import {
-  bothMadeAhead,
-  CountryList,
-  countryListPartlyAhead,
-  heldIdleTime,
-  runIdleUntil,
-  SettingsSheet,
-  sheetFirstRowAhead,
-  shownFlag,
-} from './pages/settingsSheet';
+import { CountryList, SettingsSheet, shownFlag } from './pages/settingsSheet';
 import { SideMenu } from './pages/sideMenu';
 
 /** Waits until the analytics client is up (the menu has reported the page). */
@@ -223,61 +213,16 @@ describe('settings dialog', () => {
     expect(unexpectedErrors(app.errors)).toEqual([]);
     await app.close();
   });
-});
 
-describe('sheet and list drawn ahead in steps', () => {
-  it('shows every row when opened with only part of it drawn', async () => {
-    const app = await openApp('/description', { initScript: heldIdleTime });
-    // The settings sheet with its first row only, the country list with its first rows only.
-    await runIdleUntil(app.page, sheetFirstRowAhead);
+  it('opens as the wide dialog once the window has widened since the phone sheet was open', async () => {
+    const app = await openApp('/description', { viewport: phone });
     const sheet = new SettingsSheet(app.page);
     await sheet.open(en.Settings);
-    await expect.poll(() => sheet.rowCount()).toBe(3);
-    for (const label of [en.Language, en['Unit system'], en['Cholesterol unit']])
-      expect(await settingRow(app.page, label).isVisible()).toBe(true);
+    expect(await sheet.isPhoneSheet()).toBe(true);
     await sheet.close();
-
-    await runIdleUntil(app.page, countryListPartlyAhead);
-    const list = new CountryList(app.page);
-    await list.open();
-    await expect.poll(() => list.rowCount()).toBe(allCountries.length);
-    await list.pick('Venezuela');
-    await list.closed();
-    expect(await countryButton(app.page).innerText()).toContain('Venezuela');
-    expect(unexpectedErrors(app.errors)).toEqual([]);
-    await app.close();
-  });
-
-  it('draws the sheet and the list in steps exactly as at once', async () => {
-    const opened = async (drawnAhead: boolean) => {
-      const app = await openApp('/description', { initScript: heldIdleTime });
-      // Drawn ahead: the content, then the closed overlay elements themselves.
-      if (drawnAhead) await runIdleUntil(app.page, bothMadeAhead);
-      const settings = new SettingsSheet(app.page);
-      const presented = settings.presented();
-      await settings.open(en.Settings);
-      await presented;
-      const sheet = await settings.drawing();
-      await settings.close();
-      const countries = new CountryList(app.page);
-      await countries.open();
-      const list = await countries.drawing();
-      await app.close();
-      return { sheet, list };
-    };
-    const atOnce = await opened(false);
-    expect(atOnce.list).toHaveLength(allCountries.length * 2 + 1);
-    expect(await opened(true)).toEqual(atOnce);
-  });
-
-  it('opens as the wide dialog when the window has widened since the sheet was made ahead', async () => {
-    const app = await openApp('/description', { initScript: heldIdleTime });
-    await runIdleUntil(app.page, bothMadeAhead);
     await app.page.setViewportSize(wide);
-    const sheet = new SettingsSheet(app.page);
     await sheet.open(en.Settings);
-    await expect.poll(() => sheet.isWideDialog()).toBe(true);
-    // Made for the phone it would still be a sheet, with its handle, in the middle of a wide screen.
+    expect(await sheet.isWideDialog()).toBe(true);
     expect(await sheet.isPhoneSheet()).toBe(false);
     expect(await sheet.count()).toBe(1);
     expect(unexpectedErrors(app.errors)).toEqual([]);

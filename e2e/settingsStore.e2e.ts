@@ -84,9 +84,9 @@ describe('a store that cannot be read', () => {
       const { page } = app;
       const notice = settingsNoticeLine(page);
       await expect.poll(() => notice.text()).toBe(texts['Settings unreadable']);
-      // The app's idle work has run: the overlays are drawn ahead, the rest of the code fetched.
+      // The app's idle work has run: the overlays' code is in.
       const sheet = new SettingsSheet(page);
-      await sheet.drawnAhead();
+      await sheet.codeIn();
       expect(await storedSettings(page)).toEqual(brazilImperial);
       expect(await axeViolations(page)).toEqual([]);
 

@@ -1,75 +1,88 @@
-import type { DetailedHTMLProps, HTMLAttributes, ReactNode } from 'react';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { useId, useState } from 'react';
 import { useLanguage } from '../i18n';
 import { controlNames } from '../controlNames';
-
-// The toolkit's select is used as a web component here rather than through its React wrapper: the
-// wrappers share one module with the start page, which would pull the select and every overlay it
-// opens into the start bundle.
-defineSelect();
-defineSelectOption();
-
-type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-select': ElementProps & {
-        interface?: 'popover' | 'alert';
-        value?: string;
-        label?: string;
-        name?: string;
-        disabled?: boolean;
-        cancelText?: string;
-        interfaceOptions?: { htmlAttributes?: Record<string, string>; alignment?: 'start' };
-        onionChange?: (event: CustomEvent<{ value: string }>) => void;
-      };
-      'ion-select-option': ElementProps & { value?: string };
-    }
-  }
-}
+import { Overlay } from './Overlay';
 
 export interface ChoiceListProps<T extends string> {
   className?: string;
+  /** `popover`: the options beside the row; `alert`: in a centred dialog with a cancel button. */
   interface: 'popover' | 'alert';
   value: T | string;
   /** Visible label inside the control; without it, `ariaLabel` names the control. */
   label?: string;
   ariaLabel?: string;
-  name?: string;
   disabled?: boolean;
   onChange: (value: T) => void;
-  options: readonly { value: T; label: ReactNode }[];
+  options: readonly { value: T; label: string }[];
 }
 
-/** A choice list presented as a pop-over or an alert. */
+/** A row that shows its label and the current choice, and opens the options as radio buttons. */
 export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
-  const { className, value, label, ariaLabel, name, disabled, onChange, options } = props;
+  const { className, value, label, ariaLabel, disabled, onChange, options } = props;
   const [language] = useLanguage();
+  const [opener, setOpener] = useState<HTMLElement>();
+  const group = useId();
+  const name = label ?? ariaLabel ?? '';
+  const shown = options.find((option) => option.value === value)?.label ?? '';
+  const alert = props.interface === 'alert';
+  const close = () => setOpener(undefined);
   return (
-    <ion-select
-      className={className}
-      interface={props.interface}
-      value={value}
-      label={label}
-      aria-label={ariaLabel}
-      name={name}
-      disabled={disabled}
-      cancelText={controlNames(language).cancel}
-      interfaceOptions={{
-        htmlAttributes: { role: 'dialog', 'aria-label': label ?? ariaLabel ?? '' },
-        // The toolkit centres a pop-over on the shown text, which pushed it over the side menu.
-        ...(props.interface === 'popover' && { alignment: 'start' as const }),
-      }}
-      onionChange={(event) => onChange(event.detail.value as T)}
-    >
-      {options.map((option) => (
-        <ion-select-option key={option.value} value={option.value}>
-          {option.label}
-        </ion-select-option>
-      ))}
-    </ion-select>
+    <>
+      <button
+        type="button"
+        className={className ? `choiceList ${className}` : 'choiceList'}
+        disabled={disabled}
+        aria-haspopup="dialog"
+        aria-expanded={opener !== undefined}
+        // A visible label names it with the value shown; a hidden one is read before the value.
+        aria-label={label ? undefined : `${name}, ${shown}`}
+        data-value={value}
+        onClick={(event) => setOpener(event.currentTarget)}
+      >
+        {label && <span className="choiceLabel">{label}</span>}
+        <span className="choiceValue">{shown}</span>
+        <span className="choiceArrow" aria-hidden="true" />
+      </button>
+      <Overlay
+        kind={alert ? 'dialog' : 'popover'}
+        isOpen={opener !== undefined}
+        onClose={close}
+        anchor={opener}
+        label={name}
+        className="choices"
+      >
+        {alert && (
+          <h2 className="choicesTitle" aria-hidden="true">
+            {name}
+          </h2>
+        )}
+        <div className="choiceOptions" role="radiogroup" aria-label={name}>
+          {options.map((option) => (
+            <label key={option.value} className="choiceOption">
+              <input
+                type="radio"
+                name={group}
+                value={option.value}
+                checked={option.value === value}
+                onChange={() => {
+                  close();
+                  onChange(option.value);
+                }}
+                // The current option changes nothing, but choosing it closes the list too.
+                onClick={() => option.value === value && close()}
+              />
+              <span>{option.label}</span>
+            </label>
+          ))}
+        </div>
+        {alert && (
+          <div className="overlayButtons">
+            <button type="button" className="overlayButton" onClick={close}>
+              {controlNames(language).cancel}
+            </button>
+          </div>
+        )}
+      </Overlay>
+    </>
   );
 }

@@ -147,12 +147,7 @@ function PatientView({ isOpen, onClose, risk, benefits }: PatientViewProps) {
   const spared = (riskWith: number) => Math.max(0, peopleOf(risk) - peopleOf(riskWith));
 
   return (
-    <Overlay
-      kind="modal"
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      options={{ cssClass: 'patientView', htmlAttributes: { 'aria-labelledby': titleId } }}
-    >
+    <Overlay kind="screen" isOpen={isOpen} onClose={onClose} labelledBy={titleId} className="patientView">
       <div className="patientViewContent">
         <div className="patientViewBar">
           <h2 id={titleId}>{t('Explained patient title')}</h2>

@@ -28,8 +28,6 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
     'input:not([type=hidden])',
     'select',
     'textarea',
-    'ion-select',
-    'ion-radio',
     '[role=button]',
     '[role=radio]',
     '[role=option]',
@@ -39,15 +37,11 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
   const describe = (element: Element): string => {
     const id = element.id ? `#${element.id}` : '';
     const classes = [...element.classList]
-      .filter((name) => !/^(ion-|md|ios|hydrated|sc-|in-|button-)/.test(name))
+      .filter((name) => !/^(md|ios|hydrated|sc-|in-|button-)/.test(name))
       .slice(0, 2)
       .map((name) => `.${name}`)
       .join('');
-    // The toolkit moves a button's name onto the native button inside it.
-    const label =
-      element.getAttribute('aria-label') ??
-      element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
-      null;
+    const label = element.getAttribute('aria-label');
     const text = (label ?? (element as HTMLElement).innerText ?? element.textContent ?? '')
       .replace(/\s+/g, ' ')
       .trim()
@@ -178,9 +172,7 @@ export function findLayoutFaults({ touchSize }: LayoutCheckOptions): LayoutFault
   }
 
   // While a sheet, pop-over or alert is open, only its own controls can be reached.
-  const overlays = all('ion-modal, ion-popover, ion-alert, ion-action-sheet').filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && shown(overlay),
-  );
+  const overlays = all('.overlay[role=dialog], .overlay[role=alertdialog]').filter(shown);
   const topOverlay = overlays.at(-1);
   const controls = new Set(all(controlSelector).map(outerControl));
   for (const control of controls) {

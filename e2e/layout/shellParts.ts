@@ -1,7 +1,7 @@
 // The shell's parts as the layout walks reach them: the page in view and its scrolling box, the overlays.
 import type { Locator, Page } from 'playwright-core';
 import { currentSlide, shownPage } from '../pages/frame';
-import { openOverlay } from '../pages/settings';
+import { choicePopover, countryPopover, openOverlay, overlayInPlace, settingsSheet } from '../pages/settings';
 
 /** The page in view. */
 export const pageInView = (page: Page): Locator => page.locator(shownPage);
@@ -18,7 +18,7 @@ async function scroller(page: Page): Promise<Locator> {
 /** How many screenfuls the page in view scrolls through, five at most; one while an overlay stands open. */
 export async function screenfuls(page: Page): Promise<number> {
   return (await scroller(page)).evaluate((box) => {
-    if (document.querySelector('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')) return 1;
+    if (document.querySelector('.overlay[role=dialog]')) return 1;
     return Math.min(5, Math.ceil(box.scrollHeight / box.clientHeight));
   });
 }
@@ -33,13 +33,14 @@ export async function scrollToScreenful(page: Page, part: number): Promise<void>
 }
 
 /** The button of the high-cholesterol notice, which closes it. */
-export const noticeCloseButton = (page: Page) => page.locator('ion-modal.highCholesterolNotice ion-button');
+export const noticeCloseButton = (page: Page) =>
+  page.locator('[role=dialog].highCholesterolNotice').getByRole('button');
 
-const patientView = (page: Page) => page.locator('ion-modal.patientView');
+const patientView = (page: Page) => page.locator('[role=dialog].patientView');
 
 /** Taps `opener` and waits until the patient view has risen into place with its text. */
 export async function openPatientView(page: Page, opener: Locator): Promise<void> {
-  await openOverlay(page, opener, 'ionModalDidPresent');
+  await openOverlay(opener, patientView(page));
   await patientView(page).locator('.patientViewBody').waitFor();
 }
 
@@ -51,41 +52,30 @@ export async function closePatientView(page: Page): Promise<void> {
 
 /** Opens a choice list with `open`, and waits until the list has grown into place; gives the list. */
 export async function openChoiceList(page: Page, open: () => Promise<void>): Promise<Locator> {
-  // The list is created after the tap and grows into place.
-  await page.evaluate(() => {
-    const flag = window as unknown as { choiceListShown?: boolean };
-    flag.choiceListShown = false;
-    document.addEventListener('ionPopoverDidPresent', () => (flag.choiceListShown = true), { once: true });
-  });
   await open();
-  await page.waitForFunction(
-    () => (window as unknown as { choiceListShown?: boolean }).choiceListShown === true,
-    undefined,
-    { timeout: 15_000 },
-  );
-  return page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+  const list = choicePopover(page);
+  await overlayInPlace(list);
+  return list;
 }
 
 /** The reminder editor. */
-export const alarmEditor = (page: Page) => page.locator('ion-modal.alarmEditor');
+export const alarmEditor = (page: Page) => page.locator('[role=dialog].alarmEditor');
 
 /** A button of the toolbar of the page in view. */
 export const toolbarButton = (page: Page, name: string) =>
   page.locator(`${shownPage} .toolbarButtons`).getByRole('button', { name });
 
 /** Waits until the settings dialog shows its choices. */
-export const settingsShown = (page: Page) =>
-  page.locator('ion-modal.settingsDialog ion-select').first().waitFor();
+export const settingsShown = (page: Page) => settingsSheet(page).locator('.choiceList').first().waitFor();
 
 /** Closes the settings dialog with Escape, and waits until it has gone. */
 export async function closeSettings(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.locator('ion-modal.settingsDialog').waitFor({ state: 'hidden' });
+  await settingsSheet(page).waitFor({ state: 'hidden' });
 }
 
 /** The country button of the page in view. */
 export const countryButton = (page: Page) => page.locator(`${shownPage} .countryButton`);
 
 /** Waits until the country list shows its countries. */
-export const countryListShown = (page: Page) =>
-  page.locator('ion-popover.countryPopover').getByRole('button').first().waitFor();
+export const countryListShown = (page: Page) => countryPopover(page).getByRole('button').first().waitFor();

@@ -1,6 +1,7 @@
 // The medication reminders: the list, and the sheet that makes a new one.
 import type { Locator, Page } from 'playwright-core';
 import { pageRoot } from './frame';
+import { choicePopover, dragDown, openOverlay, tapBeside } from './settings';
 
 /** The fields of the editor a test fills; days are toggled in the order given. */
 export interface AlarmEntries {
@@ -81,7 +82,7 @@ export class AlarmsScreen {
   }
 
   private get sheet(): Locator {
-    return this.page.locator('ion-modal.alarmEditor');
+    return this.page.locator('[role=dialog].alarmEditor');
   }
 
   /** Opens the editor with the button named `label` and waits for it. */
@@ -123,6 +124,16 @@ export class AlarmsScreen {
     await this.sheet.getByRole('button', { name: label }).dblclick();
   }
 
+  /** Taps the backdrop beside the editor. */
+  async tapBesideEditor(): Promise<void> {
+    await tapBeside(this.page, this.sheet);
+  }
+
+  /** Drags the editor down by its top, as a swipe that would close a settings sheet. */
+  async dragEditorDown(): Promise<void> {
+    await dragDown(this.page, this.sheet, 600);
+  }
+
   /** Closes the editor with its close button. */
   async closeEditor(): Promise<void> {
     await this.sheet.getByRole('button', { name: 'Close' }).click();
@@ -130,21 +141,20 @@ export class AlarmsScreen {
 
   /** Opens the dose unit's choice. */
   async openUnitChoice(): Promise<void> {
-    await this.sheet.locator('ion-select.formSelect').click();
+    await openOverlay(this.sheet.locator('.formSelect'), choicePopover(this.page));
   }
 
-  /** Chooses a dose unit and confirms it. */
+  /** Chooses a dose unit; the choice closes on it. */
   async chooseUnit(unit: string): Promise<void> {
     await this.openUnitChoice();
-    await this.page.getByRole('radio', { name: unit, exact: true }).click();
-    const choice = this.page.locator('ion-alert.select-alert');
-    await choice.getByRole('button', { name: 'OK' }).click();
+    const choice = choicePopover(this.page);
+    await choice.getByRole('radio', { name: unit, exact: true }).click();
     await choice.waitFor({ state: 'detached' });
   }
 
   /** The text transform of the unit choice's button named `label`, once it is shown. */
   async unitChoiceButtonCase(label: string): Promise<string> {
-    const button = this.page.locator('ion-alert').getByRole('button', { name: label, exact: true });
+    const button = choicePopover(this.page).getByRole('button', { name: label, exact: true });
     await button.waitFor();
     return button.evaluate((element) => getComputedStyle(element).textTransform);
   }
@@ -159,9 +169,7 @@ export class AlarmsScreen {
 
   /** The dose unit chosen, as its stored value. */
   unitChosen(): Promise<string | undefined> {
-    return this.sheet
-      .locator('ion-select.formSelect')
-      .evaluate((element) => (element as HTMLElement & { value?: string }).value);
+    return this.sheet.locator('.formSelect').evaluate((element) => (element as HTMLElement).dataset.value);
   }
 
   timesEntered(): Promise<string[]> {
@@ -184,9 +192,7 @@ export class AlarmsScreen {
   dayPressedStates(): Promise<(string | null | undefined)[]> {
     return this.sheet
       .locator('.dayToggle')
-      .evaluateAll((elements) =>
-        elements.map((element) => element.shadowRoot?.querySelector('button')?.getAttribute('aria-pressed')),
-      );
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-pressed')));
   }
 
   /** The alert that refuses an entry. */
@@ -199,7 +205,7 @@ export class AlarmsScreen {
   }
 
   refusalTitle(): Promise<string | null> {
-    return this.refusal.locator('.alert-title').textContent();
+    return this.refusal.getByRole('heading').textContent();
   }
 
   async refusalCount(): Promise<number> {

@@ -134,17 +134,13 @@ export class CvRiskCalculator {
   }
 
   get patientView(): Locator {
-    return this.page.locator('ion-modal.patientView');
+    return this.page.locator('[role=dialog].patientView');
   }
 
   /** Taps the result's button that opens the patient view, and waits for it to stand open. */
   async openPatientView(name: string) {
     // Looked at or printed while it still rises, the view shows the page through it.
-    await openOverlay(
-      this.page,
-      this.benefit.getByRole('button', { name, exact: true }),
-      'ionModalDidPresent',
-    );
+    await openOverlay(this.benefit.getByRole('button', { name, exact: true }), this.patientView);
     await this.patientView.locator('.patientViewBody').waitFor();
     await settled(this.page);
   }
@@ -245,7 +241,7 @@ export class CvRiskCalculator {
   }
 
   private get highCholesterolNotice(): Locator {
-    return this.page.locator('ion-modal.highCholesterolNotice');
+    return this.page.locator('[role=dialog].highCholesterolNotice');
   }
 
   /** Whether the advice of the high-cholesterol notice is shown. */
@@ -360,7 +356,7 @@ export class CvRiskCalculator {
 
   /** Violations of WCAG 2.1 A/AA within the open patient view, one line per rule. */
   patientViewViolations(): Promise<string[]> {
-    return axeViolations(this.page, { within: 'ion-modal.patientView', everyImpact: true });
+    return axeViolations(this.page, { within: '[role=dialog].patientView', everyImpact: true });
   }
 }
 

@@ -1,6 +1,6 @@
 // The therapeutic recommendations page: a country's or a generic protocol, or a country's document.
 import type { Locator, Page } from 'playwright-core';
-import { openPopover } from './settings';
+import { choicePopover, openOverlay } from './settings';
 import { pageContent, pageRoot } from './frame';
 
 type Row = string[];
@@ -149,7 +149,7 @@ export class Recommendations {
 
   /** How many method lists the page shows (a generic protocol's only). */
   methodListCount(): Promise<number> {
-    return this.content.locator('ion-select').count();
+    return this.content.locator('.choiceList').count();
   }
 
   /** The method list's button, named after its label and the choice it shows. */
@@ -163,18 +163,18 @@ export class Recommendations {
   }
 
   get methodChoices(): Locator {
-    return this.page.locator('ion-popover.select-popover');
+    return choicePopover(this.page);
   }
 
   /** Opens the method list once it shows `shown`. */
   async openMethods(label: string, shown: string): Promise<void> {
     await this.methodShown(label, shown);
-    await openPopover(this.page, this.content.locator('ion-select.formSelect'));
+    await openOverlay(this.methodList(label, shown), this.methodChoices);
   }
 
   /** The open method list's choices, top to bottom. */
   methodOptions(): Promise<string[]> {
-    return this.methodChoices.getByRole('radio').allInnerTexts();
+    return this.methodChoices.locator('.choiceOption').allInnerTexts();
   }
 
   /** Leaves the open method list with Escape. */
@@ -199,7 +199,7 @@ export class Recommendations {
 
   /** How many parts of a protocol view (title, record, method list) a document page holds. */
   protocolPartCount(): Promise<number> {
-    return this.content.locator('.contentTitle, .recordView, ion-select').count();
+    return this.content.locator('.contentTitle, .recordView, .choiceList').count();
   }
 
   get document(): ProtocolDocument {

@@ -149,7 +149,7 @@ export async function calculateThroughNotice(app: AppPage, values: Record<string
   for (const [name, value] of Object.entries(values))
     await slide.getByRole('textbox', { name, exact: true }).fill(value);
   await slide.getByRole('button', { name: 'Calculate', exact: true }).click();
-  const notice = app.page.locator('ion-modal.highCholesterolNotice');
+  const notice = app.page.locator('[role=dialog].highCholesterolNotice');
   await notice.getByRole('button', { name: 'Close', exact: true }).click();
   await notice.waitFor({ state: 'hidden' });
 }

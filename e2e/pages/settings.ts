@@ -5,60 +5,90 @@ import { currentPage, pageRoot } from './frame';
 
 export const countryButton = (page: Page) => currentPage(page).locator('.countryButton');
 
-/**
- * Taps `opener` and waits until the pop-over it opens has risen into place. Before that its items are
- * already in the page, nearly transparent and not yet where they will be shown: a tap there is one no
- * user could aim, and can land beside the item.
- */
-export async function openPopover(page: Page, opener: Locator): Promise<void> {
-  await openOverlay(page, opener, 'ionPopoverDidPresent');
-}
+/** The open settings sheet (or dialog), in any language. */
+export const settingsSheet = (page: Page) => page.locator('[role=dialog].settingsDialog');
+/** The open country list. */
+export const countryPopover = (page: Page) => page.locator('[role=dialog].countryPopover');
+/** The open list of a choice row. */
+export const choicePopover = (page: Page) => page.locator('[role=dialog].choices');
 
-/** Taps `opener` and waits for the toolkit's event that says the overlay it opens has risen into place. */
-export async function openOverlay(page: Page, opener: Locator, presented: string): Promise<void> {
-  await page.evaluate((event) => {
-    const flag = window as unknown as { overlayPresented?: boolean };
-    flag.overlayPresented = false;
-    document.addEventListener(event, () => (flag.overlayPresented = true), { once: true });
-  }, presented);
-  await opener.click();
-  await page.waitForFunction(
-    () => (window as unknown as { overlayPresented?: boolean }).overlayPresented === true,
+/** Waits until the open `overlay` stands in place: shown, its rising or growing over. */
+export async function overlayInPlace(overlay: Locator): Promise<void> {
+  await overlay.waitFor();
+  await overlay.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => {}))),
   );
 }
+
+/** Taps the backdrop beside the open `overlay`, at a corner of the window it does not cover. */
+export async function tapBeside(page: Page, overlay: Locator): Promise<void> {
+  const box = await overlay.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('no overlay open');
+  const y = box.y > 20 ? 5 : viewport.height - 5;
+  await page.mouse.click(5, y);
+}
+
+/** Whether the focus is inside `overlay`. */
+export const holdsFocus = (overlay: Locator): Promise<boolean> =>
+  overlay.evaluate((element) => element.contains(document.activeElement));
+
+/** The animation the open `overlay` rises or grows with, `none` for none. */
+export const openingAnimation = (overlay: Locator): Promise<string> =>
+  overlay.evaluate((element) => getComputedStyle(element).animationName);
+
+/** Drags `overlay` down by `distance` px from its top bar (its first 10 px), with a mouse. */
+export async function dragDown(page: Page, overlay: Locator, distance: number): Promise<void> {
+  const box = await overlay.boundingBox();
+  if (!box) throw new Error('no overlay open');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 20 + distance, { steps: 15 });
+  await page.mouse.up();
+}
+
+/**
+ * Taps `opener` and waits until the overlay it opens stands in place. Before that it is still rising
+ * or growing: a tap there is one no user could aim, and can land beside the item.
+ */
+export async function openOverlay(opener: Locator, overlay: Locator): Promise<void> {
+  await opener.click();
+  await overlayInPlace(overlay);
+}
+
+/** Taps `opener` and waits until the country list it opens stands in place. */
+export const openPopover = (page: Page, opener: Locator) => openOverlay(opener, countryPopover(page));
 
 /** Opens the country list of the page in view. */
 export const openCountryList = (page: Page) => openPopover(page, countryButton(page));
 
 /** The names of the open country list, top to bottom. */
 export const shownCountries = (page: Page) =>
-  page.locator('ion-popover.countryPopover ion-item ion-label').allInnerTexts();
+  countryPopover(page).locator('.countryRow > span').allInnerTexts();
 
 export async function chooseCountry(page: Page, name: string) {
   await openCountryList(page);
-  const list = page.locator('ion-popover.countryPopover');
+  const list = countryPopover(page);
   await list.getByRole('button', { name, exact: true }).click();
   await list.waitFor({ state: 'hidden' });
 }
 
 /** Opens the settings dialog with the button named `label` and waits until it has risen into place. */
 export async function openSettings(page: Page, label: string) {
-  await openOverlay(
-    page,
-    currentPage(page).getByRole('button', { name: label, exact: true }),
-    'ionModalDidPresent',
-  );
-  const dialog = page.locator('ion-modal.settingsDialog');
-  await dialog.locator('ion-select').first().waitFor();
+  const dialog = settingsSheet(page);
+  await openOverlay(currentPage(page).getByRole('button', { name: label, exact: true }), dialog);
+  await dialog.locator('.choiceList').first().waitFor();
   return dialog;
 }
 
 /** Where the open settings dialog stands, with the bottom of its last row. */
 export async function settingsPlaced(page: Page) {
-  return page.locator('ion-modal.settingsDialog .modal-wrapper').evaluate((element) => {
+  return settingsSheet(page).evaluate((element) => {
     const bounds = element.getBoundingClientRect();
-    const sheet = (element.getRootNode() as ShadowRoot).host;
-    const rows = [...sheet.querySelectorAll('ion-item')].map((row) => row.getBoundingClientRect());
+    const rows = [...element.querySelectorAll('.settingsRows > li')].map((row) =>
+      row.getBoundingClientRect(),
+    );
     return { ...bounds.toJSON(), lastRowBottom: Math.max(...rows.map((row) => row.bottom)) } as {
       top: number;
       left: number;
@@ -71,16 +101,16 @@ export async function settingsPlaced(page: Page) {
 
 /** The dialog's choice row whose label is `label`. */
 export const settingRow = (page: Page, label: string) =>
-  page.locator('ion-modal.settingsDialog ion-select').filter({ hasText: label });
+  settingsSheet(page).locator('.choiceList').filter({ hasText: label });
 
 /** The text a choice row shows as its current value. */
 export const shownSetting = (page: Page, label: string) =>
-  settingRow(page, label).locator('.select-text').innerText();
+  settingRow(page, label).locator('.choiceValue').innerText();
 
 /** Opens a choice row's list, waits for its options. */
 export async function openChoices(page: Page, label: string) {
-  await openPopover(page, settingRow(page, label));
-  const list = page.locator('ion-popover').filter({ has: page.locator('ion-select-popover') });
+  const list = choicePopover(page);
+  await openOverlay(settingRow(page, label), list);
   await list.getByRole('radio').first().waitFor();
   return list;
 }
@@ -102,10 +132,10 @@ export async function chooseSetting(
   choice: string,
   label = 'Settings',
 ) {
-  await openOverlay(page, pageRoot(page, name).getByRole('button', { name: label }), 'ionModalDidPresent');
+  const sheet = settingsSheet(page);
+  await openOverlay(pageRoot(page, name).getByRole('button', { name: label }), sheet);
   await choose(page, row, choice);
-  const sheet = page.locator('ion-modal.settingsDialog');
-  await sheet.locator('ion-toolbar ion-button').click();
+  await sheet.locator('.overlayBar button').click();
   await sheet.waitFor({ state: 'detached' });
 }
 

@@ -1,24 +1,20 @@
-// The settings sheet and the country list as overlays of their own: opened, read, closed, drawn ahead.
-import { expect } from 'vitest';
+// The settings sheet and the country list as overlays of their own: opened, read, closed.
 import type { Locator, Page } from 'playwright-core';
 import type { PageName } from '../../app/pages';
 import { currentPage, pageRoot, settled } from './frame';
-import { countryButton, openChoices, openCountryList, openPopover, openSettings } from './settings';
-
-const sheetSelector = 'ion-modal.settingsDialog';
-const countryListSelector = 'ion-popover.countryPopover';
-
-/** Every toolkit element of an open overlay: its classes (some are set only as a parent is set up) and its box. */
-const drawingOf = (overlay: Locator) =>
-  overlay.evaluate((root) =>
-    [...root.querySelectorAll('*')]
-      .filter((element) => element.tagName.startsWith('ION-'))
-      .map((element) => {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        const classes = [...element.classList].sort().join('.');
-        return `${element.tagName}.${classes} ${[x, y, width, height].map(Math.round).join(',')}`;
-      }),
-  );
+import {
+  countryButton,
+  countryPopover,
+  dragDown,
+  holdsFocus,
+  openChoices,
+  openingAnimation,
+  openCountryList,
+  openPopover,
+  openSettings,
+  settingsSheet,
+  tapBeside,
+} from './settings';
 
 /** A choice row's open list of options. */
 export class ChoiceList {
@@ -26,7 +22,7 @@ export class ChoiceList {
 
   /** The options marked as chosen. */
   checked(): Promise<string[]> {
-    return this.list.getByRole('radio', { checked: true }).allInnerTexts();
+    return this.list.locator('.choiceOption:has(input:checked)').allInnerTexts();
   }
 
   /** Taps an option; the list closes on it. */
@@ -39,7 +35,7 @@ export class SettingsSheet {
   constructor(readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.locator(sheetSelector);
+    return settingsSheet(this.page);
   }
 
   /** Opens the sheet with the header button named `label` and waits until it stands in place. */
@@ -59,7 +55,7 @@ export class SettingsSheet {
 
   /** Waits until the sheet shows its rows. */
   async shown(): Promise<void> {
-    await this.root.locator('ion-select').first().waitFor();
+    await this.root.locator('.choiceList').first().waitFor();
   }
 
   /** Waits until the sheet shows `text` (its title in the language shown, a row's label). */
@@ -98,19 +94,18 @@ export class SettingsSheet {
 
   /** How many choice rows the sheet holds. */
   rowCount(): Promise<number> {
-    return this.root.locator('ion-select').count();
+    return this.root.locator('.choiceList').count();
   }
 
-  /** How many settings sheets the document holds, open or drawn ahead. */
+  /** How many settings sheets the document holds. */
   count(): Promise<number> {
-    return this.page.locator(sheetSelector).count();
+    return this.root.count();
   }
 
-  /** Waits until the document holds the sheet drawn ahead. */
-  async drawnAhead(): Promise<void> {
-    await this.page.waitForFunction(
-      (selector) => document.querySelectorAll(selector).length === 1,
-      sheetSelector,
+  /** Waits until the overlays' code has arrived, as the warm-up fetches it after the first page. */
+  async codeIn(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/overlayParts-[^/]*\.js$/.test(entry.name)),
     );
   }
 
@@ -121,7 +116,7 @@ export class SettingsSheet {
 
   /** Taps a choice row without waiting for its list (the page object's `choose` waits for one). */
   async tapRow(label: string): Promise<void> {
-    await this.root.locator('ion-select').filter({ hasText: label }).click();
+    await this.root.locator('.choiceList').filter({ hasText: label }).click();
   }
 
   /** Taps an option of the open choice list. */
@@ -130,50 +125,42 @@ export class SettingsSheet {
   }
 
   isWideDialog(): Promise<boolean> {
-    return this.root.evaluate((modal) => modal.classList.contains('settingsDialogWide'));
+    return this.root.evaluate((overlay) => overlay.classList.contains('dialog'));
   }
 
   /** Whether it is the phone's sheet, with its handle. */
   isPhoneSheet(): Promise<boolean> {
-    return this.root.evaluate((modal) => modal.classList.contains('modal-sheet'));
+    return this.root.evaluate(
+      (overlay) => overlay.classList.contains('sheet') && overlay.querySelector('.sheetGrip') !== null,
+    );
   }
 
-  /**
-   * Swipes the sheet down by its title bar. It takes a swipe once it has risen into place, as a finger
-   * would find it: the toolkit starts listening for the drag only after its rising animation has finished.
-   */
+  /** Swipes the sheet down by its title bar, once it has risen into place, as a finger would find it. */
   async swipeAway(): Promise<void> {
-    await settled(this.page);
-    await this.root.evaluate(
-      (sheet) =>
-        new Promise<void>((resolve) => {
-          const ready = () =>
-            (sheet as HTMLElement & { gesture?: unknown }).gesture ? resolve() : requestAnimationFrame(ready);
-          ready();
-        }),
-    );
-    const box = await this.root.locator('ion-toolbar').first().boundingBox();
-    if (!box) throw new Error('no sheet title bar');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, 800, { steps: 15 });
-    await this.page.mouse.up();
+    await this.drag(800);
   }
 
-  /** Resolves once the sheet next says it has risen into place. */
-  presented(): Promise<void> {
-    return this.page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-        ),
-    );
+  /** Drags the sheet down by `distance` px from its title bar, once it has risen into place. */
+  async drag(distance: number): Promise<void> {
+    await settled(this.page);
+    await dragDown(this.page, this.root, distance);
   }
 
-  /** How the open sheet is drawn, once at rest. */
-  async drawing(): Promise<string[]> {
-    await settled(this.page);
-    return drawingOf(this.root);
+  /** The settings button of the page in view, which opens the sheet. */
+  opener(label = 'Settings'): Locator {
+    return currentPage(this.page).getByRole('button', { name: label, exact: true });
+  }
+
+  holdsFocus(): Promise<boolean> {
+    return holdsFocus(this.root);
+  }
+
+  async tapBeside(): Promise<void> {
+    await tapBeside(this.page, this.root);
+  }
+
+  openingAnimation(): Promise<string> {
+    return openingAnimation(this.root);
   }
 }
 
@@ -181,7 +168,7 @@ export class CountryList {
   constructor(readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.locator(countryListSelector);
+    return countryPopover(this.page);
   }
 
   /** Opens the list from the header of the page in view and waits until it stands in place. */
@@ -201,12 +188,20 @@ export class CountryList {
 
   /** Waits until the list shows its rows. */
   async shown(): Promise<void> {
-    await this.root.locator('ion-item').first().waitFor();
+    await this.root.locator('.countryRow').first().waitFor();
   }
 
   /** Waits until the list shows the row of `name`. */
   async shows(name: string): Promise<void> {
-    await this.root.locator('ion-item', { hasText: name }).waitFor();
+    await this.root.locator('.countryRow', { hasText: name }).waitFor();
+  }
+
+  holdsFocus(): Promise<boolean> {
+    return holdsFocus(this.root);
+  }
+
+  async tapBeside(): Promise<void> {
+    await tapBeside(this.page, this.root);
   }
 
   /** Taps a country of the open list. */
@@ -216,7 +211,7 @@ export class CountryList {
 
   /** Taps the row holding `name`, anywhere in it. */
   async tapRow(name: string): Promise<void> {
-    await this.root.locator('ion-item', { hasText: name }).click();
+    await this.root.locator('.countryRow', { hasText: name }).click();
   }
 
   async closed(): Promise<void> {
@@ -225,11 +220,11 @@ export class CountryList {
 
   /** The flag shown beside `name` in the open list. */
   flagOf(name: string): Promise<string | null> {
-    return this.root.locator('ion-item').filter({ hasText: name }).locator('img').getAttribute('src');
+    return this.root.locator('.countryRow').filter({ hasText: name }).locator('img').getAttribute('src');
   }
 
   rowCount(): Promise<number> {
-    return this.root.locator('ion-item').count();
+    return this.root.locator('.countryRow').count();
   }
 
   /** How many flags of the open list have arrived and been decoded. */
@@ -238,56 +233,8 @@ export class CountryList {
       .locator('img')
       .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
   }
-
-  /** How the open list is drawn, once at rest. */
-  async drawing(): Promise<string[]> {
-    await settled(this.page);
-    return drawingOf(this.root);
-  }
 }
 
 /** The flag on the country button of the page in view. */
 export const shownFlag = (page: Page): Promise<string | null> =>
   countryButton(page).locator('img').getAttribute('src');
-
-// Overlays drawn ahead, step by step, in idle spells the test runs itself.
-
-/** Init script: idle spells run only when the test runs them, one at a time. */
-export const heldIdleTime = `window.idleWork = [];
-window.requestIdleCallback = (work) => window.idleWork.push(work);`;
-
-/** Runs held idle spells until `drawn` holds of the overlays drawn ahead, out of sight. */
-export async function runIdleUntil(page: Page, drawn: (holder: Element) => boolean) {
-  const check = drawn.toString();
-  await expect
-    .poll(
-      () =>
-        page.evaluate((check) => {
-          const holder = document.querySelector('.overlaysAhead');
-          if (holder && (new Function(`return (${check})`)() as typeof drawn)(holder)) return true;
-          const queue = (window as unknown as { idleWork: IdleRequestCallback[] }).idleWork;
-          queue.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
-          return false;
-        }, check),
-      { timeout: 20_000, interval: 50 },
-    )
-    .toBe(true);
-}
-
-// Run in the page: each self-contained.
-
-/** The settings sheet drawn ahead with its first row only. */
-export const sheetFirstRowAhead = (holder: Element) =>
-  holder.querySelectorAll('.ion-page ion-select').length === 1;
-
-/** The country list drawn ahead with its first rows only. */
-export const countryListPartlyAhead = (holder: Element) => {
-  const rows = holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length;
-  return rows > 0 && rows < 10;
-};
-
-/** Both overlays drawn ahead and made, closed. */
-export const bothMadeAhead = (holder: Element) =>
-  holder.querySelectorAll('.ion-page ion-select').length === 3 &&
-  holder.querySelectorAll(':scope > div:not(.ion-page) ion-item').length === 39 &&
-  document.querySelectorAll('ion-modal.settingsDialog, ion-popover.countryPopover').length === 2;

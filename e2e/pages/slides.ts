@@ -108,7 +108,7 @@ export async function bmiScaleRows(page: Page) {
 
 /** The notice a very high cholesterol brings up over the risk calculator. */
 export function highCholesterolNotice(page: Page) {
-  const notice = page.locator('ion-modal.highCholesterolNotice');
+  const notice = page.locator('[role=dialog].highCholesterolNotice');
   return {
     shows: (text: string) => notice.getByText(text).waitFor(),
     close: async (label: string) => {
