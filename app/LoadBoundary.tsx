@@ -14,11 +14,14 @@ function whenArrived(error: unknown, arrived: () => void): void {
 
 /** Calls `retry` each time the browser reports that the network is back. */
 export function useRetryWhenOnline(retry: (() => void) | undefined): void {
+  const [offlineWhenDrawn] = useState(() => !navigator.onLine);
   useEffect(() => {
     if (!retry) return;
+    // Back between the drawing and now: the event went by before anyone listened.
+    if (offlineWhenDrawn && navigator.onLine) retry();
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
-  }, [retry]);
+  }, [retry, offlineWhenDrawn]);
 }
 
 /**
