@@ -6,6 +6,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { BrowserRouter, Navigate, useLocation } from 'react-router-dom';
@@ -30,6 +31,37 @@ import { DocumentTitle, UnknownPath } from './NotFoundPage';
 // tasks short; on a path that opens no page it is drawn at once.
 const SideMenu = retryableLazy(() => import('./SideMenu').then((module) => module.SideMenu));
 
+// A swipe from the screen's left edge opens the menu that lies over the page.
+const edgeWidth = 20;
+const swipeLength = 60;
+
+/** The pointer-down handler that follows a swipe from the left edge and calls `open` once it is long enough. */
+function useEdgeSwipe(open: (() => void) | undefined) {
+  return useCallback(
+    (down: ReactPointerEvent) => {
+      if (!open || down.clientX > edgeWidth || !down.isPrimary) return;
+      const { clientX: x, clientY: y, pointerId } = down;
+      const move = (event: PointerEvent) => {
+        if (event.pointerId !== pointerId) return;
+        const dx = event.clientX - x;
+        if (dx >= swipeLength && Math.abs(event.clientY - y) < dx) {
+          stop();
+          open();
+        }
+      };
+      const stop = () => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', stop);
+        window.removeEventListener('pointercancel', stop);
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', stop);
+      window.addEventListener('pointercancel', stop);
+    },
+    [open],
+  );
+}
+
 /** The menu beside `children` on wide screens, over them on phones; its arrival redraws nothing else. */
 function MenuAndPages({ children }: { children: ReactNode }) {
   const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
@@ -47,10 +79,15 @@ function MenuAndPages({ children }: { children: ReactNode }) {
     setMenuOpen((open) => !open);
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const openMenu = useCallback(() => {
+    setMenuShown(true);
+    setMenuOpen(true);
+  }, []);
+  const edgeSwipe = useEdgeSwipe(beside ? undefined : openMenu);
   return (
     <PageDrawnContext.Provider value={pageDrawn}>
       <MenuToggleContext.Provider value={toggleMenu}>
-        <div className="splitPane">
+        <div className="splitPane" onPointerDown={edgeSwipe}>
           <LoadBoundary failed={(retry) => <LoadFailed floating onRetry={retry} />}>
             <Suspense fallback={<Loading floating />}>
               {menuShown && <SideMenu beside={beside} open={menuOpen && !beside} onClose={closeMenu} />}

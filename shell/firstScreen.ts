@@ -78,9 +78,8 @@ export function showFirstScreen(): FirstScreen | undefined {
   const drawn = ['article', '.recordView'].find((selector) => variant.querySelector(selector));
 
   const appReady = () => {
-    const page = document.querySelector('#root .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
-    if (!page?.querySelector('ion-content.hydrated') || !page.querySelector('ion-toolbar.hydrated'))
-      return false;
+    const page = document.querySelector('#main > .pageSlot:not([hidden]) > .appPage');
+    if (!page?.querySelector('.pageContent') || !page.querySelector('.pageToolbar')) return false;
     const heading = page.querySelector('h1');
     if (!heading || heading.textContent !== title || !heading.checkVisibility()) return false;
     return !drawn || page.querySelector(drawn) !== null;
@@ -89,14 +88,12 @@ export function showFirstScreen(): FirstScreen | undefined {
   const remove = async () => {
     const scrolled = content?.scrollTop ?? 0;
     if (scrolled > 0) {
-      const appContent = document.querySelector<
-        HTMLElement & { scrollToPoint?: (x: number, y: number) => Promise<void> }
-      >('#root .ion-page:not(.ion-page-hidden) ion-content');
-      await appContent?.scrollToPoint?.(0, scrolled).catch(() => {});
+      const appContent = document.querySelector('#main > .pageSlot:not([hidden]) .pageContent');
+      appContent?.scrollTo(0, scrolled);
     }
     screen.remove();
     if (!kept) return;
-    const target = document.elementFromPoint(kept.x, kept.y)?.closest('button, ion-button, [role="button"]');
+    const target = document.elementFromPoint(kept.x, kept.y)?.closest('button, [role="button"]');
     // Only the same control: a tap is never made on anything else.
     if (target instanceof HTMLElement && nameOf(target) === kept.name) target.click();
   };
