@@ -6,7 +6,8 @@ export function contentSecurityPolicy(measurementId: string): string {
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', analytics ? `'self' ${tagHost}` : "'self'"],
-    // Ionic and the tooltip library attach component styles at run time.
+    // The page's own style sheets are written into it, the dialog library's scroll lock and the tooltip
+    // library attach style elements at run time, and icons carry their picture in a style attribute.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', analytics ? `'self' data: blob: ${collectHosts} ${tagHost}` : "'self' data: blob:"],
     ['font-src', "'self' data:"],
