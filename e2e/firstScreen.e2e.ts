@@ -14,10 +14,13 @@ const entryCode = /\/static\/index-[^/]*\.js$/;
  * entry have run; console warnings are kept with the errors.
  */
 async function openHeld(path: string, options: OpenOptions = {}) {
-  const app = await openApp('/alarms', { viewport: phone, ...options });
+  // Started on another page: the visit is then a navigation of its own.
+  const app = await openApp(path === '/alarms' ? '/description' : '/alarms', { viewport: phone, ...options });
   const warnings: string[] = [];
   app.page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
+    // The harness blocks the offline copy's worker, which the browser reports.
+    if (message.type() === 'warning' && !message.text().includes('blocked by Playwright'))
+      warnings.push(message.text());
   });
   const release = await holdRequests(app.context, entryCode);
   await app.page.goto(new URL(path, app.page.url()).href, { waitUntil: 'commit' });
@@ -63,7 +66,7 @@ describe('the page as built, from the page’s HTML', () => {
     ['/cvrisk/x', {}],
   ] as [string, OpenOptions][])('%s with %o draws nothing from the HTML', async (path, options) => {
     const { app, release, built } = await openHeld(path, options);
-    await built.loaded();
+    await built.chosen();
     expect(await built.drawnElementCount()).toBe(0);
     release();
     await built.running();
@@ -72,7 +75,7 @@ describe('the page as built, from the page’s HTML', () => {
 
   it('never shows the default country’s protocol to a reader of another country', async () => {
     const { app, release, built } = await openHeld('/recommendations', { settings: { country: 'Chile' } });
-    await built.loaded();
+    await built.chosen();
     expect(await built.drawnElementCount()).toBe(0);
     release();
     const recommendations = new Recommendations(app.page);
@@ -112,7 +115,7 @@ describe('the page as built, from the page’s HTML', () => {
 });
 
 describe('hydration', () => {
-  // [path, viewport]
+  // [path, viewport]: what the reader sees of the page as built is what the app then runs on
   it.each([
     ['/description', phone],
     ['/cvrisk', phone],
@@ -123,15 +126,12 @@ describe('hydration', () => {
     'on %s keeps the headings and controls of the page as built, without a warning',
     async (path, viewport) => {
       const { app, release, warnings, built } = await openHeld(path, { viewport });
-      await built.shown();
+      await built.drawn();
       const noted = await built.noteElements();
       expect(noted).toBeGreaterThan(1);
       release();
       await built.running();
-      // On a wide screen the app then leaves out the parts the phone layout has (the menu button).
-      const kept = await built.noteKept();
-      if (viewport === phone) expect(kept).toEqual({ kept: noted, same: true });
-      else expect(kept.kept).toBeGreaterThan(noted / 2);
+      expect(await built.noteKept()).toEqual({ kept: noted, same: true });
       expect(unexpectedErrors(app.errors)).toEqual([]);
       expect(warnings).toEqual([]);
       await app.close();

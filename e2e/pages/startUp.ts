@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import { currentSlide } from './frame';
 
-/** Elements of the page as built that hydration must keep: its headings and controls. */
+/** Elements of the page as built that hydration must keep: the headings and controls shown. */
 const keptElements = '#root h1, #root button';
 
 export class PageAsBuilt {
@@ -15,6 +15,11 @@ export class PageAsBuilt {
 
   private get heading(): Locator {
     return this.root.locator('h1').filter({ visible: true });
+  }
+
+  /** Waits until the root shows a control. */
+  async drawn(): Promise<void> {
+    await this.root.getByRole('button').filter({ visible: true }).first().waitFor();
   }
 
   /** Waits until the root shows a heading. */
@@ -47,9 +52,9 @@ export class PageAsBuilt {
     return this.root.getByRole('button', { name: 'menu' }).filter({ visible: true }).count();
   }
 
-  /** Waits until the page and what it names have loaded (the entry may still be held). */
-  async loaded(): Promise<void> {
-    await this.page.waitForLoadState('load');
+  /** Waits until the module ahead of the entry has run: it takes the templates out, used or not. */
+  async chosen(): Promise<void> {
+    await this.page.waitForFunction(() => document.querySelector('template[data-lang]') === null);
   }
 
   /** Whether the root holds anything drawn. */
@@ -60,7 +65,7 @@ export class PageAsBuilt {
   /** Notes the headings and controls shown now, to be found again after hydration. */
   async noteElements(): Promise<number> {
     return this.page.evaluate((selector) => {
-      const noted = [...document.querySelectorAll(selector)];
+      const noted = [...document.querySelectorAll(selector)].filter((element) => element.checkVisibility());
       (window as unknown as { notedElements: Element[] }).notedElements = noted;
       return noted.length;
     }, keptElements);
