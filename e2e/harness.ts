@@ -259,11 +259,18 @@ async function startApp(
 }
 
 /**
- * Tests drive the app itself: waits until it runs on the page (after every navigation), hydrated or
- * drawn. The page as built answers nothing before that; the side menu comes once the app has drawn.
+ * Tests drive the app itself: waits until it runs on the page (after every navigation), drawn, or
+ * hydrated where the page as built was shown (which answers nothing before that).
  */
 export async function handedOver(page: Page) {
-  await page.locator('.sideMenu').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return root !== null && root.childElementCount > 0 && !root.classList.contains('asBuilt');
+    },
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 /** The errors that count as faults: everything except the ones expected offline. */

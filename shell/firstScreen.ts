@@ -28,6 +28,8 @@ function showPrerendered(root: HTMLElement | null): boolean {
     template && root ? prerenderChoice(template.dataset, window.location.pathname, stored) : 'draw';
   if (template && root && choice !== 'draw') {
     root.replaceChildren(template.content);
+    // Until hydrated (shell/renderApp.tsx): the markup answers nothing yet.
+    root.classList.add('asBuilt');
     if (choice === 'hydrateOtherCountry') root.classList.add('otherCountry');
     // The localisation marks the document too, later.
     document.documentElement.lang = languages[language].tag;

@@ -10,7 +10,7 @@ export function renderApp(root: HTMLElement, asBuilt = false): void {
     // The markup stands: hydration only attaches the app to it, in one pass.
     drawAsBuilt(() => hydrateRoot(root, <AppRoot />));
     // The settings take the stored country in the hydrating commit, drawn before the next paint.
-    root.classList.remove('otherCountry');
+    root.classList.remove('asBuilt', 'otherCountry');
     return;
   }
   const reactRoot = createRoot(root, {

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pages } from '../../app/pages';
 import { currentSlide } from './frame';
+import { handedOver } from '../harness';
 
 /** Elements of the page as built that hydration must keep: the headings and controls shown. */
 const keptElements = '#root h1, #root button';
@@ -83,9 +84,9 @@ export class PageAsBuilt {
     }, keptElements);
   }
 
-  /** Waits until the app runs on the page: hydrated or drawn, its side menu drawn after the first page. */
+  /** Waits until the app runs on the page: hydrated, or drawn where nothing came from the HTML. */
   async running(): Promise<void> {
-    await this.page.locator('.sideMenu').waitFor({ state: 'attached' });
+    await handedOver(this.page);
   }
 }
 
