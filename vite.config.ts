@@ -26,8 +26,8 @@ function cspMetaTag(measurementId: string): Plugin {
 // per stage. They are listed in the page, with the files of every other lazily loaded module, and
 // the entry fetches them as it starts (app/prefetch.ts): named as preloads in the HTML they would
 // share the network with the first screen's module and hold up the first paint.
-// The first screen is shown by a module of its own, ahead of the entry, without waiting for the
-// entry's larger file.
+// The page as built is put into the root by a module of its own, ahead of the entry, without waiting
+// for the entry's larger file.
 function preloadStartStages(modules: string[], firstScreen: string): Plugin {
   const wanted = new Set(modules.map((module) => resolve(module)));
   return {
@@ -86,20 +86,22 @@ function preloadStartStages(modules: string[], firstScreen: string): Plugin {
   };
 }
 
-// Each page's own HTML, with its style sheets written in and, where the page's first screen is fixed
-// content, that screen in plain markup (scripts/prerender.tsx).
+// Each page's own HTML, with its style sheets written in and the app rendered at the page's path in
+// each language (scripts/prerender.tsx).
 function pageDocuments(): Plugin {
   let outDir = 'dist';
+  let mode = 'production';
   return {
     name: 'valmora-page-documents',
     apply: 'build',
     configResolved: (config) => {
       outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
     },
     closeBundle: () => {
       execFileSync(
         resolve('node_modules/.bin/tsx'),
-        ['--tsconfig', 'tsconfig.node.json', 'scripts/prerender.tsx', outDir],
+        ['--tsconfig', 'tsconfig.node.json', 'scripts/prerender.tsx', outDir, mode],
         { stdio: 'inherit' },
       );
     },

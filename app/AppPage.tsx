@@ -8,6 +8,7 @@ import { pages, type PageName } from './pages';
 import { LoadBoundary, LoadFailed, PageFailed } from './LoadBoundary';
 import { UpdateLine } from './UpdateLine';
 import { SettingsNotice } from './SettingsNotice';
+import { useDrawnAsBuilt } from './buildSnapshot';
 
 interface AppPageProps {
   /** The page's entry in the page table: its identifier and title. */
@@ -87,7 +88,8 @@ export function usePageTitle(page: PageName): string {
   return useTranslate()(pages[page].titleKey);
 }
 
-/** The content title, where the toolbar does not show it. */
+/** The content title, where the toolbar does not show it (drawn as built, the style sheet hides it there). */
 export function ContentTitle({ title }: { title: string }) {
-  return useToolbarTitle() ? null : <h1 className="contentTitle">{title}</h1>;
+  const asBuilt = useDrawnAsBuilt();
+  return useToolbarTitle() && !asBuilt ? null : <h1 className="contentTitle">{title}</h1>;
 }

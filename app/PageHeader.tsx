@@ -6,11 +6,14 @@ import { controlNames } from './controlNames';
 import { Icon } from './toolkit/Icon';
 import { useMenuToggle } from './firstPage';
 import { useHeaderOverlays } from './headerOverlays';
+import { useDrawnAsBuilt } from './buildSnapshot';
 
 /** The toolbar of every page: menu button, title (extra-wide screens only), country and settings. */
 export function PageHeader({ title }: { title: string }) {
-  const showTitle = useToolbarTitle();
-  const menuBesidePage = useMediaQuery(wideQuery);
+  // Drawn as built, the header holds the parts of every width, and the style sheet shows each where it belongs.
+  const asBuilt = useDrawnAsBuilt();
+  const showTitle = useToolbarTitle() || asBuilt;
+  const menuBesidePage = useMediaQuery(wideQuery) && !asBuilt;
   const t = useTranslate();
   const [language] = useLanguage();
   const toggleMenu = useMenuToggle();
@@ -21,7 +24,7 @@ export function PageHeader({ title }: { title: string }) {
         {!menuBesidePage && (
           <button
             type="button"
-            className="iconButton"
+            className="iconButton menuButton"
             aria-label={controlNames(language).menu}
             onClick={toggleMenu}
           >

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useDrawnAsBuilt } from './buildSnapshot';
 
 /** The screen widths of the layout, in CSS pixels; the stylesheet's media queries use the same numbers. */
 export const mediumWidth = 768;
@@ -35,9 +36,13 @@ function mediaStore(query: string): MediaStore {
   return store;
 }
 
+/** The layout the build draws in: a phone's, where no min-width query matches; CSS sets the rest until drawn. */
+const phoneSnapshot = () => false;
+
 export function useMediaQuery(query: string): boolean {
   const { subscribe, matches } = mediaStore(query);
-  return useSyncExternalStore(subscribe, matches);
+  const asBuilt = useDrawnAsBuilt();
+  return useSyncExternalStore(subscribe, asBuilt ? phoneSnapshot : matches);
 }
 
 /** True where the toolbar shows the page title. */

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -26,6 +27,7 @@ import {
   type SettingName,
   type StoreReading,
 } from './settingsRecord';
+import { builtSettings, isDrawingAsBuilt } from './buildSnapshot';
 
 export type { AppSettings, SettingName } from './settingsRecord';
 
@@ -83,10 +85,13 @@ interface Start {
   record: AppSettings;
   known: boolean;
   unreadable: boolean;
+  /** Drawn first with the build's defaults: the web store is read in the commit that drew it. */
+  asBuilt?: boolean;
 }
 
 function start(): Start {
   if (native) return { record: defaultSettings, known: false, unreadable: false };
+  if (isDrawingAsBuilt()) return { record: builtSettings(), known: true, unreadable: false, asBuilt: true };
   const { stored, unreadable } = readWebStore();
   return { record: { ...defaultSettings, ...stored }, known: true, unreadable };
 }
@@ -108,6 +113,15 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     latest.current = record;
     setSettings(record);
   }, []);
+
+  // Before the next paint: the page drawn as built shows the user's own settings from its first frame on.
+  useLayoutEffect(() => {
+    if (!first.asBuilt) return;
+    const { stored, unreadable } = readWebStore();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setUnreadable(unreadable);
+    take({ ...defaultSettings, ...stored });
+  }, [first, take]);
 
   useEffect(() => {
     if (!native) return;

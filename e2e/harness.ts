@@ -228,7 +228,7 @@ async function startApp(
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   await page.goto(baseUrl + path);
   await handedOver(page);
-  // The stored country's flag, in the app's own header (the first screen's may show another).
+  // The stored country's flag, drawn by the app once its settings are read.
   const country = options.settings?.country;
   if (isCountry(country) && flagFor(country) !== flagFor(defaultSettings.Country)) {
     await page.locator(`${shownPage} .countryButton img[src="/${flagFor(country)}"]`).waitFor();
@@ -259,13 +259,18 @@ async function startApp(
 }
 
 /**
- * Tests drive the app itself: waits until the first screen from the page's HTML has handed over
- * (after every navigation to a page that has one).
+ * Tests drive the app itself: waits until it runs on the page (after every navigation), drawn, or
+ * hydrated where the page as built was shown (which answers nothing before that).
  */
 export async function handedOver(page: Page) {
-  await page
-    .waitForFunction(() => !document.getElementById('firstScreen'), null, { timeout: 20_000 })
-    .catch(() => {});
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return root !== null && root.childElementCount > 0 && !root.classList.contains('asBuilt');
+    },
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 /** The errors that count as faults: everything except the ones expected offline. */

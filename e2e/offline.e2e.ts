@@ -15,7 +15,6 @@ import { moduleFiles } from './pages/appFiles';
 import {
   contentDrawn,
   deckShown,
-  firstScreenCount,
   goToMenuEntry,
   loadFailedCount,
   loadFailedLines,
@@ -45,12 +44,11 @@ async function calculate(calculator: CvRiskCalculator) {
   await expect.poll(() => calculator.resultLine()).toBe('This person: 17% (High)');
 }
 
-/** The app itself drew the page (not only the first screen written into its HTML) with its menu. */
+/** The app itself runs on the page (not only the page as built, from its HTML), with its menu. */
 async function appDrew(page: Page, name: PageName) {
   await handedOver(page);
   await contentDrawn(page, name);
   await menuArrived(page);
-  expect(await firstScreenCount(page)).toBe(0);
   expect(await loadFailedCount(page)).toBe(0);
 }
 

@@ -3,13 +3,13 @@ import type { BrowserContext } from 'playwright-core';
 import { startTimeoutMs } from '../app/loadLimits';
 import { handedOver, openApp, phone, wide, type AppPage } from './harness';
 import type { PageName } from '../app/pages';
-import { contentDrawn, firstScreenTitlesShown, menuArrived } from './pages/frame';
+import { contentDrawn, rootTitlesShown, menuArrived } from './pages/frame';
 import { hangRequests, LoadLines } from './pages/loading';
 
 const entryCode = /\/static\/index-[^/]*\.js$/;
 const shellCode = /\/static\/renderApp-[^/]*\.js$/;
 
-/** Opens a page without a first screen, then asks for `path` with `prepare` set up first. */
+/** Opens a page, then asks for `path` with `prepare` set up first. */
 async function openAfter<T>(
   path: string,
   viewport: typeof phone,
@@ -35,20 +35,20 @@ async function startsOnRetry({ page }: AppPage, lines: LoadLines, name: PageName
 }
 
 describe('a start that cannot run', () => {
-  // [size, viewport, whether the page shows its first screen]
+  // [size, viewport]
   it.each([
-    ['phone', phone, true],
-    ['wide', wide, false],
+    ['phone', phone],
+    ['wide', wide],
   ] as const)(
     'on a %s, an entry refused by the network leaves a message and a retry, not a blank or live-looking page',
-    async (_size, viewport, withFirstScreen) => {
+    async (_size, viewport) => {
       const { app, lines } = await openAfter('/description', viewport, (context) =>
         context.route(entryCode, (route) => route.abort('internetdisconnected')),
       );
       await lines.startFailure.waitFor();
       expect(await lines.startFailure.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
-      // The first screen's text stays readable under the line; without one the line stands alone.
-      expect(await firstScreenTitlesShown(app.page)).toBe(withFirstScreen ? 1 : 0);
+      // The page as built stays readable under the line.
+      expect(await rootTitlesShown(app.page)).toBe(1);
       await app.context.unroute(entryCode);
       await startsOnRetry(app, lines, 'instructions');
       await app.close();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStagesSource } from '../shell/startStages.ts';
 
-export const startBytesBudget = 250_000;
+export const startBytesBudget = 120_000;
 
 const attribute = (tag: string, name: string) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
 const entities: Record<string, string> = {

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { BrowserRouter, Navigate, useLocation } from 'react-router-dom';
@@ -64,7 +65,8 @@ function useEdgeSwipe(open: (() => void) | undefined) {
 
 /** The menu beside `children` on wide screens, over them on phones; its arrival redraws nothing else. */
 function MenuAndPages({ children }: { children: ReactNode }) {
-  const [menuShown, setMenuShown] = useState(() => routeOf(window.location.pathname) === undefined);
+  const { pathname } = useLocation();
+  const [menuShown, setMenuShown] = useState(() => routeOf(pathname) === undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const beside = useMediaQuery(wideQuery);
   const menuAfterFrame = useRef<Cancel>(undefined);
@@ -178,7 +180,11 @@ function PageOutlet() {
   );
 }
 
-export function AppRoot() {
+/**
+ * The app; `Router` is the browser's history, or in the build's render a router fixed at the page's
+ * path.
+ */
+export function AppRoot({ Router = BrowserRouter }: { Router?: ComponentType<{ children: ReactNode }> }) {
   return (
     // The last resort: whatever fails outside a page still leaves a message, never a blank document.
     <LoadBoundary failed={(retry) => <LoadFailed onRetry={retry} />} crashed={<PageFailed />}>
@@ -188,12 +194,12 @@ export function AppRoot() {
             <div className="appFrame">
               <TooltipHostProvider>
                 <HeaderOverlaysProvider>
-                  <BrowserRouter>
+                  <Router>
                     <MenuAndPages>
                       <PageOutlet />
                       <DocumentTitle />
                     </MenuAndPages>
-                  </BrowserRouter>
+                  </Router>
                 </HeaderOverlaysProvider>
               </TooltipHostProvider>
             </div>

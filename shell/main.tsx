@@ -1,6 +1,6 @@
 import '../app/theme.css';
 import { routeOf } from './routeTable';
-import { appStarted, firstFramePainted, firstScreen, showStartFailure } from './firstScreen';
+import { appStarted, firstFramePainted, prerendered, showStartFailure } from './firstScreen';
 import { whenIdle } from '../app/schedule';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
@@ -26,8 +26,14 @@ async function start(root: HTMLElement): Promise<void> {
   await route?.load(languageCode()).catch(() => {});
   await nextTask();
   appStarted();
-  renderApp(root);
-  firstScreen?.handOver(languageCode());
+  // "/" is the start page's address: the router goes there at once, and the page as built is that page.
+  if (prerendered && route && window.location.pathname === '/')
+    window.history.replaceState(
+      window.history.state,
+      '',
+      route.path + window.location.search + window.location.hash,
+    );
+  renderApp(root, prerendered);
   // The offline copy is made once the page stands, not at the cost of its first screen.
   whenIdle(() => void import('./serviceWorker').then((worker) => worker.keepOfflineCopy()));
 }

@@ -155,12 +155,9 @@ export const contentShown = (page: Page, name: PageName): Promise<number> =>
       Array.from(element.querySelectorAll('img')).filter((img) => img.naturalWidth > 0).length * 1000,
   );
 
-/** Whether the first screen written into the page's HTML is still there. */
-export const firstScreenCount = (page: Page): Promise<number> => page.locator('#firstScreen').count();
-
-/** How many headings of the first screen are shown. */
-export const firstScreenTitlesShown = (page: Page): Promise<number> =>
-  page.locator('#firstScreen h1').filter({ visible: true }).count();
+/** How many headings the root shows: before the app runs, those of the page as built. */
+export const rootTitlesShown = (page: Page): Promise<number> =>
+  page.locator('#root h1').filter({ visible: true }).count();
 
 /** Waits until the page in view shows its slide deck. */
 export const deckShown = (page: Page): Promise<void> => currentPage(page).locator('.slideDeck').waitFor();

@@ -12,13 +12,13 @@ const idOf = (ref: PageRef): string => (ref in pages ? pages[ref as PageName].pa
 /** The root of a page (a page name, or an identifier: that of the page for unknown paths too). */
 export const pageOf = (page: Page, ref: PageRef): Locator => page.locator(`#${idOf(ref)}`);
 
-/** Goes to `path` as typed into the address bar and waits for the app to take over from the first screen. */
+/** Goes to `path` as typed into the address bar and waits for the app to run on it. */
 export async function visit(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, page.url()).href);
   await handedOver(page);
 }
 
-/** Reloads the app and waits for it to take over from the first screen. */
+/** Reloads the app and waits for it to run on the page. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await handedOver(page);
