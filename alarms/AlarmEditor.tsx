@@ -176,7 +176,7 @@ export function AlarmEditor({ show, onClose, addAlarm }: AlarmEditorProps) {
           </div>
         </section>
         <hr />
-        <button type="button" className="addReminder" onClick={addReminder}>
+        <button type="button" className="button solid block addReminder" onClick={addReminder}>
           {t('Add Reminder')}
         </button>
       </div>

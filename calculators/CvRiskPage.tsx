@@ -106,7 +106,7 @@ export function CvRiskPage() {
       >
         <div className="noticeBody">
           <p>{t('highCVDRisk4')}</p>
-          <button type="button" className="noticeClose" onClick={on.closeNotice}>
+          <button type="button" className="button solid noticeClose" onClick={on.closeNotice}>
             {t('summary.close')}
           </button>
         </div>
