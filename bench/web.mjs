@@ -573,12 +573,14 @@ function report(bytes, note) {
 
   lines.push('', 'Targets (medians)');
   for (const target of appTargets) {
-    const toReference = pairedRatio('heading', target.key, 'ionic').median;
     const toStatic = pairedRatio('heading', target.key, 'static').median;
     const score = medianOf('lh score', target.key);
+    const cold = medianOf('tap cold', target.key);
+    const warm = medianOf('tap warm', target.key);
     lines.push(
-      `  ${target.name}: heading ≤ 0.6× Ionic shell ${met(toReference <= 0.6, toReference)} (${plain(toReference)}×), ` +
-        `≤ 2× static ${met(toStatic <= 2, toStatic)} (${plain(toStatic)}×); Lighthouse score ≥ 95 ${met(score >= 95, score)} (${plain(score)})`,
+      `  ${target.name}: heading ≤ 2× static ${met(toStatic <= 2, toStatic)} (${plain(toStatic)}×); ` +
+        `first working tap cold ≤ 1.5 s ${met(cold <= 1500, cold)} (${ms(cold)}), warm ≤ 0.6 s ${met(warm <= 600, warm)} (${ms(warm)}); ` +
+        `Lighthouse score ≥ 95 ${met(score >= 95, score)} (${plain(score)})`,
     );
   }
   const lost = targets.filter((t) => t.site === 'app').flatMap((t) => results.lostTaps?.[t.key] ?? []);
@@ -590,26 +592,26 @@ function report(bytes, note) {
   );
   const worstClick = Math.max(...clickFigures.map((figure) => median(results[figure]['app/cvrisk'] ?? [])));
   lines.push(
-    `  click → next frame ≤ 100 ms for every button: ${met(worstClick <= 100, worstClick)} (worst median ${ms(worstClick)})`,
+    `  every answer, Calculate and Recalculate → next frame ≤ 60 ms: ${met(worstClick <= 60, worstClick)} (worst median ${ms(worstClick)})`,
   );
   const allKeys = [...isolated, ...bursts];
   lines.push(
-    `  keystroke p90 ≤ 50, max ≤ 80: ${met(quantile(allKeys, 0.9) <= 50 && Math.max(...allKeys) <= 80, quantile(allKeys, 0.9))} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
+    `  keystroke p90 ≤ 40, max ≤ 64: ${met(quantile(allKeys, 0.9) <= 40 && Math.max(...allKeys) <= 64, quantile(allKeys, 0.9))} (${ms(quantile(allKeys, 0.9))} / ${ms(Math.max(...allKeys))})`,
   );
   const menu = medianOf('menu', 'app/cvrisk');
   const menuRatio = pairedRatio('menu', 'app/cvrisk', 'ionic').median;
   lines.push(
-    `  menu → title ≤ 250 ms and ≤ 1.5× Ionic shell: ${met(menu <= 250 && menuRatio <= 1.5, menu, menuRatio)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
+    `  menu → title ≤ 120 ms and ≤ 0.5× Ionic shell: ${met(menu <= 120 && menuRatio <= 0.5, menu, menuRatio)} (${ms(menu)} ms, ${plain(menuRatio)}×)`,
   );
   const settingsOpen = medianOf('settingsOpen', 'app/description');
   const countryOpen = medianOf('countryOpen', 'app/cvrisk');
   lines.push(
-    `  first opening of settings / country list ≤ 300 ms: ${met(settingsOpen <= 300 && countryOpen <= 300, settingsOpen, countryOpen)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
+    `  first opening of settings / country list ≤ 200 ms: ${met(settingsOpen <= 200 && countryOpen <= 200, settingsOpen, countryOpen)} (${ms(settingsOpen)} / ${ms(countryOpen)})`,
   );
   const language = medianOf('languageSwitch', 'app/description');
-  lines.push(`  language switch → article ≤ 250 ms: ${met(language <= 250, language)} (${ms(language)})`);
+  lines.push(`  language switch → article ≤ 150 ms: ${met(language <= 150, language)} (${ms(language)})`);
   if (bytes?.app)
-    lines.push(`  start-page bytes ≤ 250 kB: ${met(bytes.app.total <= 250_000)} (${kB(bytes.app.total)})`);
+    lines.push(`  start-page bytes ≤ 120 kB: ${met(bytes.app.total <= 120_000)} (${kB(bytes.app.total)})`);
   if (errors.length) lines.push('', 'Errors:', ...errors.map((error) => `  ${error}`));
   return lines.join('\n') + '\n';
 }
