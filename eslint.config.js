@@ -21,42 +21,13 @@ const noDynamicImport = (...names) => ({
     })),
   ],
 });
-// The toolkit's React wrappers of these components share one module with the start page, so using
-// any of them anywhere puts the component (and all it opens) into the start bundle.
-const toolkitWrappers = [
-  {
-    importNames: [
-      'IonModal',
-      'IonPopover',
-      'IonAlert',
-      'IonActionSheet',
-      'IonToast',
-      'IonLoading',
-      'IonPicker',
-      'IonDatetime',
-      'IonSelectModal',
-      'useIonModal',
-      'useIonPopover',
-      'useIonAlert',
-      'useIonActionSheet',
-      'useIonToast',
-      'useIonLoading',
-    ],
-    message:
-      'Use Overlay or presentAlert from app/toolkit/Overlay.tsx: headless, its code loads when one first opens.',
-  },
-  {
-    importNames: ['IonSelect', 'IonSelectOption'],
-    message:
-      'Use ChoiceList or SelectField from app/toolkit/: radio options in an Overlay, without the toolkit.',
-  },
-  {
-    importNames: ['IonIcon'],
-    message: 'Use Icon from app/toolkit/Icon.tsx: a CSS mask of the same picture, without the icon element.',
-  },
-].map((rule) => ({ name: '@ionic/react', ...rule }));
+// The toolkit stays in the project only for the bench's reference shell (bench/reference/ionic).
+const noToolkit = {
+  group: ['@ionic/*'],
+  message: 'The app runs on plain elements and app/toolkit/ (Overlay, ChoiceList, Icon), not the toolkit.',
+};
 const restrict = (...names) => ({
-  'no-restricted-imports': ['error', { paths: toolkitWrappers, patterns: names.map(folder) }],
+  'no-restricted-imports': ['error', { patterns: [noToolkit, ...names.map(folder)] }],
 });
 
 export default tseslint.config(
