@@ -48,7 +48,7 @@ export function AlarmsPage() {
             </span>
             <button
               type="button"
-              className="button clear iconOnly removeAlarm"
+              className="iconButton removeAlarm"
               aria-label={`${remove} ${alarm.name}`}
               onClick={() => setAlarms((list) => withoutAlarm(list, alarm))}
             >

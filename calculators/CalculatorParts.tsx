@@ -91,7 +91,7 @@ export function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <button
       type="button"
-      className="button clear iconOnly backButton"
+      className="iconButton backButton"
       onClick={onBack}
       aria-label={controlNames(language).back}
     >
