@@ -2,6 +2,8 @@ import '../app/theme.css';
 import { routeOf } from './routeTable';
 import { appStarted, firstFramePainted, prerendered, showStartFailure } from './firstScreen';
 import { whenIdle } from '../app/schedule';
+import { prefetchModule } from '../app/prefetch';
+import { sideMenuSource } from './routeTable';
 
 // Start-up runs in stages, each a task of its own, so that no one long task holds the page;
 // the code of the page being opened is fetched meanwhile.
@@ -11,6 +13,9 @@ async function start(root: HTMLElement): Promise<void> {
   await firstFramePainted;
   const route = routeOf(window.location.pathname);
   route?.prefetch();
+  // The side menu comes right after the first page: its code is fetched with the start's, so that the
+  // menu button works as soon as the page does.
+  prefetchModule(sideMenuSource);
   await import('./stages/i18next');
   await nextTask();
   const { languageCode } = await import('../app/i18n');

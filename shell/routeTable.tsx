@@ -40,3 +40,6 @@ export function routeOf(path: string): AppRoute | undefined {
   const name = pageAt(path);
   return name && routes.find((route) => route.name === name);
 }
+
+/** The side menu's module, as the page lists its files. */
+export const sideMenuSource = 'shell/SideMenu.tsx';
