@@ -1,7 +1,5 @@
-import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
-import { isLoadFailure } from '../app/loadFailure';
 import { drawAsBuilt } from '../app/buildSnapshot';
 
 /** Draws the app into `root`; `asBuilt`: the root holds the page as the build drew it, which is hydrated. */
@@ -13,12 +11,7 @@ export function renderApp(root: HTMLElement, asBuilt = false): void {
     root.classList.remove('asBuilt', 'otherCountry');
     return;
   }
-  const reactRoot = createRoot(root, {
-    // A failed load is shown where it happened, with a retry: nothing for the console.
-    onCaughtError: (error, info) => {
-      if (!isLoadFailure(error)) console.error(error, info.componentStack);
-    },
-  });
-  // A transition lets React draw the first screen in short slices instead of one long task.
-  startTransition(() => reactRoot.render(<AppRoot />));
+  // The runtime draws the first screen in one pass and logs no error a boundary caught: a failed load
+  // is shown where it happened, with a retry.
+  createRoot(root).render(<AppRoot />);
 }
